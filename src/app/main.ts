@@ -1,0 +1,35 @@
+import '../platform/fonts/load.ts';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { readBuildSettings } from '../config/settings.ts';
+import { buildAppConfig } from '../config/solbrisa.ts';
+import { adNetwork } from '../platform/ad-network/index.ts';
+import { Flurry } from '../platform/analytics/index.ts';
+import { crashClient } from '../platform/crash/index.ts';
+import { debugLog, silenceDebugLog } from '../platform/debug-log.ts';
+import { readBoolPreference } from '../platform/preferences/index.ts';
+import { activityOpener } from '../shell/activity-opener.ts';
+import { AnalyticsListener } from './analytics-listener.ts';
+import { AppRoot } from './app-root.tsx';
+import { main } from './start-up.ts';
+
+const settings = readBuildSettings(import.meta.env);
+
+main({
+  silenceDebugLog,
+  buildConfig: (hooks) => buildAppConfig(settings, hooks),
+  initializeAdNetwork: () => adNetwork.initialize(),
+  crash: crashClient,
+  adSetup: async () => debugLog('Ad start-up: nothing to set up'),
+  opener: activityOpener(),
+  createAnalyticsListener: () => new AnalyticsListener(readBoolPreference),
+  attachRoot: (config) => {
+    const container = document.getElementById('root');
+    if (container === null) throw new Error('No #root element to attach the app to');
+    createRoot(container).render(
+      createElement(AppRoot, { config, crash: crashClient, bannerSlot: () => null }),
+    );
+  },
+  sendAnalyticsUserId: (userId) => Flurry.userId({ userId }),
+  print: (line) => console.log(line),
+});

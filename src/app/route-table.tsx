@@ -1,0 +1,40 @@
+import type { ActivityConfig, AppConfig, RouteEntry } from '../config/records.ts';
+import { GalleryScreen } from '../gallery/gallery-screen.tsx';
+import { AboutPage } from '../shell/about/about-page.tsx';
+import { useAppConfig } from '../shell/app-config-context.tsx';
+import { DashboardScreen } from '../shell/dashboard/dashboard-screen.tsx';
+import type { ScreenBuilder } from '../shell/navigation/navigator-view.tsx';
+import { HtmlArchiveScreen } from '../web/html-archive-screen.tsx';
+
+/** Route name to screen builder; a later entry with the same route replaces an earlier one. */
+export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ScreenBuilder> {
+  const table = new Map<string, ScreenBuilder>();
+  for (const entry of config.routes) {
+    table.set(entry.activity.route, () => <RoutedScreen entry={entry} />);
+  }
+  return table;
+}
+
+/** Builds the screen of the first entry holding this route, from the configuration offered. */
+function RoutedScreen(props: { readonly entry: RouteEntry }) {
+  const config = useAppConfig();
+  const wanted = props.entry.activity;
+  const found = config.routes.find((e) => e.activity.route === wanted.route) ?? props.entry;
+  return screenFor(wanted, found.activity);
+}
+
+function screenFor(wanted: ActivityConfig, activity: ActivityConfig) {
+  if (activity.kind !== wanted.kind) {
+    throw new Error(`Route '${wanted.route}' holds a ${activity.kind}, not a ${wanted.kind}`);
+  }
+  switch (activity.kind) {
+    case 'dashboard':
+      return <DashboardScreen activity={activity} />;
+    case 'gallery':
+      return <GalleryScreen activity={activity} />;
+    case 'htmlArchive':
+      return <HtmlArchiveScreen activity={activity} />;
+    case 'about':
+      return <AboutPage activity={activity} />;
+  }
+}

@@ -1,0 +1,82 @@
+import { solbrisaColors, solbrisaStyles } from './solbrisa-theme.ts';
+import { buildAppTheme, deriveActivityTheme } from './app-theme.ts';
+import { estimateBrightness } from './brightness.ts';
+import { deriveSchemeValues } from './scheme-derivation.ts';
+
+describe('brightness estimate', () => {
+  it.each([
+    ['primary', solbrisaColors.primary, 'dark'],
+    ['secondary', solbrisaColors.secondary, 'dark'],
+    ['surface', solbrisaColors.surface, 'light'],
+    ['white', 0xffffffff, 'light'],
+    ['black', 0xff000000, 'dark'],
+  ])('%s counts as %s', (_name, color, expected) => {
+    expect(estimateBrightness(color)).toBe(expected);
+  });
+});
+
+describe('scheme derivation', () => {
+  it('takes the light scheme of this build', () => {
+    const values = deriveSchemeValues(solbrisaColors);
+    expect(values).toMatchObject({
+      brightness: 'light',
+      primaryColor: 0xff63270b,
+      canvasColor: 0xffc2d599,
+      scaffoldBackgroundColor: 0xffc2d599,
+      dialogBackgroundColor: 0xffc2d599,
+      accentColor: 0xff0e5a65,
+      cardColor: 0xffdadce5,
+      bottomAppBarColor: 0xffdadce5,
+      dividerColor: 0x1f000000,
+      errorColor: 0xffb00020,
+      indicatorColor: 0xffffffff,
+      applyElevationOverlay: false,
+    });
+  });
+
+  it('puts the surface first in a dark scheme', () => {
+    const dark = { ...solbrisaColors, brightness: 'Brightness.dark' as const };
+    expect(deriveSchemeValues(dark)).toMatchObject({
+      primaryColor: dark.surface,
+      indicatorColor: dark.onSurface,
+      applyElevationOverlay: true,
+    });
+  });
+});
+
+describe('app and activity themes', () => {
+  const app = buildAppTheme(solbrisaColors, solbrisaStyles);
+
+  it('colours the configured text theme by the scheme, whatever the configured colours', () => {
+    expect(app.textTheme.headline4).toMatchObject({
+      fontSize: 34,
+      fontWeight: 300,
+      color: 0xff000000,
+    });
+    expect(app.primaryTextTheme.overline).toMatchObject({ fontSize: 10, color: 0xffffffff });
+    expect(app.accentTextTheme.bodyText2.color).toBe(solbrisaColors.onSecondary);
+    expect(app.iconTheme).toEqual({ color: 0xff000000, opacity: 1, size: 20 });
+    expect(app.appBarTheme.iconTheme.size).toBe(34);
+    expect(app.appBarTheme.titleTextStyle).toMatchObject({ fontSize: 20, fontWeight: 700 });
+    expect(app.appBarTheme.titleTextStyle.fontFamily).toContain('Lato');
+  });
+
+  it('keeps the app theme under the same scheme, with an optional card shape', () => {
+    const shape = { radius: 5, borderColor: 0x1215473a, borderWidth: 2 };
+    expect(deriveActivityTheme(app, solbrisaColors)).toEqual(app);
+    expect(deriveActivityTheme(app, solbrisaColors, shape)).toEqual({ ...app, cardShape: shape });
+  });
+
+  it('refuses a font family the web-font facility does not know', () => {
+    const styles = {
+      ...solbrisaStyles,
+      appBar: {
+        ...solbrisaStyles.appBar,
+        titleStyle: { ...solbrisaStyles.appBar.titleStyle, fontFamily: 'Comic' },
+      },
+    };
+    expect(() => buildAppTheme(solbrisaColors, styles)).toThrow(
+      "No font family by name 'Comic' was found.",
+    );
+  });
+});

@@ -1,0 +1,115 @@
+import type { AdNetwork, BannerSize, FullScreenEvents } from './definitions.ts';
+
+const loadDelayMs = 300;
+
+/**
+ * A stand-in network for the browser: test ads that load after a short delay, a full-screen
+ * interstitial that the user closes, and a labelled test banner. Every one says it is an ad.
+ */
+export function createWebAdNetwork(): AdNetwork {
+  let lastId = 0;
+  const loaded = new Set<number>();
+  const banners = new Map<number, BannerSize>();
+
+  return {
+    async initialize() {
+      return [{ name: 'web.TestAdapter', description: 'Test ads of the browser build' }];
+    },
+    newAdId: () => ++lastId,
+    loadInterstitialAd({ adId }, events) {
+      setTimeout(() => {
+        loaded.add(adId);
+        events.onLoaded();
+      }, loadDelayMs);
+    },
+    showAdWithoutView({ adId }, events) {
+      if (!loaded.delete(adId)) {
+        events.onFailedToShow(new Error(`Ad ${adId} is not loaded`));
+        return;
+      }
+      showTestInterstitial(events);
+    },
+    disposeAd({ adId }) {
+      loaded.delete(adId);
+      banners.delete(adId);
+    },
+    loadBannerAd({ adId, size }) {
+      banners.set(adId, size);
+    },
+    attachBanner({ adId }, container) {
+      const size = banners.get(adId);
+      if (size === undefined) return () => {};
+      const banner = document.createElement('div');
+      banner.setAttribute('role', 'img');
+      banner.setAttribute('aria-label', 'Test ad banner');
+      banner.dataset.testid = 'test-banner';
+      banner.textContent = 'Test ad · banner';
+      Object.assign(banner.style, {
+        width: `${size.width}px`,
+        height: `${size.height}px`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        border: '1px dashed #555',
+        background: 'repeating-linear-gradient(45deg, #f4f4f4 0 10px, #e6e6e6 10px 20px)',
+        color: '#222',
+        font: '500 14px Roboto, sans-serif',
+        letterSpacing: '0.05em',
+      });
+      container.append(banner);
+      return () => banner.remove();
+    },
+  };
+}
+
+function showTestInterstitial(events: FullScreenEvents): void {
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const overlay = document.createElement('div');
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', 'Test ad');
+  overlay.dataset.testid = 'test-interstitial';
+  Object.assign(overlay.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2000',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '24px',
+    background: '#1b1b1b',
+    color: '#fff',
+    font: '400 16px Roboto, sans-serif',
+  });
+  const label = document.createElement('p');
+  label.textContent = 'Test ad';
+  Object.assign(label.style, { font: '500 34px Roboto, sans-serif', margin: '0' });
+  const note = document.createElement('p');
+  note.textContent = 'This full-screen ad stands in for the ad network in the browser.';
+  Object.assign(note.style, { margin: '0 32px', textAlign: 'center', opacity: '0.8' });
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close ad';
+  Object.assign(close.style, {
+    font: '500 14px Roboto, sans-serif',
+    letterSpacing: '0.09em',
+    textTransform: 'uppercase',
+    padding: '10px 20px',
+    border: '1px solid #fff',
+    borderRadius: '4px',
+    background: 'transparent',
+    color: '#fff',
+    cursor: 'pointer',
+  });
+  close.addEventListener('click', () => {
+    overlay.remove();
+    opener?.focus();
+    events.onDismissed();
+  });
+  overlay.append(label, note, close);
+  document.body.append(overlay);
+  close.focus();
+  events.onImpression();
+}

@@ -1,0 +1,155 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import MenuIcon from '@mui/icons-material/Menu';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import SearchIcon from '@mui/icons-material/Search';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { argbToCss } from '../../config/colors.ts';
+import type { ActivityAction, ActivityConfig } from '../../config/records.ts';
+import type { AppTheme } from '../../config/theme/app-theme.ts';
+import { aboutRoute } from '../../config/builder-rules.ts';
+import { useNavigator } from '../navigation/navigator-view.tsx';
+import type { SearchBarState } from '../search/search-bar-state.ts';
+import { cssTextStyle } from './mui-theme.ts';
+import { appBarElevation, splitActions, type LeadingControl } from './frame-rules.ts';
+
+export const toolbarHeight = 56;
+
+const actionLabels = { SearchAction: 'Search', AboutAction: 'About' } as const;
+
+/** Runs an action's effect: search opens this app bar's field, About pushes "/about" directly. */
+export function useActionEffect(searchBar: SearchBarState): (action: ActivityAction) => void {
+  const navigator = useNavigator();
+  return (action) => {
+    if (action.kind === 'SearchAction') searchBar.add('OpenSearch');
+    else navigator.push(aboutRoute);
+  };
+}
+
+/** The activity's app bar: leading control, title and actions, with the search field over it. */
+export function ActivityAppBar(props: {
+  readonly activity: ActivityConfig;
+  readonly theme: AppTheme;
+  readonly leading: LeadingControl;
+  readonly onMenu: () => void;
+  readonly searchBar: SearchBarState;
+  readonly searchField?: ReactNode;
+  readonly elevation?: number;
+}) {
+  const { activity, theme } = props;
+  const navigator = useNavigator();
+  const bar = theme.appBarTheme;
+  const iconColor = argbToCss(bar.iconTheme.color);
+  const leadingIcon = { fontSize: bar.iconTheme.size, color: iconColor };
+  return (
+    <AppBar
+      position="relative"
+      elevation={props.elevation ?? appBarElevation(bar.backgroundColor)}
+      sx={{ overflow: 'hidden', paddingTop: 'env(safe-area-inset-top)' }}
+    >
+      <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important`, pr: 0.5 }}>
+        {props.leading === 'menu' && (
+          <Tooltip title="Open navigation menu">
+            <IconButton onClick={props.onMenu} sx={{ ml: 0.5, color: iconColor }}>
+              <MenuIcon sx={leadingIcon} />
+            </IconButton>
+          </Tooltip>
+        )}
+        {props.leading === 'back' && (
+          <Tooltip title="Back">
+            <IconButton onClick={() => navigator.maybePop()} sx={{ ml: 0.5, color: iconColor }}>
+              <ArrowBackIcon sx={leadingIcon} />
+            </IconButton>
+          </Tooltip>
+        )}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ ...cssTextStyle(bar.titleTextStyle), flex: 1, mx: 2, lineHeight: 1.6 }}
+        >
+          {activity.title}
+        </Typography>
+        <ActionButtons actions={activity.actions} searchBar={props.searchBar} color={iconColor} />
+      </Toolbar>
+      {props.searchField}
+    </AppBar>
+  );
+}
+
+function ActionButtons(props: {
+  readonly actions: readonly ActivityAction[];
+  readonly searchBar: SearchBarState;
+  readonly color: string;
+}) {
+  const run = useActionEffect(props.searchBar);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const { buttons, overflow } = splitActions(props.actions);
+  return (
+    <>
+      {buttons.map((action, i) => (
+        <ActionButton key={i} action={action} color={props.color} onClick={() => run(action)} />
+      ))}
+      {overflow.length > 0 && (
+        <>
+          <Tooltip title="Show menu">
+            <IconButton
+              onClick={(event) => setMenuAnchor(event.currentTarget)}
+              sx={{ p: 1, color: props.color }}
+            >
+              <MoreVertIcon sx={{ fontSize: 24 }} />
+            </IconButton>
+          </Tooltip>
+          <Menu
+            anchorEl={menuAnchor}
+            open={menuAnchor !== null}
+            onClose={() => setMenuAnchor(null)}
+            slotProps={{ paper: { sx: { mt: '50px' } }, list: { sx: { p: 1 } } }}
+          >
+            {overflow.map((action, i) => (
+              <MenuItem
+                key={i}
+                sx={{ minHeight: 48 }}
+                onClick={() => {
+                  setMenuAnchor(null);
+                  run(action);
+                }}
+              >
+                <ListItemText>{actionLabels[action.kind]}</ListItemText>
+              </MenuItem>
+            ))}
+          </Menu>
+        </>
+      )}
+    </>
+  );
+}
+
+function ActionButton(props: {
+  readonly action: ActivityAction;
+  readonly color: string;
+  readonly onClick: () => void;
+}) {
+  const icon = { fontSize: 24 };
+  if (props.action.kind === 'SearchAction') {
+    return (
+      <Tooltip title="Search">
+        <IconButton onClick={props.onClick} sx={{ p: 1, color: props.color }}>
+          <SearchIcon sx={icon} />
+        </IconButton>
+      </Tooltip>
+    );
+  }
+  return (
+    <IconButton aria-label="About" onClick={props.onClick} sx={{ p: 1, color: props.color }}>
+      <InfoOutlinedIcon sx={icon} />
+    </IconButton>
+  );
+}

@@ -1,0 +1,84 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { argbToCss } from '../../config/colors.ts';
+import type { AppTheme } from '../../config/theme/app-theme.ts';
+import type { TextRole, TextStyle } from '../../config/theme/text-theme.ts';
+
+const cache = new WeakMap<AppTheme, Theme>();
+
+const variants = {
+  h1: 'headline1',
+  h2: 'headline2',
+  h3: 'headline3',
+  h4: 'headline4',
+  h5: 'headline5',
+  h6: 'headline6',
+  subtitle1: 'subtitle1',
+  subtitle2: 'subtitle2',
+  body1: 'bodyText1',
+  body2: 'bodyText2',
+  caption: 'caption',
+  button: 'button',
+  overline: 'overline',
+} as const satisfies Record<string, TextRole>;
+
+export const cssTextStyle = (style: TextStyle) => ({
+  fontFamily: style.fontFamily,
+  fontSize: `${style.fontSize / 16}rem`,
+  fontWeight: style.fontWeight,
+  color: argbToCss(style.color),
+});
+
+/** The toolkit theme for an app theme, made once per theme. */
+export function muiTheme(theme: AppTheme): Theme {
+  let made = cache.get(theme);
+  if (made === undefined) {
+    made = createMuiTheme(theme);
+    cache.set(theme, made);
+  }
+  return made;
+}
+
+function createMuiTheme(theme: AppTheme): Theme {
+  const scheme = theme.colorScheme;
+  const css = argbToCss;
+  const typography = Object.fromEntries(
+    Object.entries(variants).map(([variant, role]) => [
+      variant,
+      cssTextStyle(theme.textTheme[role]),
+    ]),
+  );
+  return createTheme({
+    palette: {
+      mode: theme.brightness,
+      primary: { main: css(theme.primaryColor), contrastText: css(scheme.onPrimary) },
+      secondary: { main: css(theme.accentColor), contrastText: css(scheme.onSecondary) },
+      error: { main: css(theme.errorColor), contrastText: css(scheme.onError) },
+      background: { default: css(theme.scaffoldBackgroundColor), paper: css(theme.cardColor) },
+      text: { primary: css(scheme.onBackground) },
+      divider: css(theme.dividerColor),
+    },
+    typography: { fontFamily: theme.textTheme.bodyText2.fontFamily, ...typography },
+    components: {
+      MuiAppBar: {
+        styleOverrides: {
+          root: { backgroundColor: css(theme.appBarTheme.backgroundColor) },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: css(theme.dialogBackgroundColor) } },
+      },
+      MuiMenu: {
+        styleOverrides: { paper: { backgroundColor: css(scheme.background) } },
+      },
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: css(theme.cardColor),
+            borderRadius: theme.cardShape.radius,
+            border: `${theme.cardShape.borderWidth}px solid ${css(theme.cardShape.borderColor)}`,
+          },
+        },
+      },
+    },
+  });
+}
