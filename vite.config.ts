@@ -1,12 +1,22 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { validateContent } from './tools/validate-content.ts';
+
+// A build of a configuration that breaks the builder's rules fails, naming each problem.
+const validateConfiguration: Plugin = {
+  name: 'validate-configuration',
+  buildStart() {
+    const problems = validateContent();
+    if (problems.length > 0) this.error(`Invalid configuration:\n${problems.join('\n')}`);
+  },
+};
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), validateConfiguration],
   // The packaged files are served from the root, as the app's asset bundle.
   publicDir: 'assets',
   build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    outDir: mode === 'e2e' ? (process.env.E2E_DIST ?? 'dist-e2e') : 'dist',
     assetsDir: 'static',
     chunkSizeWarningLimit: 1500,
   },
