@@ -1,0 +1,78 @@
+import { act, render, screen, within } from '@testing-library/react';
+import type { AppConfig } from '../config/records.ts';
+import { readBuildSettings } from '../config/settings.ts';
+import { buildAppConfig } from '../config/solbrisa.ts';
+import type { CrashClient } from '../platform/crash/definitions.ts';
+import { AppConfigProvider } from '../shell/app-config-context.tsx';
+import { NavigatorModel } from '../shell/navigation/navigator-model.ts';
+import { NavigatorView } from '../shell/navigation/navigator-view.tsx';
+import { AppRoot } from './app-root.tsx';
+import { buildRouteTable } from './route-table.tsx';
+
+const config = buildAppConfig(readBuildSettings({}), { onAdUnitCreated: () => {} });
+const crash: CrashClient = {
+  init: async () => {},
+  configureScope: () => {},
+  captureException: async () => {},
+  recordNavigation: () => {},
+};
+
+function showRoute(route: string) {
+  const table = buildRouteTable(config);
+  const navigator = new NavigatorModel(config.initialRoute, (n) => table.has(n), []);
+  if (route !== config.initialRoute) navigator.push(route);
+  render(
+    <AppConfigProvider value={config}>
+      <NavigatorView model={navigator} routeTable={table} />
+    </AppConfigProvider>,
+  );
+  const shown = document.querySelector<HTMLElement>('[data-route]:not([hidden])');
+  if (shown === null) throw new Error('no route shown');
+  return within(shown);
+}
+
+describe('route table', () => {
+  it.each([
+    ['/dashboard_1631933689_52f175943e', 'Lumaro', 'Open navigation menu', ['Search', 'About']],
+    ['/photogallery_1631934960_11be5a7b71', 'Tavrenne', 'Back', ['About']],
+    ['/photogallery_1631936227_f2ae6043af', 'Inspirational Quotes', 'Back', ['About']],
+    ['/htmlarchive_1631936422_5a678e5512', 'VELDORIN', 'Back', ['About']],
+    ['/about', 'About', 'Back', ['About']],
+  ])('opens %s in its frame', (route, title, leading, actions) => {
+    const shown = showRoute(route);
+    const bar = shown.getAllByRole('banner')[0]!;
+    expect(within(bar).getByRole('heading', { name: title })).toBeInTheDocument();
+    const buttons = within(bar)
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label'));
+    expect(buttons).toEqual([leading, ...actions]);
+  });
+
+  it('keeps one builder per route, which shows the first entry holding it', () => {
+    const [first, second] = config.routes;
+    const route = first!.activity.route;
+    const twice = {
+      ...config,
+      routes: [first!, { ...second!, activity: { ...second!.activity, route } }],
+    } as AppConfig;
+    const table = buildRouteTable(twice);
+    expect([...table.keys()]).toEqual([route]);
+    const navigator = new NavigatorModel(route, (n) => table.has(n), []);
+    render(
+      <AppConfigProvider value={twice}>
+        <NavigatorView model={navigator} routeTable={table} />
+      </AppConfigProvider>,
+    );
+    expect(screen.getAllByRole('heading', { name: 'Tavrenne' })[0]).toBeInTheDocument();
+  });
+});
+
+describe('AppRoot', () => {
+  it('starts on the dashboard, and the About action pushes the About page', async () => {
+    render(<AppRoot config={config} crash={crash} bannerSlot={() => null} />);
+    expect(document.title).toBe('Solbrisa');
+    await act(async () => screen.getByRole('button', { name: 'About' }).click());
+    const shown = document.querySelector<HTMLElement>('[data-route]:not([hidden])');
+    expect(shown?.dataset.route).toBe('/about');
+  });
+});
