@@ -9,6 +9,8 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // The app's own plugins, one per native channel.
         registerPlugin(FlurryPlugin.class);
+        registerPlugin(ScreenSizePlugin.class);
+        registerPlugin(WallpaperPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,106 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CropIcon from '@mui/icons-material/Crop';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type Cropper from 'cropperjs';
+import { useState } from 'react';
+import { argbToCss } from '../../config/colors.ts';
+import type { GalleryConfig } from '../../config/records.ts';
+import { useAppConfig } from '../../shell/app-config-context.tsx';
+import { toolbarHeight } from '../../shell/frame/activity-app-bar.tsx';
+import { useBannerSlot } from '../../shell/frame/banner-slot-context.tsx';
+import { appBarElevation } from '../../shell/frame/frame-rules.ts';
+import { cssTextStyle } from '../../shell/frame/mui-theme.ts';
+import { CropArea } from './crop-area.tsx';
+import type { CropStateHolder } from './crop-state-holder.ts';
+import { croppedPng } from './cropped-png.ts';
+
+interface ReadyCropper {
+  readonly cropper: Cropper;
+  readonly aspectRatio: number;
+}
+
+/** The viewer's layout while a crop is edited: the picture in the screen's shape. */
+export function CropEditor(props: {
+  readonly bytes: Uint8Array;
+  readonly title: string;
+  readonly gallery: GalleryConfig;
+  readonly holder: CropStateHolder;
+}) {
+  const { holder, gallery } = props;
+  const config = useAppConfig();
+  const theme = gallery.theme ?? config.theme;
+  const bar = theme.appBarTheme;
+  const bannerSlot = useBannerSlot();
+  const [ready, setReady] = useState<ReadyCropper | null>(null);
+
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+      }}
+    >
+      <AppBar
+        position="relative"
+        elevation={appBarElevation(bar.backgroundColor)}
+        sx={{ paddingTop: 'env(safe-area-inset-top)' }}
+      >
+        <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important` }}>
+          <Tooltip title="Back">
+            <IconButton
+              onClick={() => holder.cancelCrop()}
+              sx={{ ml: 0.5, color: argbToCss(bar.iconTheme.color) }}
+            >
+              <ArrowBackIcon sx={{ fontSize: 24 }} />
+            </IconButton>
+          </Tooltip>
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ ...cssTextStyle(bar.titleTextStyle), flex: 1, mx: 2, lineHeight: 1.6 }}
+          >
+            {props.title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <CropArea
+          bytes={props.bytes}
+          alt={props.title}
+          handleColor={argbToCss(theme.colorScheme.onSecondary)}
+          onReady={(cropper, aspectRatio) => setReady(cropper && { cropper, aspectRatio })}
+        />
+        <Fab
+          variant="extended"
+          color="secondary"
+          disabled={ready === null}
+          onClick={() => {
+            if (ready !== null)
+              void holder.saveCrop(() => croppedPng(ready.cropper, ready.aspectRatio));
+          }}
+          sx={{
+            position: 'absolute',
+            bottom: 16,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            whiteSpace: 'nowrap',
+            textTransform: 'none',
+          }}
+        >
+          <CropIcon sx={{ mr: 1 }} />
+          Crop and set as wallpaper
+        </Fab>
+      </Box>
+      {gallery.bannerEnabled && bannerSlot(gallery)}
+    </Box>
+  );
+}

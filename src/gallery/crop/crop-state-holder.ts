@@ -1,0 +1,64 @@
+import type { AssetPath } from '../../config/records.ts';
+import type { TempFiles } from '../../platform/temp-files/definitions.ts';
+import { StateHolder } from '../../shell/state/state-holder.ts';
+import { SocketFailure, type AssetBundle } from './asset-bundle.ts';
+import {
+  cropEditing,
+  cropFailed,
+  cropFailedText,
+  cropIdle,
+  cropInProgress,
+  cropLoadingImage,
+  cropSaved,
+  downloadFailedText,
+  type CropState,
+} from './crop-state.ts';
+
+/** Every crop overwrites this one file; the name keeps its .jpg ending though it holds a PNG. */
+export const croppedFileName = 'cropped_image.jpg';
+
+export interface CropPlatform {
+  readonly tempFiles: TempFiles;
+  readonly log: (message: string) => void;
+}
+
+/** The crop flow of a viewer: read the picture, edit the crop, save the cropped picture. */
+export class CropStateHolder extends StateHolder<CropState> {
+  constructor(private readonly platform: CropPlatform) {
+    super(cropIdle);
+  }
+
+  /** Reads the picture's bytes and opens the crop editor over them. */
+  async prepareCrop(image: AssetPath, bundle: AssetBundle): Promise<void> {
+    this.emit(cropLoadingImage);
+    try {
+      this.emit(cropEditing(await bundle.load(image)));
+    } catch (error) {
+      this.platform.log(String(error));
+      this.emit(cropFailed(error instanceof SocketFailure ? downloadFailedText : cropFailedText));
+    }
+  }
+
+  /** Leaves the crop editor without writing anything. */
+  cancelCrop(): void {
+    this.emit(cropIdle);
+  }
+
+  /**
+   * Saves the cropper's output to the temporary file. `cropped` is called at once, while the
+   * editor is still shown, and may finish its encoding later.
+   */
+  async saveCrop(cropped: () => Promise<Uint8Array>): Promise<void> {
+    this.emit(cropInProgress);
+    try {
+      const data = await cropped();
+      const { path: directory } = await this.platform.tempFiles.directory();
+      const path = `${directory}/${croppedFileName}`;
+      await this.platform.tempFiles.writeFile({ path, data });
+      this.emit(cropSaved(path));
+    } catch (error) {
+      this.platform.log(String(error));
+      this.emit(cropFailed(cropFailedText));
+    }
+  }
+}

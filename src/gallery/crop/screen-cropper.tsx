@@ -1,0 +1,99 @@
+import Box from '@mui/material/Box';
+import Cropper from 'cropperjs';
+import 'cropperjs/dist/cropper.css';
+import { useEffect, useRef } from 'react';
+import { fontAwesomeSolid } from '../../platform/fonts/index.ts';
+
+// The one handle, at the bottom-right corner: a white disc with a vertical double arrow.
+const handleArea = 32;
+const handleRadius = 13;
+const doubleArrowGlyph = '"\\f338"';
+
+/**
+ * A cropper over the picture whose selection keeps the aspect ratio, on a white base, resized
+ * by its bottom-right handle and moved by dragging. Hands out the cropper once it is ready.
+ */
+export function ScreenCropper(props: {
+  readonly bytes: Uint8Array;
+  readonly aspectRatio: number;
+  readonly alt: string;
+  readonly handleColor: string;
+  readonly onReady: (cropper: Cropper | null) => void;
+}) {
+  const { bytes, aspectRatio } = props;
+  const imageRef = useRef<HTMLImageElement>(null);
+  const onReady = useRef(props.onReady);
+  useEffect(() => {
+    onReady.current = props.onReady;
+  });
+
+  useEffect(() => {
+    const image = imageRef.current;
+    if (image === null) return;
+    const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
+    image.src = url;
+    const cropper = new Cropper(image, {
+      aspectRatio,
+      viewMode: 1,
+      dragMode: 'none',
+      autoCropArea: 0.8,
+      background: false,
+      guides: false,
+      center: false,
+      movable: false,
+      rotatable: false,
+      scalable: false,
+      zoomable: false,
+      checkOrientation: false,
+      toggleDragModeOnDblclick: false,
+      ready: () => onReady.current(cropper),
+    });
+    return () => {
+      onReady.current(null);
+      cropper.destroy();
+      URL.revokeObjectURL(url);
+    };
+  }, [bytes, aspectRatio]);
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        backgroundColor: '#fff',
+        '& img': { display: 'block', maxWidth: '100%' },
+        '& .cropper-view-box': { outline: '1px solid rgba(255, 255, 255, 0.9)' },
+        '& .cropper-line, & .cropper-point': { display: 'none' },
+        '& .cropper-point.point-se': {
+          display: 'block',
+          width: handleArea,
+          height: handleArea,
+          right: -handleArea / 2,
+          bottom: -handleArea / 2,
+          opacity: 1,
+          backgroundColor: 'transparent',
+          '&::before': {
+            content: doubleArrowGlyph,
+            inset: handleArea / 2 - handleRadius,
+            width: 2 * handleRadius,
+            height: 2 * handleRadius,
+            borderRadius: '50%',
+            backgroundColor: '#fff',
+            opacity: 1,
+            boxShadow: '0 1px 3px rgba(0, 0, 0, 0.4)',
+            color: props.handleColor,
+            fontFamily: fontAwesomeSolid,
+            fontWeight: 900,
+            fontSize: 20,
+            lineHeight: `${2 * handleRadius}px`,
+            textAlign: 'center',
+            transform: 'rotate(-30deg)',
+          },
+        },
+      }}
+    >
+      <img ref={imageRef} alt={props.alt} />
+    </Box>
+  );
+}

@@ -1,0 +1,55 @@
+import HomeIcon from '@mui/icons-material/Home';
+import LockIcon from '@mui/icons-material/Lock';
+import SmartphoneIcon from '@mui/icons-material/Smartphone';
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useId, type ReactNode } from 'react';
+import { argbToCss } from '../../config/colors.ts';
+import type { AppTheme } from '../../config/theme/app-theme.ts';
+import type { WallpaperLocation } from './wallpaper-state.ts';
+
+const rows: readonly { icon: ReactNode; title: string; answer: WallpaperLocation }[] = [
+  { icon: <HomeIcon />, title: 'Home screen', answer: 'homeScreen' },
+  { icon: <LockIcon />, title: 'Lock screen', answer: 'lockScreen' },
+  { icon: <SmartphoneIcon />, title: 'Both', answer: 'both' },
+];
+
+/** Asks where the wallpaper goes; answers null when dismissed. */
+export function LocationChooser(props: {
+  readonly open: boolean;
+  readonly theme: AppTheme;
+  readonly onAnswer: (location: WallpaperLocation | null) => void;
+}) {
+  const titleId = useId();
+  return (
+    <Dialog
+      open={props.open}
+      onClose={() => props.onAnswer(null)}
+      transitionDuration={100}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { mx: '40px', my: '24px', minWidth: 280 } } }}
+    >
+      <DialogTitle id={titleId} variant="h6" sx={{ p: '24px 24px 20px' }}>
+        Set wallpaper
+      </DialogTitle>
+      <List disablePadding sx={{ pb: '12px' }}>
+        {rows.map((row) => (
+          <ListItemButton
+            key={row.answer}
+            onClick={() => props.onAnswer(row.answer)}
+            sx={{ px: '24px', minHeight: 56 }}
+          >
+            <ListItemIcon sx={{ color: argbToCss(props.theme.colorScheme.primaryVariant) }}>
+              {row.icon}
+            </ListItemIcon>
+            <ListItemText primary={row.title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Dialog>
+  );
+}

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import type { AppTheme } from '../../config/theme/app-theme.ts';
+import { useHolderListener } from '../../shell/state/use-state-holder.ts';
+import type { CropStateHolder } from '../crop/crop-state-holder.ts';
+import type { ImageFile } from '../crop/crop-state.ts';
+import { FlowSnackbar, type FlowMessage } from './flow-snackbar.tsx';
+import { LocationChooser } from './location-chooser.tsx';
+import type { WallpaperStateHolder } from './wallpaper-state-holder.ts';
+
+/**
+ * The viewer's reactions to its crop and wallpaper holders: a saved crop asks where it goes
+ * and is set there; failures and the outcome show as snack bars.
+ */
+export function WallpaperFlow(props: {
+  readonly crop: CropStateHolder;
+  readonly wallpaper: WallpaperStateHolder;
+  readonly theme: AppTheme;
+}) {
+  const [saved, setSaved] = useState<ImageFile | null>(null);
+  const [messages, setMessages] = useState<readonly FlowMessage[]>([]);
+  const show = (message: FlowMessage) => setMessages((queue) => [...queue, message]);
+
+  useHolderListener(props.crop, (state) => {
+    if (state.kind === 'CropSaved') setSaved(state.file);
+    else if (state.kind === 'CropFailed') show({ text: state.message, tone: 'error' });
+  });
+  useHolderListener(props.wallpaper, (state) => {
+    if (state.kind === 'WallpaperSet') show({ text: state.message, tone: 'success' });
+    else if (state.kind === 'WallpaperFailed') show({ text: state.message, tone: 'error' });
+  });
+
+  return (
+    <>
+      <LocationChooser
+        open={saved !== null}
+        theme={props.theme}
+        onAnswer={(location) => {
+          if (saved !== null) void props.wallpaper.setWallpaper(saved, location);
+          setSaved(null);
+        }}
+      />
+      <FlowSnackbar
+        queue={messages}
+        theme={props.theme}
+        onShown={() => setMessages((queue) => queue.slice(1))}
+      />
+    </>
+  );
+}

@@ -1,0 +1,68 @@
+import type {
+  WallpaperPlugin,
+  WallpaperServiceLocation,
+} from '../../platform/wallpaper/definitions.ts';
+import { StateHolder } from '../../shell/state/state-holder.ts';
+import type { ImageFile } from '../crop/crop-state.ts';
+import {
+  wallpaperFailed,
+  wallpaperFailedText,
+  wallpaperIdle,
+  wallpaperSet,
+  wallpaperSetText,
+  wallpaperSetting,
+  type WallpaperLocation,
+  type WallpaperState,
+} from './wallpaper-state.ts';
+
+export interface WallpaperPlatform {
+  readonly wallpaper: WallpaperPlugin;
+  readonly log: (message: string) => void;
+}
+
+/** The service's calls for a location, in order; each waits for the one before. */
+function serviceLocations(location: WallpaperLocation): readonly WallpaperServiceLocation[] {
+  switch (location) {
+    case 'homeScreen':
+      return [1];
+    case 'lockScreen':
+      return [2];
+    case 'both':
+      return [1, 2];
+    default:
+      throw new Error(`Unknown wallpaper location: ${String(location)}`);
+  }
+}
+
+/** Sets a saved picture as wallpaper through the device's wallpaper service. */
+export class WallpaperStateHolder extends StateHolder<WallpaperState> {
+  constructor(private readonly platform: WallpaperPlatform) {
+    super(wallpaperIdle);
+  }
+
+  /** Never fails: its outcome is the state it ends in. No location, no change. */
+  async setWallpaper(file: ImageFile, location: WallpaperLocation | null): Promise<void> {
+    if (location === null) return;
+    this.emit(wallpaperSetting);
+    const result = await this.#resultText(file.path, location);
+    this.emit(result === wallpaperFailedText ? wallpaperFailed : wallpaperSet(result));
+  }
+
+  // Only the last call's answer counts; a failing call stops the rest.
+  async #resultText(filePath: string, location: WallpaperLocation): Promise<string> {
+    try {
+      let result = wallpaperFailedText;
+      for (const wallpaperLocation of serviceLocations(location)) {
+        const { value } = await this.platform.wallpaper.setWallpaperFromFile({
+          filePath,
+          wallpaperLocation,
+        });
+        result = value >= 1 ? wallpaperSetText : wallpaperFailedText;
+      }
+      return result;
+    } catch (error) {
+      this.platform.log(String(error));
+      return wallpaperFailedText;
+    }
+  }
+}

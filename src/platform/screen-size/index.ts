@@ -1,0 +1,14 @@
+import { registerPlugin } from '@capacitor/core';
+import type { ScreenSize, ScreenSizePlugin } from './definitions.ts';
+
+export const ScreenSizeChannel = registerPlugin<ScreenSizePlugin>('ScreenSize', {
+  web: () => import('./web.ts').then((m) => new m.ScreenSizeWeb()),
+});
+
+/** The display's size in logical pixels. */
+export const logicalScreenSize = (): ScreenSize => ({
+  height: window.screen.height,
+  width: window.screen.width,
+});
+
+export type * from './definitions.ts';
