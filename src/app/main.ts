@@ -1,12 +1,14 @@
 import '../platform/fonts/load.ts';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { adStartUp } from '../ads/ad-start-up.ts';
+import { adBannerSlot } from '../ads/banner-slot.tsx';
 import { readBuildSettings } from '../config/settings.ts';
 import { buildAppConfig } from '../config/solbrisa.ts';
 import { adNetwork } from '../platform/ad-network/index.ts';
 import { Flurry } from '../platform/analytics/index.ts';
 import { crashClient } from '../platform/crash/index.ts';
-import { debugLog, silenceDebugLog } from '../platform/debug-log.ts';
+import { silenceDebugLog } from '../platform/debug-log.ts';
 import { readBoolPreference } from '../platform/preferences/index.ts';
 import { activityOpener } from '../shell/activity-opener.ts';
 import { AnalyticsListener } from './analytics-listener.ts';
@@ -20,14 +22,14 @@ main({
   buildConfig: (hooks) => buildAppConfig(settings, hooks),
   initializeAdNetwork: () => adNetwork.initialize(),
   crash: crashClient,
-  adSetup: async () => debugLog('Ad start-up: nothing to set up'),
+  adSetup: adStartUp,
   opener: activityOpener(),
   createAnalyticsListener: () => new AnalyticsListener(readBoolPreference),
   attachRoot: (config) => {
     const container = document.getElementById('root');
     if (container === null) throw new Error('No #root element to attach the app to');
     createRoot(container).render(
-      createElement(AppRoot, { config, crash: crashClient, bannerSlot: () => null }),
+      createElement(AppRoot, { config, crash: crashClient, bannerSlot: adBannerSlot }),
     );
   },
   sendAnalyticsUserId: (userId) => Flurry.userId({ userId }),

@@ -45,7 +45,9 @@ export function createWebAdNetwork(): AdNetwork {
       banner.dataset.testid = 'test-banner';
       banner.textContent = 'Test ad · banner';
       Object.assign(banner.style, {
-        width: `${size.width}px`,
+        // Narrower than the banner, the container squeezes it rather than cut it off.
+        width: '100%',
+        maxWidth: `${size.width}px`,
         height: `${size.height}px`,
         display: 'flex',
         alignItems: 'center',

@@ -1,0 +1,93 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import type { ActivityConfig } from '../config/records.ts';
+import { adNetwork } from '../platform/ad-network/index.ts';
+import type { AdNetwork } from '../platform/ad-network/definitions.ts';
+import { debugLog } from '../platform/debug-log.ts';
+import type { BannerSlot } from '../shell/frame/banner-slot-context.tsx';
+import { bannerManager, type BannerManager } from './banner-manager.ts';
+import type { BannerUnit } from './banner-unit.ts';
+import type { Random } from './clock.ts';
+
+const bannerSize = { width: 320, height: 50 } as const;
+const boxSize = { width: 640, height: 100 } as const;
+
+/**
+ * What a banner slot holds: a banner of a unit picked when the slot is built, or nothing at
+ * all (no height) when the manager has no unit for this activity.
+ */
+export function AdBannerSlot(props: {
+  readonly activity: ActivityConfig;
+  readonly manager: BannerManager;
+  readonly network: AdNetwork;
+  readonly random: Random;
+}) {
+  const [unit] = useState(() => props.manager.pickUnit(props.activity, props.random));
+  return unit === null ? null : <Banner unit={unit} network={props.network} />;
+}
+
+/** The app's banner slot: the process-wide manager over this host's ad network. */
+export const adBannerSlot: BannerSlot = (activity) => (
+  <AdBannerSlot
+    activity={activity}
+    manager={bannerManager()}
+    network={adNetwork}
+    random={Math.random}
+  />
+);
+
+// The banner lives as long as its slot: loaded when the slot appears, disposed when it goes.
+function Banner(props: { readonly unit: BannerUnit; readonly network: AdNetwork }) {
+  const { unit, network } = props;
+  const view = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const container = view.current;
+    if (container === null) return;
+    debugLog(`AdmobBanner _personalizedAds is ${unit.personalised}`);
+    const adId = network.newAdId();
+    network.loadBannerAd({
+      adId,
+      adUnitId: unit.adUnitId,
+      request: { nonPersonalizedAds: !unit.personalised },
+      size: bannerSize,
+    });
+    const detach = network.attachBanner({ adId }, container);
+    return () => {
+      detach();
+      network.disposeAd({ adId });
+    };
+  }, [unit, network]);
+
+  return (
+    <Box
+      component="aside"
+      aria-label="Advertisement"
+      sx={{
+        flexShrink: 0,
+        borderTop: '0.5px solid black',
+        paddingTop: '16px',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <Box sx={{ height: boxSize.height, display: 'flex', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            width: `min(${boxSize.width}px, 100%)`,
+            height: boxSize.height,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Box
+            ref={view}
+            sx={{ width: `min(${bannerSize.width}px, 100%)`, height: bannerSize.height }}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,20 @@
+/** Stops a scheduled callback; calling it after the callback ran does nothing. */
+export type Cancel = () => void;
+
+/** The time and one-shot timers of the ad code, handed in so that tests run on fake time. */
+export interface Clock {
+  /** Milliseconds since the Unix epoch. */
+  now(): number;
+  schedule(callback: () => void, delayMs: number): Cancel;
+}
+
+/** A random source: a number from 0 (inclusive) to 1 (exclusive), as Math.random gives. */
+export type Random = () => number;
+
+export const systemClock: Clock = {
+  now: () => Date.now(),
+  schedule(callback, delayMs) {
+    const id = setTimeout(callback, delayMs);
+    return () => clearTimeout(id);
+  },
+};
