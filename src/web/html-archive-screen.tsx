@@ -1,7 +1,61 @@
+import { useRef } from 'react';
 import type { HtmlArchiveConfig } from '../config/records.ts';
+import { debugLog } from '../platform/debug-log.ts';
+import {
+  fileUrl,
+  WebView,
+  type LoadError,
+  type WebViewController,
+} from '../platform/web-view/index.ts';
+import { activityOpener } from '../shell/activity-opener.ts';
+import { useAppConfig } from '../shell/app-config-context.tsx';
+import { openExternalLink } from '../shell/external-link.ts';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
+import { useBackHandler, useNavigator } from '../shell/navigation/navigator-view.tsx';
+import { handleLinkRequest } from './link-request.ts';
 
-/** The packaged web page of an HTML-archive activity. */
+const errorPage = 'assets/error_page.html';
+
+/** The packaged web page of an HTML-archive activity; back steps through its history first. */
 export function HtmlArchiveScreen(props: { readonly activity: HtmlArchiveConfig }) {
-  return <ActivityFrame activity={props.activity}>{null}</ActivityFrame>;
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const controller = useRef<WebViewController | null>(null);
+
+  useBackHandler(() => {
+    const web = controller.current;
+    if (web === null || !web.canGoBack()) return false;
+    void web.goBack();
+    return true;
+  });
+
+  const showErrorPage = (web: WebViewController, error: LoadError) => {
+    debugLog(`Web page failed to load: ${error.message}`);
+    // Should the error page itself be missing, asking for it again would never end.
+    if (error.url !== fileUrl(errorPage)) {
+      void web.loadFile({ assetFilePath: errorPage });
+    }
+  };
+
+  return (
+    <ActivityFrame activity={props.activity}>
+      <WebView
+        title={props.activity.title}
+        initialFile={props.activity.localPagePath}
+        onCreated={(web) => {
+          controller.current = web;
+        }}
+        onLoadError={showErrorPage}
+        shouldOverrideUrlLoading={(_web, request) =>
+          handleLinkRequest(request.url, {
+            config,
+            opener: activityOpener(),
+            pushRoute: (route) => navigator.push(route),
+            openExternalLink: (link) => openExternalLink(link),
+            log: debugLog,
+          })
+        }
+      />
+    </ActivityFrame>
+  );
 }

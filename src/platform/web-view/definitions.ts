@@ -1,0 +1,40 @@
+/** Whether the web view goes on and loads a link itself, or stays on the current page. */
+export type NavigationDecision = 'AllowLoad' | 'CancelLoad';
+
+/** A navigation the page started: a followed link, a submitted form. */
+export interface NavigationRequest {
+  /** The link as the page wrote it; relative links resolved against the page. */
+  readonly url: string;
+}
+
+export type LoadErrorCode = 'fileNotFound' | 'hostUnreachable' | 'unsupportedUrl';
+
+export interface LoadError {
+  /** The absolute URL that failed to load. */
+  readonly url: string;
+  readonly code: LoadErrorCode;
+  readonly message: string;
+}
+
+/** Drives the page shown; its history lives as long as the web view. */
+export interface WebViewController {
+  /** Loads a packaged file by its asset path, as a new page of the history. */
+  loadFile(options: { readonly assetFilePath: string }): Promise<void>;
+  canGoBack(): boolean;
+  goBack(): Promise<void>;
+}
+
+export interface WebViewProps {
+  /** The accessible name of the page area. */
+  readonly title: string;
+  /** Asset path of the packaged file loaded first. */
+  readonly initialFile: string;
+  readonly onCreated: (controller: WebViewController) => void;
+  /** A page or a link it followed failed to load; an HTTP error status is not a failed load. */
+  readonly onLoadError: (controller: WebViewController, error: LoadError) => void;
+  /** Asked before every navigation the page starts; the web view waits for the answer. */
+  readonly shouldOverrideUrlLoading: (
+    controller: WebViewController,
+    request: NavigationRequest,
+  ) => Promise<NavigationDecision>;
+}

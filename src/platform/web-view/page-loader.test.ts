@@ -1,0 +1,55 @@
+import { LoadFailure, pageLoader } from './page-loader.ts';
+
+const appUrl = 'http://app.test/';
+const appPage = '<!doctype html><div id="root"></div>';
+
+/** A server holding a few files, answering unknown paths with the app's page as some hosts do. */
+const server: Record<string, { status: number; type: string; body: string }> = {
+  'http://app.test/': { status: 200, type: 'text/html', body: appPage },
+  'http://app.test/pages/index.html': { status: 200, type: 'text/html', body: '<p>index</p>' },
+  'http://app.test/pages/logo.png': { status: 200, type: 'image/png', body: 'png' },
+  'http://app.test/pages/gone.html': { status: 404, type: 'text/html', body: 'Not found' },
+  'http://example.com/': { status: 200, type: 'text/html', body: 'example' },
+  'https://example.com/missing': { status: 404, type: 'text/html', body: 'missing' },
+};
+
+const fakeFetch: typeof fetch = async (input) => {
+  const url = String(input).replace(/#.*$/, '');
+  if (new URL(url).hostname.endsWith('.invalid')) throw new TypeError('Failed to fetch');
+  const file = server[url] ?? (url.startsWith(appUrl) ? server[appUrl] : undefined);
+  if (file === undefined) throw new TypeError('Failed to fetch');
+  return new Response(file.body, { status: file.status, headers: { 'content-type': file.type } });
+};
+
+const load = pageLoader({ fetch: fakeFetch, appUrl });
+
+describe('pageLoader', () => {
+  it.each([
+    [
+      'http://app.test/pages/index.html#top',
+      { kind: 'document', url: 'http://app.test/pages/index.html#top', html: '<p>index</p>' },
+    ],
+    // A packaged file that is no page is shown as it is.
+    ['http://app.test/pages/logo.png', { kind: 'address', url: 'http://app.test/pages/logo.png' }],
+    ['HTTP://EXAMPLE.COM/', { kind: 'address', url: 'http://example.com/' }],
+    // An error status is what the server sent: the frame shows it.
+    ['https://example.com/missing', { kind: 'address', url: 'https://example.com/missing' }],
+    ['about:blank', { kind: 'address', url: 'about:blank' }],
+  ])('loads %s', async (address, content) => {
+    expect(await load(address)).toEqual(content);
+  });
+
+  it.each([
+    ['http://app.test/pages/gone.html', 'fileNotFound'],
+    // The app's own page stands in for a file the server does not have.
+    ['http://app.test/pages/missing-page.html', 'fileNotFound'],
+    ['https://unreachable.invalid/', 'hostUnreachable'],
+    ['file:///android_asset/index.html', 'unsupportedUrl'],
+    ['quorvelV3://about', 'unsupportedUrl'],
+    ['not a link', 'unsupportedUrl'],
+  ])('fails to load %s: %s', async (address, code) => {
+    const failure: unknown = await load(address).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(LoadFailure);
+    expect(failure).toMatchObject({ code });
+  });
+});

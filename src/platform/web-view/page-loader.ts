@@ -1,0 +1,74 @@
+import type { LoadErrorCode } from './definitions.ts';
+
+/** What the frame shows for a page: a packaged HTML document we hand it, or an address it loads. */
+export type PageContent =
+  | { readonly kind: 'document'; readonly url: string; readonly html: string }
+  | { readonly kind: 'address'; readonly url: string };
+
+export class LoadFailure extends Error {
+  constructor(
+    readonly code: LoadErrorCode,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface PageLoaderDeps {
+  readonly fetch: typeof fetch;
+  /** Where the app itself is served; its files are the packaged ones. */
+  readonly appUrl: string;
+}
+
+/** Fetches what a page needs before the frame shows it, and turns each failed load into a LoadFailure. */
+export function pageLoader(deps: PageLoaderDeps): (address: string) => Promise<PageContent> {
+  const app = new URL(deps.appUrl);
+  let appPage: Promise<string | null> | undefined;
+  // A server that answers unknown paths with the app's own page (a single-page-app fallback)
+  // would show the app inside itself; that answer counts as a missing file.
+  const isAppPage = async (html: string) => {
+    appPage ??= deps.fetch(app.href).then(
+      (response) => (response.ok ? response.text() : null),
+      () => null,
+    );
+    return html === (await appPage);
+  };
+
+  const loadPackaged = async (url: URL): Promise<PageContent> => {
+    const response = await deps.fetch(url.href).catch(() => {
+      throw new LoadFailure('hostUnreachable', `Could not reach ${url.href}`);
+    });
+    const notFound = new LoadFailure('fileNotFound', `No packaged file at ${url.pathname}`);
+    if (!response.ok) throw notFound;
+    if (!/html/i.test(response.headers.get('content-type') ?? '')) {
+      return { kind: 'address', url: url.href };
+    }
+    const html = await response.text();
+    if (await isAppPage(html)) throw notFound;
+    return { kind: 'document', url: url.href, html };
+  };
+
+  // The frame cannot tell us that a cross-origin page failed, so the address is tried first: a
+  // request that gets any answer at all, even an error status, is one the frame can show.
+  const loadRemote = async (url: URL): Promise<PageContent> => {
+    await deps.fetch(url.href, { mode: 'no-cors', credentials: 'omit' }).catch(() => {
+      throw new LoadFailure('hostUnreachable', `Could not reach ${url.host}`);
+    });
+    return { kind: 'address', url: url.href };
+  };
+
+  return async (address) => {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      throw new LoadFailure('unsupportedUrl', `Not an address: ${address}`);
+    }
+    if (url.origin === app.origin) return loadPackaged(url);
+    if (url.protocol === 'http:' || url.protocol === 'https:') return loadRemote(url);
+    if (url.protocol === 'about:' || url.protocol === 'data:') {
+      return { kind: 'address', url: url.href };
+    }
+    throw new LoadFailure('unsupportedUrl', `Cannot load ${url.protocol} addresses`);
+  };
+}
