@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { androidSimulator } from './tools/android-sim/preview-plugin.ts';
 import { validateContent } from './tools/validate-content.ts';
 
 // A build of a configuration that breaks the builder's rules fails, naming each problem.
@@ -12,7 +13,7 @@ const validateConfiguration: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), validateConfiguration],
+  plugins: [react(), validateConfiguration, androidSimulator()],
   // The packaged files are served from the root, as the app's asset bundle.
   publicDir: 'assets',
   build: {

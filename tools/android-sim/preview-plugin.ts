@@ -1,0 +1,71 @@
+import { readFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { transformWithEsbuild, type Plugin } from 'vite';
+import { androidBridgeScript } from './bridge-script.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+// Only these modules of this folder are served to the simulator page.
+const pageModules = new Set(['sim-page.ts', 'simulated-device.ts']);
+
+const hostPage = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Solbrisa on a simulated Android device</title>
+  </head>
+  <body>
+    <script type="module" src="/android-sim/sim-page.ts"></script>
+  </body>
+</html>`;
+
+interface Served {
+  readonly type: string;
+  readonly body: string;
+}
+
+/**
+ * Serves the simulator page at /android-sim.html in `vite preview`: the built app as its
+ * Android build beside a simulated device. None of it is part of the build's output.
+ */
+export function androidSimulator(): Plugin {
+  return {
+    name: 'android-simulator',
+    configurePreviewServer(server) {
+      const outDir = resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use((request, response, next) => {
+        const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+        simulatorFile(path, outDir).then((served) => {
+          if (served === null) return next();
+          response.setHeader('Content-Type', served.type);
+          response.setHeader('Cache-Control', 'no-store');
+          response.end(served.body);
+        }, next);
+      });
+    },
+  };
+}
+
+async function simulatorFile(path: string, outDir: string): Promise<Served | null> {
+  if (path === '/android-sim.html') return { type: 'text/html', body: hostPage };
+  if (path === '/android-sim/app.html') {
+    // The app's own page, with the bridge in place before the app's scripts run.
+    const index = await readFile(join(outDir, 'index.html'), 'utf8');
+    const bridge = '<script src="/android-sim/bridge.js"></script>';
+    return { type: 'text/html', body: index.replace('<head>', `<head>\n    ${bridge}`) };
+  }
+  if (path === '/android-sim/bridge.js') {
+    const body = androidBridgeScript({
+      dispatch: '(call) => parent.androidSim.dispatch(call)',
+      pluginHeaders: 'parent.androidSim.pluginHeaders',
+    });
+    return { type: 'text/javascript', body };
+  }
+  const name = path.startsWith('/android-sim/') ? path.slice('/android-sim/'.length) : '';
+  if (!pageModules.has(name)) return null;
+  const source = await readFile(join(here, name), 'utf8');
+  const { code } = await transformWithEsbuild(source, name, { format: 'esm', target: 'es2022' });
+  return { type: 'text/javascript', body: code };
+}
