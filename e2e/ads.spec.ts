@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
+import { startAndroidHost } from './android-host.ts';
 
 // The ad-control service as the e2e build is configured; its https requests are intercepted.
 const env = loadEnv('e2e', process.cwd(), 'VITE_');
 const serviceHost = new URL(env.VITE_AD_SERVICE_BASE_URL ?? '').hostname;
 const appIdentifier = env.VITE_AD_APP_IDENTIFIER ?? '';
+const interstitialUnitId = env.VITE_INTERSTITIAL_UNIT_ID ?? '';
 
 // A service worker would answer requests before the interception sees them.
 test.use({ serviceWorkers: 'block' });
@@ -54,3 +56,24 @@ test('pings the ad-control service at start and again on return to the foregroun
   await expect.poll(() => service.pings.length).toBe(2);
   expect([service.pings[1]?.get('l'), service.pings[1]?.get('f')]).toEqual(['0', '1']);
 });
+
+for (const [sdkLevel, withAds] of [
+  [19, false],
+  [20, true],
+] as const) {
+  test(`on Android at SDK level ${sdkLevel} pings the service and loads ads: ${withAds}`, async ({
+    page,
+  }) => {
+    const service = await fakeAdService(page);
+    const device = await startAndroidHost(page, { sdkLevel });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Lumaro' })).toBeVisible();
+    // The analytics user id goes out once the ad start-up has completed.
+    await expect.poll(() => device.callsOf('Flurry', 'userId').length).toBe(1);
+    expect(service.pings).toHaveLength(1);
+    expect(device.callsOf('AdMob', 'initialize')).toHaveLength(1);
+    expect(device.callsOf('AdMob', 'prepareInterstitial').map((call) => call.options)).toEqual(
+      withAds ? [{ adId: interstitialUnitId, npa: true }] : [],
+    );
+  });
+}
