@@ -63,7 +63,9 @@ export function ScreenCropper(props: {
         height: '100%',
         backgroundColor: '#fff',
         '& img': { display: 'block', maxWidth: '100%' },
-        '& .cropper-view-box': { outline: '1px solid rgba(255, 255, 255, 0.9)' },
+        // The selection shows the picture as it is, framed in white.
+        '& .cropper-face': { backgroundColor: 'transparent' },
+        '& .cropper-view-box': { outline: '2px solid rgba(255, 255, 255, 0.9)' },
         '& .cropper-line, & .cropper-point': { display: 'none' },
         '& .cropper-point.point-se': {
           display: 'block',
