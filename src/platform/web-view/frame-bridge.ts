@@ -51,7 +51,11 @@ export function frameBridge(config: BridgeConfig): void {
   const linkText = (raw: string) => {
     const text = raw.trim();
     if (/^[a-z][a-z\d+.-]*:/i.test(text)) return text;
-    return new URL(text, document.baseURI).href;
+    try {
+      return new URL(text, document.baseURI).href;
+    } catch {
+      return text;
+    }
   };
 
   // Bubble phase on the window: a page's own handler that cancels a click keeps it.
