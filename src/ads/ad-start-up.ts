@@ -49,8 +49,8 @@ export async function startAds(config: AppConfig, deps: AdStartUpDeps): Promise<
   const consent = deps.consent();
 
   if (config.interstitialUnits.length > 0) {
-    for (const { adUnitId } of config.interstitialUnits) {
-      interstitials.addUnit(new InterstitialUnit(adUnitId, deps.network));
+    for (const unitConfig of config.interstitialUnits) {
+      interstitials.addUnit(new InterstitialUnit(unitConfig, deps.network));
     }
     deps.opener.registerListener(interstitials);
     for (const unit of interstitials.units) {
@@ -61,8 +61,8 @@ export async function startAds(config: AppConfig, deps: AdStartUpDeps): Promise<
   }
 
   if (config.bannerUnits.length > 0) {
-    for (const { adUnitId } of config.bannerUnits) {
-      const unit = new BannerUnit(adUnitId);
+    for (const unitConfig of config.bannerUnits) {
+      const unit = new BannerUnit(unitConfig);
       deps.bannerManager.addUnit(unit);
       void consent.then((personalised) => (unit.personalised = personalised));
     }

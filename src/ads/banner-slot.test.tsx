@@ -8,7 +8,7 @@ const gallery = adActivity({ bannerEnabled: true, bannerPlacements: ['adMobBanne
 
 function managerOf(...adUnitIds: string[]) {
   const manager = new BannerManager();
-  for (const id of adUnitIds) manager.addUnit(new BannerUnit(id));
+  for (const id of adUnitIds) manager.addUnit(new BannerUnit({ adUnitId: id }));
   return manager;
 }
 

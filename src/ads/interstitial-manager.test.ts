@@ -12,7 +12,7 @@ function setUp(adUnitIds = ['unit-a']) {
   const ads = fakeAdNetwork();
   const service = { adsEnabled: true, reportImpression: vi.fn(async () => {}) };
   const manager = new InterstitialManager(60_000, systemClock, () => service);
-  for (const id of adUnitIds) manager.addUnit(new InterstitialUnit(id, ads.network));
+  for (const id of adUnitIds) manager.addUnit(new InterstitialUnit({ adUnitId: id }, ads.network));
   for (const unit of manager.units) unit.load();
   const navigations: string[] = [];
   const open = (name: string) => {

@@ -1,3 +1,4 @@
+import type { AdUnitConfig } from '../config/records.ts';
 import type { AdNetwork } from '../platform/ad-network/definitions.ts';
 
 type UnitState =
@@ -17,12 +18,15 @@ export interface ShowEvents {
 export class InterstitialUnit {
   /** Whether ads may be personalised: the consent answer, once it has arrived. */
   personalised = false;
+  readonly adUnitId: string;
   #state: UnitState = { kind: 'idle' };
 
   constructor(
-    readonly adUnitId: string,
+    config: AdUnitConfig,
     private readonly network: AdNetwork,
-  ) {}
+  ) {
+    this.adUnitId = config.adUnitId;
+  }
 
   get loaded(): boolean {
     return this.#state.kind === 'loaded';
