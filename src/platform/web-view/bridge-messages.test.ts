@@ -6,6 +6,7 @@ const from = (fields: object) => ({ channel: bridgeChannel, token, ...fields });
 describe('readBridgeMessage', () => {
   it.each([
     [from({ type: 'navigate', url: 'more.html' }), { type: 'navigate', url: 'more.html' }],
+    [from({ type: 'jump', url: 'more.html#top' }), { type: 'jump', url: 'more.html#top' }],
     [from({ type: 'scroll', x: 0, y: 812.5 }), { type: 'scroll', x: 0, y: 812.5 }],
     [from({ type: 'leaving' }), { type: 'leaving' }],
     // Extra fields are not carried on.

@@ -6,6 +6,8 @@ export interface ScrollPosition {
 /** What the bridge inside the frame tells the app. */
 export type BridgeMessage =
   | { readonly type: 'navigate'; readonly url: string }
+  /** The page moved to a place on itself, which is a step of the history of its own. */
+  | { readonly type: 'jump'; readonly url: string }
   | ({ readonly type: 'scroll' } & ScrollPosition)
   /** The page is navigating by a way the bridge cannot intercept (a script setting location). */
   | { readonly type: 'leaving' };
@@ -26,7 +28,8 @@ export function readBridgeMessage(data: unknown, token: string): BridgeMessage |
   if (!isRecord(data) || data.channel !== bridgeChannel || data.token !== token) return null;
   switch (data.type) {
     case 'navigate':
-      return typeof data.url === 'string' ? { type: 'navigate', url: data.url } : null;
+    case 'jump':
+      return typeof data.url === 'string' ? { type: data.type, url: data.url } : null;
     case 'scroll':
       return isOffset(data.x) && isOffset(data.y) ? { type: 'scroll', x: data.x, y: data.y } : null;
     case 'leaving':

@@ -20,6 +20,7 @@ beforeAll(() => {
 });
 
 const navigate = (url: string) => ({ channel: 'web', token: 't1', type: 'navigate', url });
+const jump = (url: string) => ({ channel: 'web', token: 't1', type: 'jump', url });
 
 /** Acts on #subject, then follows a last link, so what the subject sent is known in full. */
 async function sent(html: string, act: (subject: HTMLElement) => void = (s) => s.click()) {
@@ -56,13 +57,13 @@ describe('frameBridge', () => {
   });
 
   it.each([
-    ['<a id="subject" href="#note-3">3</a>', ['note-3']],
-    ['<a id="subject" href="index.html#note-3">3</a>', ['note-3']],
-    ['<a id="subject" href="javascript:void 0">js</a>', []],
-    ['<a id="subject" href="more.html" onclick="event.preventDefault()">own</a>', []],
-    ['<a id="subject">no address</a>', []],
-  ])('keeps %s inside the page', async (html, jumped) => {
-    expect(await sent(html)).toEqual([]);
+    ['<a id="subject" href="#note-3">3</a>', [jump(`${pageUrl}#note-3`)], ['note-3']],
+    ['<a id="subject" href="index.html#note-3">3</a>', [jump(`${pageUrl}#note-3`)], ['note-3']],
+    ['<a id="subject" href="javascript:void 0">js</a>', [], []],
+    ['<a id="subject" href="more.html" onclick="event.preventDefault()">own</a>', [], []],
+    ['<a id="subject">no address</a>', [], []],
+  ])('keeps %s inside the page', async (html, expected, jumped) => {
+    expect(await sent(html)).toEqual(expected);
     expect(jumps).toEqual(jumped);
   });
 

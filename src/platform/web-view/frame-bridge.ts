@@ -12,9 +12,9 @@ export interface BridgeConfig {
 
 /**
  * Runs inside the frame before the page's own scripts. The page never navigates itself: the
- * bridge reports each link and form it follows to the app, which decides and loads. Jumps to a
- * place on the same page stay inside. It is serialised with toString, so it may use nothing
- * from outside its body.
+ * bridge reports each link and form it follows to the app, which decides and loads. A jump to a
+ * place on the same page happens inside and is only reported. It is serialised with toString,
+ * so it may use nothing from outside its body.
  */
 export function frameBridge(config: BridgeConfig): void {
   const host = window.parent;
@@ -42,8 +42,12 @@ export function frameBridge(config: BridgeConfig): void {
       url = null;
     }
     const samePage = url !== null && withoutHash(url.href) === withoutHash(config.pageUrl);
-    if (url !== null && samePage && text.includes('#')) jumpTo(url.hash);
-    else post({ type: 'navigate', url: text });
+    if (url !== null && samePage && text.includes('#')) {
+      post({ type: 'jump', url: url.href });
+      jumpTo(url.hash);
+    } else {
+      post({ type: 'navigate', url: text });
+    }
   };
 
   // An absolute link keeps its text exactly (a "MAILTO:" keeps its capitals); a relative one

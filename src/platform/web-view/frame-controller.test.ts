@@ -97,6 +97,20 @@ describe('FrameController', () => {
     expect(views).toHaveLength(3);
   });
 
+  it('counts a jump to a place on the page as a step back to where the reader was', async () => {
+    const { controller, views, fromPage } = setUp();
+    await controller.loadFile({ assetFilePath: 'more.html' });
+    fromPage({ type: 'scroll', x: 0, y: 120 });
+    fromPage({ type: 'jump', url: 'http://app.test/more.html#note-12' });
+    fromPage({ type: 'scroll', x: 0, y: 4800 });
+    expect(views).toHaveLength(1);
+    expect(controller.canGoBack()).toBe(true);
+
+    await controller.goBack();
+    expect(views.at(-1)).toMatchObject({ srcdoc: expect.stringContaining('"y":120') });
+    expect(controller.canGoBack()).toBe(false);
+  });
+
   it('hears only the bridge of the page shown now', async () => {
     const { controller, asked, shown, fromPage } = setUp();
     await controller.loadFile({ assetFilePath: 'index.html' });

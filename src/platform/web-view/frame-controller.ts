@@ -71,6 +71,14 @@ export class FrameController implements WebViewController {
       case 'navigate':
         void this.#follow(message.url);
         break;
+      case 'jump': {
+        // The frame has scrolled already; back returns to where it was before.
+        const top = this.#history.at(-1);
+        if (top !== undefined) {
+          this.#history.push({ content: { ...top.content, url: message.url }, scroll: top.scroll });
+        }
+        break;
+      }
       case 'scroll': {
         const top = this.#history.pop();
         if (top !== undefined)
