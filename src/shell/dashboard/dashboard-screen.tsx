@@ -1,7 +1,16 @@
 import type { DashboardConfig } from '../../config/records.ts';
-import { ActivityFrame } from '../frame/activity-frame.tsx';
+import { useAppConfig } from '../app-config-context.tsx';
+import { DashboardFrame } from '../frame/activity-frame.tsx';
+import { TileGrid } from './tile-grid.tsx';
+import { dashboardTiles } from './tile-list.ts';
 
-/** The home screen. */
+/** The home screen: a grid of tiles, each opening its activity. */
 export function DashboardScreen(props: { readonly activity: DashboardConfig }) {
-  return <ActivityFrame activity={props.activity}>{null}</ActivityFrame>;
+  const { routes } = useAppConfig();
+  const { activity } = props;
+  return (
+    <DashboardFrame activity={activity}>
+      <TileGrid tiles={dashboardTiles(activity, routes)} columns={activity.columnCount} />
+    </DashboardFrame>
+  );
 }

@@ -1,17 +1,190 @@
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { aboutRoute } from '../../config/builder-rules.ts';
+import { argbToCss, withAlpha } from '../../config/colors.ts';
+import type { ActivityConfig, DrawerDivider, IconRef } from '../../config/records.ts';
+import type { AppTheme } from '../../config/theme/app-theme.ts';
+import { fontAwesomeSolid } from '../../platform/fonts/index.ts';
+import { assetUrl } from '../../platform/assets/index.ts';
+import { activityOpener } from '../activity-opener.ts';
+import { useAppConfig } from '../app-config-context.tsx';
+import { useBackHandler, useNavigator } from '../navigation/navigator-view.tsx';
+
+// The header's height below the status bar, and the width rows give their leading icon.
+const headerHeight = 161;
+const leadingWidth = 56;
 
 /** The app's configured drawer, opened by the menu button and by an edge swipe. */
 export function NavigationDrawer(props: {
+  readonly theme: AppTheme;
   readonly open: boolean;
   readonly onOpen: () => void;
   readonly onClose: () => void;
 }) {
+  const { theme } = props;
+  const { drawer } = useAppConfig();
+  const navigator = useNavigator();
+  const colors = theme.colorScheme;
+
+  useBackHandler(() => {
+    if (!props.open) return false;
+    props.onClose();
+    return true;
+  });
+
+  // The drawer is no route of its own: closing it stands for the pop before the push.
+  const open = (activity: ActivityConfig) =>
+    void activityOpener().openActivity(activity, () => {
+      props.onClose();
+      navigator.push(activity.route);
+    });
+  const openAbout = () => {
+    props.onClose();
+    navigator.push(aboutRoute);
+  };
+
+  const iconBox = theme.iconTheme.size + 5;
   return (
     <SwipeableDrawer
       open={props.open}
       onOpen={props.onOpen}
       onClose={props.onClose}
-      slotProps={{ paper: { elevation: 16, sx: { width: 304 } } }}
-    />
+      slotProps={{
+        paper: {
+          elevation: 16,
+          sx: { width: 304, bgcolor: argbToCss(theme.canvasColor), display: 'flex' },
+        },
+      }}
+    >
+      <Box
+        sx={{
+          flexShrink: 0,
+          height: `calc(${headerHeight}px + env(safe-area-inset-top))`,
+          mb: 1,
+          pt: 'calc(16px + env(safe-area-inset-top))',
+          px: 2,
+          pb: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          backgroundColor: argbToCss(colors.primary),
+          backgroundImage: `url("${assetUrl(drawer.headerImage)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          transition: 'background 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+        }}
+      >
+        <Typography
+          variant="h5"
+          component="h2"
+          sx={{ color: argbToCss(theme.primaryTextTheme.headline5.color) }}
+        >
+          {drawer.headerTitle}
+        </Typography>
+        <Typography
+          variant="subtitle1"
+          sx={{ color: argbToCss(theme.primaryTextTheme.subtitle1.color), minHeight: '1lh' }}
+        >
+          {drawer.headerSubtitle}
+        </Typography>
+      </Box>
+      <List sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
+        {drawer.entries.map((entry, i) =>
+          entry.kind === 'DrawerDivider' ? (
+            <ConfiguredDivider key={i} divider={entry} color={colors.onBackground} />
+          ) : (
+            <DrawerRow
+              key={i}
+              title={entry.activity.title}
+              icon={<Glyph icon={entry.activity.icon} theme={theme} />}
+              iconBox={iconBox}
+              onClick={() => open(entry.activity)}
+            />
+          ),
+        )}
+      </List>
+      <Divider
+        sx={{ borderBottomWidth: 0.4, borderColor: argbToCss(colors.onBackground), my: 1 }}
+      />
+      <List disablePadding>
+        <DrawerRow
+          title="About"
+          icon={
+            <InfoOutlinedIcon
+              aria-hidden
+              sx={{ fontSize: theme.iconTheme.size, color: argbToCss(colors.primaryVariant) }}
+            />
+          }
+          iconBox={iconBox}
+          onClick={openAbout}
+        />
+      </List>
+    </SwipeableDrawer>
+  );
+}
+
+function DrawerRow(props: {
+  readonly title: string;
+  readonly icon: ReactNode;
+  readonly iconBox: number;
+  readonly onClick: () => void;
+}) {
+  return (
+    <ListItemButton onClick={props.onClick} sx={{ minHeight: 56 }}>
+      <ListItemIcon sx={{ minWidth: leadingWidth }}>
+        <Box sx={{ minWidth: props.iconBox, display: 'flex', alignItems: 'center' }}>
+          {props.icon}
+        </Box>
+      </ListItemIcon>
+      <ListItemText primary={props.title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+    </ListItemButton>
+  );
+}
+
+/** A glyph of the packaged Font Awesome 5 Solid font; the row's text names it. */
+function Glyph(props: { readonly icon: IconRef; readonly theme: AppTheme }) {
+  const { iconTheme } = props.theme;
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      sx={{
+        fontFamily: fontAwesomeSolid,
+        fontWeight: 900,
+        fontSize: iconTheme.size,
+        lineHeight: 1,
+        color: argbToCss(iconTheme.color),
+        opacity: iconTheme.opacity,
+      }}
+    >
+      {String.fromCodePoint(props.icon.codePoint)}
+    </Box>
+  );
+}
+
+function ConfiguredDivider(props: { readonly divider: DrawerDivider; readonly color: number }) {
+  const { height, thickness, indent } = props.divider;
+  return (
+    <Box
+      component="li"
+      role="separator"
+      sx={{ height, display: 'flex', alignItems: 'center', pl: `${indent}px` }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          borderTop: `${thickness}px solid ${argbToCss(withAlpha(props.color, 0x3d))}`,
+        }}
+      />
+    </Box>
   );
 }

@@ -11,13 +11,16 @@ import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { ActivityAction, ActivityConfig } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { aboutRoute } from '../../config/builder-rules.ts';
 import { useNavigator } from '../navigation/navigator-view.tsx';
 import type { SearchBarState } from '../search/search-bar-state.ts';
+import { SearchField } from '../search/search-field.tsx';
+import type { SearchHolders } from '../search/use-search-holders.ts';
+import { useHolderState } from '../state/use-state-holder.ts';
 import { cssTextStyle } from './mui-theme.ts';
 import { appBarElevation, splitActions, type LeadingControl } from './frame-rules.ts';
 
@@ -34,18 +37,22 @@ export function useActionEffect(searchBar: SearchBarState): (action: ActivityAct
   };
 }
 
-/** The activity's app bar: leading control, title and actions, with the search field over it. */
+/**
+ * The activity's app bar: leading control, title and actions, with the search field over it.
+ * The dashboard's scrolls away, fading its toolbar, and casts its shadow only over content.
+ */
 export function ActivityAppBar(props: {
   readonly activity: ActivityConfig;
   readonly theme: AppTheme;
   readonly leading: LeadingControl;
   readonly onMenu: () => void;
-  readonly searchBar: SearchBarState;
-  readonly searchField?: ReactNode;
+  readonly search: SearchHolders;
   readonly elevation?: number;
+  readonly toolbarOpacity?: number;
 }) {
   const { activity, theme } = props;
   const navigator = useNavigator();
+  const searchOpen = useHolderState(props.search.bar).kind === 'SearchOpen';
   const bar = theme.appBarTheme;
   const iconColor = argbToCss(bar.iconTheme.color);
   const leadingIcon = { fontSize: bar.iconTheme.size, color: iconColor };
@@ -55,7 +62,16 @@ export function ActivityAppBar(props: {
       elevation={props.elevation ?? appBarElevation(bar.backgroundColor)}
       sx={{ overflow: 'hidden', paddingTop: 'env(safe-area-inset-top)' }}
     >
-      <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important`, pr: 0.5 }}>
+      <Toolbar
+        disableGutters
+        aria-hidden={searchOpen ? true : undefined}
+        inert={searchOpen}
+        sx={{
+          minHeight: `${toolbarHeight}px !important`,
+          pr: 0.5,
+          opacity: props.toolbarOpacity ?? 1,
+        }}
+      >
         {props.leading === 'menu' && (
           <Tooltip title="Open navigation menu">
             <IconButton onClick={props.onMenu} sx={{ ml: 0.5, color: iconColor }}>
@@ -77,9 +93,9 @@ export function ActivityAppBar(props: {
         >
           {activity.title}
         </Typography>
-        <ActionButtons actions={activity.actions} searchBar={props.searchBar} color={iconColor} />
+        <ActionButtons actions={activity.actions} searchBar={props.search.bar} color={iconColor} />
       </Toolbar>
-      {props.searchField}
+      <SearchField search={props.search} colors={theme.colorScheme} height={toolbarHeight} />
     </AppBar>
   );
 }

@@ -2,14 +2,16 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { argbToCss } from '../../config/colors.ts';
-import type { ActivityConfig } from '../../config/records.ts';
+import type { ActivityConfig, DashboardConfig } from '../../config/records.ts';
 import { useAppConfig } from '../app-config-context.tsx';
 import { NavigationDrawer } from '../drawer/navigation-drawer.tsx';
 import { useRouteScope } from '../navigation/navigator-view.tsx';
-import { SearchBarState } from '../search/search-bar-state.ts';
+import { BouncingScrollView } from '../search/bouncing-scroll-view.tsx';
+import { SearchCrossFade } from '../search/search-cross-fade.tsx';
+import { useSearchHolders } from '../search/use-search-holders.ts';
 import { ActivityAppBar } from './activity-app-bar.tsx';
 import { useBannerSlot } from './banner-slot-context.tsx';
-import { leadingControl } from './frame-rules.ts';
+import { appBarElevation, leadingControl } from './frame-rules.ts';
 import { muiTheme } from './mui-theme.ts';
 
 /**
@@ -20,15 +22,90 @@ export function ActivityFrame(props: {
   readonly activity: ActivityConfig;
   readonly children: ReactNode;
 }) {
-  const { activity } = props;
+  const frame = useFrame(props.activity);
+  return (
+    <FrameScaffold frame={frame}>
+      <ActivityAppBar
+        activity={props.activity}
+        theme={frame.theme}
+        leading={frame.leading}
+        onMenu={frame.openDrawer}
+        search={frame.search}
+      />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <SearchCrossFade
+          search={frame.search}
+          variant="standard"
+          sx={{ position: 'absolute', inset: 0 }}
+        >
+          {props.children}
+        </SearchCrossFade>
+      </Box>
+    </FrameScaffold>
+  );
+}
+
+/** The dashboard's frame: the app bar lies inside the scroll view and scrolls away first. */
+export function DashboardFrame(props: {
+  readonly activity: DashboardConfig;
+  readonly children: ReactNode;
+}) {
+  const frame = useFrame(props.activity);
+  const fadeDistance = props.activity.toolbarHeight;
+  const [scrolled, setScrolled] = useState(0);
+  const elevation = appBarElevation(frame.theme.appBarTheme.backgroundColor);
+  return (
+    <FrameScaffold frame={frame}>
+      <BouncingScrollView
+        onScroll={(event) =>
+          setScrolled(Math.max(0, Math.min(event.currentTarget.scrollTop, fadeDistance)))
+        }
+        sx={{ flex: 1, minHeight: 0 }}
+        contentSx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+      >
+        <ActivityAppBar
+          activity={props.activity}
+          theme={frame.theme}
+          leading={frame.leading}
+          onMenu={frame.openDrawer}
+          search={frame.search}
+          elevation={scrolled > 0 ? elevation : 0}
+          toolbarOpacity={1 - scrolled / fadeDistance}
+        />
+        <Box component="main" sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+          <SearchCrossFade search={frame.search} variant="dashboard" sx={{ flex: '1 0 auto' }}>
+            {props.children}
+          </SearchCrossFade>
+        </Box>
+      </BouncingScrollView>
+    </FrameScaffold>
+  );
+}
+
+type Frame = ReturnType<typeof useFrame>;
+
+/** What both layouts share: theme, leading control, drawer and the frame's search holders. */
+function useFrame(activity: ActivityConfig) {
   const config = useAppConfig();
-  const theme = activity.theme ?? config.theme;
   const route = useRouteScope();
+  const search = useSearchHolders();
   const hasDrawer = activity.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [searchBar] = useState(() => new SearchBarState());
-  const bannerSlot = useBannerSlot();
+  return {
+    activity,
+    theme: activity.theme ?? config.theme,
+    leading: leadingControl(activity.navigationStyle, hasDrawer, route.index > 0),
+    search,
+    hasDrawer,
+    drawerOpen,
+    openDrawer: () => setDrawerOpen(true),
+    closeDrawer: () => setDrawerOpen(false),
+  };
+}
 
+function FrameScaffold(props: { readonly frame: Frame; readonly children: ReactNode }) {
+  const { activity, theme } = props.frame;
+  const bannerSlot = useBannerSlot();
   return (
     <ThemeProvider theme={muiTheme(theme)}>
       <Box
@@ -40,22 +117,14 @@ export function ActivityFrame(props: {
           backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
         }}
       >
-        <ActivityAppBar
-          activity={activity}
-          theme={theme}
-          leading={leadingControl(activity.navigationStyle, hasDrawer, route.index > 0)}
-          onMenu={() => setDrawerOpen(true)}
-          searchBar={searchBar}
-        />
-        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {props.children}
-        </Box>
+        {props.children}
         {activity.bannerEnabled && bannerSlot(activity)}
-        {hasDrawer && (
+        {props.frame.hasDrawer && (
           <NavigationDrawer
-            open={drawerOpen}
-            onOpen={() => setDrawerOpen(true)}
-            onClose={() => setDrawerOpen(false)}
+            theme={theme}
+            open={props.frame.drawerOpen}
+            onOpen={props.frame.openDrawer}
+            onClose={props.frame.closeDrawer}
           />
         )}
       </Box>

@@ -1,0 +1,329 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { loadEnv } from 'vite';
+
+const env = loadEnv('e2e', process.cwd(), 'VITE_');
+const developerPageUrl = env.VITE_DEVELOPER_PAGE_URL ?? '';
+const adServiceHost = new URL(env.VITE_AD_SERVICE_BASE_URL ?? '').hostname;
+
+const routes = {
+  dashboard: /^\/dashboard_1631933689_52f175943e$/,
+  gallery1: '/photogallery_1631934960_11be5a7b71',
+  gallery2: '/photogallery_1631936227_f2ae6043af',
+  archive: '/htmlarchive_1631936422_5a678e5512',
+  about: '/about',
+};
+const shots = 'test-results/shell';
+
+// A service worker would answer requests before the interception sees them.
+test.use({ serviceWorkers: 'block' });
+
+test.beforeEach(async ({ page }) => {
+  // Ads switched off by the service: no interstitial stands between a tap and its screen.
+  await page.route(`https://${adServiceHost}/**`, (route) =>
+    route.fulfill({ json: { isEnabled: false }, headers: { 'access-control-allow-origin': '*' } }),
+  );
+});
+
+const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
+
+async function openDashboard(page: Page) {
+  const pinged = page.waitForResponse((response) => response.url().includes(adServiceHost));
+  await page.goto('/');
+  await expect(shown(page)).toHaveAttribute('data-route', routes.dashboard);
+  await pinged;
+}
+
+/** Waits for every transition and animation on the page to end, for a still screenshot. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error(`${locator} has no box`);
+  return found;
+};
+
+/** A finger on the touch screen, moved in small steps. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [from]);
+  for (let step = 1; step <= 12; step += 1) {
+    const f = step / 12;
+    await touch('touchMove', [
+      { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f },
+    ]);
+  }
+  return { release: () => touch('touchEnd', []) };
+}
+
+test.describe('dashboard', () => {
+  test('shows the square card at full width, then two full-width rows', async ({ page }) => {
+    await openDashboard(page);
+    const screen = shown(page);
+    const bar = await box(screen.getByRole('banner'));
+    const card = await box(screen.getByRole('button', { name: 'Tavrenne' }));
+    const row1 = await box(screen.getByRole('button', { name: 'Inspirational Quotes' }));
+    const row2 = await box(screen.getByRole('button', { name: 'VELDORIN' }));
+    expect(card).toEqual({ x: 0, y: bar.y + bar.height, width: 412, height: 412 });
+    expect([row1.x, row1.y, row1.width]).toEqual([0, card.y + card.height, 412]);
+    expect([row2.x, row2.y, row2.width]).toEqual([0, row1.y + row1.height, 412]);
+    await expect(screen.getByText('148')).toHaveCSS('font-size', '0px');
+    await settled(page);
+    await page.screenshot({ path: `${shots}/dashboard.png` });
+  });
+
+  for (const [title, route] of [
+    ['Tavrenne', routes.gallery1],
+    ['Inspirational Quotes', routes.gallery2],
+    ['VELDORIN', routes.archive],
+  ] as const) {
+    test(`the ${title} tile opens its screen`, async ({ page }) => {
+      await openDashboard(page);
+      await shown(page).getByRole('button', { name: title }).click();
+      await expect(shown(page)).toHaveAttribute('data-route', route);
+      await expect(shown(page).getByRole('heading', { name: title })).toBeVisible();
+    });
+  }
+
+  test('fades the toolbar and casts a shadow only while scrolled', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 480 });
+    await openDashboard(page);
+    const bar = shown(page).getByRole('banner');
+    const toolbar = bar.locator('.MuiToolbar-root');
+    await expect(toolbar).toHaveCSS('opacity', '1');
+    await expect(bar).toHaveCSS('box-shadow', 'none');
+    await shown(page)
+      .getByRole('banner')
+      .evaluate((element) => {
+        element.parentElement?.parentElement?.scrollTo({ top: 28 });
+      });
+    await expect(toolbar).toHaveCSS('opacity', '0.5');
+    await expect(bar).not.toHaveCSS('box-shadow', 'none');
+  });
+
+  test('keeps its scroll position while another screen covers it', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 480 });
+    await openDashboard(page);
+    const view = shown(page).getByRole('banner').locator('xpath=../..');
+    // To the end, so that the tap on the last tile needs no scrolling of its own.
+    const scrolled = await view.evaluate((element) => {
+      element.scrollTo({ top: element.scrollHeight });
+      return element.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    await shown(page).getByRole('button', { name: 'VELDORIN' }).click();
+    await expect(shown(page)).toHaveAttribute('data-route', routes.archive);
+    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await expect(shown(page)).toHaveAttribute('data-route', routes.dashboard);
+    expect(await view.evaluate((element) => element.scrollTop)).toBe(scrolled);
+  });
+
+  test('stretches when pulled down at its top and springs back', async ({ page }) => {
+    await openDashboard(page);
+    const bar = shown(page).getByRole('banner');
+    const finger = await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 600 });
+    expect((await box(bar)).y).toBeGreaterThan(50);
+    await finger.release();
+    await expect.poll(async () => (await box(bar)).y).toBe(0);
+  });
+});
+
+test.describe('drawer', () => {
+  const drawer = (page: Page) => page.getByRole('dialog');
+
+  test('lists the dashboard, the galleries, the archive and About', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(drawer(page).getByRole('heading', { name: 'Home' })).toBeVisible();
+    const entries = drawer(page).getByRole('button');
+    const names = ['Lumaro', 'Tavrenne', 'Inspirational Quotes', 'VELDORIN', 'About'];
+    await expect(entries).toHaveCount(names.length);
+    for (const [i, name] of names.entries()) {
+      await expect(entries.nth(i)).toHaveAccessibleName(name);
+    }
+    await expect(drawer(page).getByRole('separator')).toHaveCount(2);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/drawer.png` });
+  });
+
+  test('an entry closes the drawer and opens its screen', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await drawer(page).getByRole('button', { name: 'VELDORIN' }).click();
+    await expect(shown(page)).toHaveAttribute('data-route', routes.archive);
+    await expect(drawer(page)).toBeHidden();
+  });
+
+  test('the dashboard entry pushes a second dashboard, and About opens the About page', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await drawer(page).getByRole('button', { name: 'Lumaro' }).click();
+    await expect(page.locator('[data-route^="/dashboard_"]')).toHaveCount(2);
+    await shown(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await drawer(page).getByRole('button', { name: 'About' }).click();
+    await expect(shown(page)).toHaveAttribute('data-route', routes.about);
+    await expect(drawer(page)).toBeHidden();
+  });
+
+  test('opens with a swipe from the edge, and system back closes it', async ({ page }) => {
+    await openDashboard(page);
+    const finger = await touchDrag(page, { x: 2, y: 400 }, { x: 300, y: 410 });
+    await finger.release();
+    await expect(drawer(page).getByRole('button', { name: 'Tavrenne' })).toBeInViewport();
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    await expect(shown(page)).toHaveAttribute('data-route', routes.dashboard);
+  });
+});
+
+test.describe('search', () => {
+  const field = (page: Page) => shown(page).getByRole('textbox', { name: 'Search' });
+  const results = (page: Page) => shown(page).getByRole('main').getByRole('button');
+
+  async function openSearch(page: Page) {
+    await openDashboard(page);
+    await shown(page).getByRole('button', { name: 'Search' }).click();
+    await expect(field(page)).toBeFocused();
+  }
+
+  test('"photo" lists both galleries, and a result opens its gallery', async ({ page }) => {
+    await openSearch(page);
+    await field(page).fill('photo');
+    await expect(results(page)).toHaveText(['Tavrenne', 'Inspirational Quotes']);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/search.png` });
+    await results(page).filter({ hasText: 'Inspirational Quotes' }).click();
+    await expect(shown(page)).toHaveAttribute('data-route', routes.gallery2);
+    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await expect(results(page)).toHaveText(['Tavrenne', 'Inspirational Quotes']);
+    await expect(field(page)).toHaveValue('photo');
+  });
+
+  for (const [query, found] of [
+    ['qxzj', []],
+    // Longer than 32 characters: any word found literally.
+    ['no such words here but one gallery', ['Tavrenne', 'Inspirational Quotes']],
+    ['qxzj vbnm wkpf hjdr tyuz mlkq cvbx', []],
+  ] as const) {
+    test(`${JSON.stringify(query)} finds ${found.length} activities`, async ({ page }) => {
+      await openSearch(page);
+      await field(page).fill(query);
+      if (found.length === 0) {
+        await expect(shown(page).getByText('No matches found')).toBeVisible();
+        await expect(results(page)).toHaveCount(0);
+      } else {
+        await expect(results(page)).toHaveText([...found]);
+      }
+    });
+  }
+
+  test('deleting the last character shows the tiles again, the field still open', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    await field(page).pressSequentially('ph');
+    await expect(results(page)).toHaveText(['Tavrenne', 'Inspirational Quotes']);
+    await field(page).press('Backspace');
+    await field(page).press('Backspace');
+    await expect(shown(page).getByRole('button', { name: 'Tavrenne' })).toBeVisible();
+    await expect(field(page)).toBeVisible();
+  });
+
+  for (const button of ['Close search', 'Search']) {
+    test(`the field's ${button} button closes and clears it`, async ({ page }) => {
+      await openSearch(page);
+      await field(page).fill('photo');
+      await shown(page)
+        .getByRole('banner')
+        .getByRole('button', { name: button, exact: true })
+        .click();
+      await expect(field(page)).toBeHidden();
+      await expect(shown(page).getByRole('button', { name: 'Tavrenne' })).toBeVisible();
+      await shown(page).getByRole('button', { name: 'Search' }).click();
+      await expect(field(page)).toHaveValue('');
+    });
+  }
+
+  test('system back first closes the field, then leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await openSearch(page);
+    await field(page).fill('photo');
+    await page.goBack();
+    await expect(field(page)).toBeHidden();
+    await expect(shown(page)).toHaveAttribute('data-route', routes.dashboard);
+    await expect(shown(page).getByRole('button', { name: 'Tavrenne' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
+
+test.describe('About page', () => {
+  // The main area holds the cross-fade, whose first layer holds the page's scroll view.
+  const scrollView = (page: Page) => shown(page).locator('main > div > div > div').first();
+
+  async function openAbout(page: Page) {
+    await openDashboard(page);
+    await shown(page).getByRole('button', { name: 'About' }).click();
+    await expect(shown(page)).toHaveAttribute('data-route', routes.about);
+  }
+
+  test('shows the versions, the title and the button, spare height shared 1 : 4', async ({
+    page,
+  }) => {
+    await openAbout(page);
+    const screen = shown(page);
+    await expect(screen.getByText('VERSION 2.0.10 / 1.1')).toBeVisible();
+    await expect(screen.getByRole('heading', { name: 'Solbrisa' })).toBeVisible();
+    const button = screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await expect(button).toBeVisible();
+    await expect(scrollView(page)).toHaveCSS('overflow-y', 'scroll');
+
+    // The description " " keeps its line; the gaps above and below the button follow.
+    const description = await box(screen.getByRole('paragraph').first());
+    expect(description.height).toBeGreaterThan(24);
+    const above = (await box(button)).y - (description.y + description.height) - 8;
+    const view = await box(scrollView(page));
+    const below = view.y + view.height - ((await box(button)).y + (await box(button)).height);
+    const fixedBelow = 16 + 20 + 32 + 8 + 10;
+    expect(above / (below - fixedBelow)).toBeCloseTo(1 / 4, 1);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/about.png` });
+  });
+
+  test('scrolls on a short screen, and each About page starts at the top', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 300 });
+    await openAbout(page);
+    const button = shown(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await expect(button).not.toBeInViewport({ ratio: 1 });
+    await button.scrollIntoViewIfNeeded();
+    await expect(button).toBeInViewport({ ratio: 0.99 });
+    expect(await scrollView(page).evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+
+    await shown(page).getByRole('button', { name: 'About' }).click();
+    await expect(page.locator('[data-route="/about"]')).toHaveCount(2);
+    expect(await scrollView(page).evaluate((e) => e.scrollTop)).toBe(0);
+  });
+
+  test("the developer's page button asks the launcher for the configured address", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: unknown[][] = [];
+      Object.assign(window, { opened });
+      window.open = (...args: unknown[]) => {
+        opened.push(args);
+        return null;
+      };
+    });
+    await openAbout(page);
+    await shown(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened))
+      .toEqual([[developerPageUrl, '_blank', 'noopener,noreferrer']]);
+  });
+});

@@ -1,0 +1,124 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Tooltip from '@mui/material/Tooltip';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { argbToCss, withAlpha } from '../../config/colors.ts';
+import type { ThemeColors } from '../../config/records.ts';
+import { useBackHandler } from '../navigation/navigator-view.tsx';
+import { useHolderListener, useHolderState } from '../state/use-state-holder.ts';
+import type { SearchHolders } from './use-search-holders.ts';
+
+/**
+ * The search field over an app bar's toolbar. It grows from the right edge while open and
+ * reports every change of its text; whenever it closes, its text is cleared.
+ */
+export function SearchField(props: {
+  readonly search: SearchHolders;
+  readonly colors: ThemeColors;
+  readonly height: number;
+}) {
+  const { bar, results } = props.search;
+  const { kind, focus } = useHolderState(bar);
+  const open = kind === 'SearchOpen';
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+
+  // The closed field is inert, so it can take the focus asked for only once it is open.
+  useLayoutEffect(() => focus.bind(open ? input.current : null), [open, focus]);
+
+  const report = (value: string) => {
+    setText(value);
+    results.textChanged(value);
+  };
+  useHolderListener(bar, (state) => {
+    if (state.kind === 'SearchClosed') report('');
+  });
+  useBackHandler(() => {
+    const wasOpen = bar.state.kind === 'SearchOpen';
+    bar.add('CloseSearch');
+    return wasOpen;
+  });
+
+  const primary = argbToCss(props.colors.primary);
+  const onBackground = argbToCss(props.colors.onBackground);
+  const button = { color: primary, p: 1 };
+  return (
+    <Box
+      aria-hidden={open ? undefined : true}
+      inert={!open}
+      sx={{
+        position: 'absolute',
+        top: 'env(safe-area-inset-top)',
+        left: 0,
+        right: 0,
+        height: props.height,
+        display: 'flex',
+        alignItems: 'center',
+        px: 0.5,
+        bgcolor: '#fff',
+        borderBottom: `0.3px solid ${onBackground}`,
+        clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
+        transition: 'clip-path 400ms cubic-bezier(0.25, 0.1, 0.25, 1)',
+      }}
+    >
+      <InputBase
+        inputRef={input}
+        value={text}
+        onChange={(event) => report(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') focus.unfocus();
+        }}
+        placeholder="Search"
+        inputProps={{
+          'aria-label': 'Search',
+          autoCapitalize: 'none',
+          autoCorrect: 'on',
+          spellCheck: true,
+          enterKeyHint: 'search',
+        }}
+        startAdornment={
+          <Tooltip title="Close search">
+            <IconButton
+              onClick={() => {
+                report('');
+                bar.add('CloseSearch');
+              }}
+              sx={button}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+          </Tooltip>
+        }
+        endAdornment={
+          <Tooltip title="Search">
+            <IconButton
+              onClick={() => {
+                results.textChanged(text);
+                bar.add('CloseSearch');
+              }}
+              sx={button}
+            >
+              <SearchIcon />
+            </IconButton>
+          </Tooltip>
+        }
+        sx={{
+          flex: 1,
+          height: 48,
+          borderRadius: 1,
+          bgcolor: argbToCss(props.colors.background),
+          color: onBackground,
+          caretColor: primary,
+          '& input': { textAlign: 'start', px: 0.5 },
+          '& input::placeholder': {
+            color: argbToCss(withAlpha(props.colors.onBackground, 0xb3)),
+            opacity: 1,
+          },
+        }}
+      />
+    </Box>
+  );
+}
