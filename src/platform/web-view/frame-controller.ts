@@ -81,8 +81,9 @@ export class FrameController implements WebViewController {
       }
       case 'scroll': {
         const top = this.#history.pop();
-        if (top !== undefined)
+        if (top !== undefined) {
           this.#history.push({ ...top, scroll: { x: message.x, y: message.y } });
+        }
         break;
       }
       case 'leaving':
