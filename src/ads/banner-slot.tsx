@@ -60,23 +60,22 @@ function Banner(props: { readonly unit: BannerUnit; readonly network: AdNetwork 
   }, [unit, network]);
 
   return (
-    <Box
-      component="aside"
-      aria-label="Advertisement"
-      sx={{
-        flexShrink: 0,
-        borderTop: '0.5px solid black',
-        paddingTop: '16px',
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <Box sx={{ height: boxSize.height, display: 'flex', justifyContent: 'center' }}>
+    <Box component="aside" aria-label="Advertisement" sx={{ flexShrink: 0 }}>
+      {/* The top border as a box of its own: the browser widens a 0.5 border to 1. */}
+      <Box sx={{ height: '0.5px', backgroundColor: 'black' }} />
+      <Box
+        sx={{
+          paddingTop: '16px',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
         <Box
           sx={{
             width: `min(${boxSize.width}px, 100%)`,
             height: boxSize.height,
+            marginInline: 'auto',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
