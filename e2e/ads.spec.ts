@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { startAndroidHost } from './android-host.ts';
@@ -6,7 +7,9 @@ import { startAndroidHost } from './android-host.ts';
 const env = loadEnv('e2e', process.cwd(), 'VITE_');
 const serviceHost = new URL(env.VITE_AD_SERVICE_BASE_URL ?? '').hostname;
 const appIdentifier = env.VITE_AD_APP_IDENTIFIER ?? '';
+const signingKey = env.VITE_AD_SIGNING_KEY ?? '';
 const interstitialUnitId = env.VITE_INTERSTITIAL_UNIT_ID ?? '';
+const shots = 'test-results/ads';
 
 // A service worker would answer requests before the interception sees them.
 test.use({ serviceWorkers: 'block' });
@@ -77,3 +80,96 @@ for (const [sdkLevel, withAds] of [
     );
   });
 }
+
+const shownRoute = (page: Page) => page.locator('[data-route]:not([hidden])');
+const testInterstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+
+async function openFromDrawer(page: Page, title: string) {
+  await shownRoute(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: title }).click();
+}
+
+test('the drawer opens the dashboard behind an interstitial, then at once within a minute', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const service = await fakeAdService(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Lumaro' })).toBeVisible();
+  // The stand-in network's test ad is loaded a moment after start.
+  await page.clock.runFor(1000);
+
+  await openFromDrawer(page, 'Lumaro');
+  await expect(testInterstitial(page)).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await page.screenshot({ path: `${shots}/interstitial.png` });
+
+  await expect.poll(() => service.reports.length).toBe(1);
+  const report = Object.fromEntries(service.reports[0] ?? []);
+  const signature = createHmac('sha1', signingKey)
+    .update(`${appIdentifier}:${report.t}:admob:i`)
+    .digest('base64url')
+    .toLowerCase();
+  expect(report).toEqual({
+    _v: '3',
+    a: appIdentifier,
+    n: 'admob',
+    e: 'i',
+    t: expect.stringMatching(/^\d{13}$/),
+    _s: signature,
+  });
+  expect(service.log).toContain(
+    `Report url -> https://${serviceHost}/v3/event/?${service.reports[0]}`,
+  );
+
+  await testInterstitial(page).getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await expect(shownRoute(page).getByRole('heading', { name: 'Lumaro' })).toBeVisible();
+
+  // Within the minute the navigation goes on at once: it could not while an ad held it.
+  await openFromDrawer(page, 'Lumaro');
+  await expect(page.locator('[data-route]')).toHaveCount(3);
+  await expect(testInterstitial(page)).toHaveCount(0);
+
+  await page.clock.fastForward(61_000);
+  await openFromDrawer(page, 'Lumaro');
+  await expect(testInterstitial(page)).toBeVisible();
+  expect(service.reports).toHaveLength(2);
+});
+
+test('a gallery shows a banner at the bottom, the dashboard none', async ({ page }) => {
+  await fakeAdService(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Lumaro' })).toBeVisible();
+  const advertisement = (page: Page) =>
+    shownRoute(page).getByRole('complementary', { name: 'Advertisement' });
+  await expect(advertisement(page)).toHaveCount(0);
+
+  await openFromDrawer(page, 'Tavrenne');
+  await expect(shownRoute(page).getByRole('heading', { name: 'Tavrenne' })).toBeVisible();
+  await expect(testInterstitial(page)).toHaveCount(0);
+  const banner = advertisement(page).getByRole('img', { name: 'Test ad banner' });
+  await expect(banner).toBeVisible();
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const strip = await advertisement(page).boundingBox();
+  expect((strip?.y ?? 0) + (strip?.height ?? 0)).toBe(viewport.height);
+  // A hairline of black, 0.5 high, on top; 16 of space below it.
+  const edge = await advertisement(page).evaluate((element) => {
+    const line = element.firstElementChild as HTMLElement;
+    const below = line.nextElementSibling as HTMLElement;
+    return [
+      line.getBoundingClientRect().height,
+      getComputedStyle(line).backgroundColor,
+      getComputedStyle(below).paddingTop,
+    ];
+  });
+  expect(edge).toEqual([0.5, 'rgb(0, 0, 0)', '16px']);
+  // The banner in the middle of its 100-high box.
+  expect(await banner.boundingBox()).toEqual({
+    x: (viewport.width - 320) / 2,
+    y: viewport.height - 75,
+    width: 320,
+    height: 50,
+  });
+  await page.screenshot({ path: `${shots}/gallery-banner.png` });
+});
