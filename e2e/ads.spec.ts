@@ -134,7 +134,7 @@ test('the drawer opens the dashboard behind an interstitial, then at once within
   await page.clock.fastForward(61_000);
   await openFromDrawer(page, 'Lumaro');
   await expect(testInterstitial(page)).toBeVisible();
-  expect(service.reports).toHaveLength(2);
+  await expect.poll(() => service.reports.length).toBe(2);
 });
 
 test('a gallery shows a banner at the bottom, the dashboard none', async ({ page }) => {
