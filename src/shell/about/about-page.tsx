@@ -18,11 +18,9 @@ export function AboutPage(props: { readonly activity: AboutConfig }) {
   const [failure, setFailure] = useState<string | null>(null);
 
   const openDeveloperPage = () =>
-    void openExternalLink(activity.developerPageUrl).catch((error: unknown) => {
-      setFailure(error instanceof Error ? error.message : String(error));
-      // Still an uncaught failure, so that it reaches crash reporting.
-      throw error;
-    });
+    void openExternalLink(activity.developerPageUrl).catch((error: unknown) =>
+      setFailure(error instanceof Error ? error.message : String(error)),
+    );
 
   const centredText = { px: 2, pb: 2, alignSelf: 'stretch', textAlign: 'center' } as const;
   return (

@@ -39,7 +39,7 @@ export function useActionEffect(searchBar: SearchBarState): (action: ActivityAct
 
 /**
  * The activity's app bar: leading control, title and actions, with the search field over it.
- * The dashboard's scrolls away, fading its toolbar, and casts its shadow only over content.
+ * The dashboard frame, which scrolls it away, fades its toolbar and decides its shadow.
  */
 export function ActivityAppBar(props: {
   readonly activity: ActivityConfig;

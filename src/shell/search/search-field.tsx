@@ -27,7 +27,9 @@ export function SearchField(props: {
   const input = useRef<HTMLInputElement>(null);
 
   // The closed field is inert, so it can take the focus asked for only once it is open.
-  useLayoutEffect(() => focus.bind(open ? input.current : null), [open, focus]);
+  useLayoutEffect(() => {
+    focus.bind(open ? input.current : null);
+  }, [open, focus]);
 
   const report = (value: string) => {
     setText(value);

@@ -1,0 +1,42 @@
+import { act, render, screen, within } from '@testing-library/react';
+import type { AboutConfig } from '../../config/records.ts';
+import { readBuildSettings } from '../../config/settings.ts';
+import { buildAppConfig } from '../../config/solbrisa.ts';
+import type { UrlLauncher } from '../../platform/url-launcher/index.ts';
+import { AppConfigProvider } from '../app-config-context.tsx';
+import { NavigatorModel } from '../navigation/navigator-model.ts';
+import { NavigatorView } from '../navigation/navigator-view.tsx';
+import { AboutPage } from './about-page.tsx';
+
+// A device with nothing that opens web pages.
+vi.mock('../../platform/url-launcher/index.ts', () => ({
+  urlLauncher: {
+    canLaunch: async () => false,
+    launch: async () => true,
+  } satisfies UrlLauncher,
+}));
+
+const config = buildAppConfig(
+  readBuildSettings({ VITE_DEVELOPER_PAGE_URL: 'https://dev.example/' }),
+  {
+    onAdUnitCreated: () => {},
+  },
+);
+const about = config.routes
+  .map((entry) => entry.activity)
+  .find((activity): activity is AboutConfig => activity.kind === 'about')!;
+
+describe('AboutPage', () => {
+  it("says so when the developer's page cannot be opened", async () => {
+    const table = new Map([['/about', () => <AboutPage activity={about} />]]);
+    const navigator = new NavigatorModel('/about', (name) => table.has(name), []);
+    render(
+      <AppConfigProvider value={config}>
+        <NavigatorView model={navigator} routeTable={table} />
+      </AppConfigProvider>,
+    );
+    await act(async () => screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click());
+    const alert = await screen.findByRole('alert');
+    expect(within(alert).getByText('Could not launch https://dev.example/')).toBeInTheDocument();
+  });
+});
