@@ -20,6 +20,8 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
     },
     trace: 'off',
+    // The offline worker would answer requests that tests route; e2e/offline.spec.ts allows it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `npx vite preview --mode e2e --port ${port} --strictPort`,

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { androidSimulator } from './tools/android-sim/preview-plugin.ts';
+import { offlineSupport } from './tools/pwa/offline-support.ts';
 import { validateContent } from './tools/validate-content.ts';
 
 // A build of a configuration that breaks the builder's rules fails, naming each problem.
@@ -13,7 +14,7 @@ const validateConfiguration: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), validateConfiguration, androidSimulator()],
+  plugins: [react(), validateConfiguration, ...offlineSupport(mode), androidSimulator()],
   // The packaged files are served from the root, as the app's asset bundle.
   publicDir: 'assets',
   build: {

@@ -13,7 +13,11 @@ import { readBoolPreference } from '../platform/preferences/index.ts';
 import { activityOpener } from '../shell/activity-opener.ts';
 import { AnalyticsListener } from './analytics-listener.ts';
 import { AppRoot } from './app-root.tsx';
+import { prepareOfflineBuild } from './service-worker.ts';
 import { main } from './start-up.ts';
+
+// A newer build waiting from an earlier visit takes over before the app starts.
+await prepareOfflineBuild();
 
 const settings = readBuildSettings(import.meta.env);
 

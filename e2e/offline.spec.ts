@@ -1,0 +1,160 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, devices, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { preview, type PreviewServer } from 'vite';
+import { chromiumPath } from './chromium-path.ts';
+
+const builtDist = process.env.E2E_DIST ?? 'dist-e2e';
+const nextDist = `${builtDist}-next`;
+
+const visibleRoute = (page: Page) => page.locator('[data-route]:not([hidden])');
+
+/** A browser with a profile of its own, as a returning user's: workers and caches persist. */
+async function launchBrowser(baseURL: string) {
+  const profile = await mkdtemp(join(tmpdir(), 'solbrisa-offline-'));
+  const { userAgent, deviceScaleFactor, isMobile, hasTouch } = devices['Pixel 7'];
+  const context = await chromium.launchPersistentContext(profile, {
+    userAgent,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    viewport: { width: 412, height: 915 },
+    executablePath: await chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+    baseURL,
+    serviceWorkers: 'allow',
+  });
+  const close = async () => {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  };
+  return { context, close };
+}
+
+async function firstVisit(context: BrowserContext): Promise<Page> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto('/');
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  return page;
+}
+
+/** Same-origin requests that got no answer, from now on. */
+function failedRequests(context: BrowserContext, origin: string): string[] {
+  const failed: string[] = [];
+  context.on('requestfailed', (request) => {
+    if (request.url().startsWith(origin)) failed.push(request.url());
+  });
+  return failed;
+}
+
+test('after one visit the app works with no network', async ({ baseURL }) => {
+  test.setTimeout(90_000);
+  const { context, close } = await launchBrowser(baseURL!);
+  try {
+    const page = await firstVisit(context);
+
+    await context.setOffline(true);
+    const failed = failedRequests(context, baseURL!);
+    await page.reload();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/about');
+
+    expect(failed).toEqual([]);
+  } finally {
+    await close();
+  }
+});
+
+const moduleScript = (dist: string): string => {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];
+  if (src === undefined) throw new Error(`No module script in ${dist}/index.html`);
+  return src;
+};
+
+test.describe('a new build', () => {
+  test.beforeAll(() => {
+    test.setTimeout(120_000);
+    // The same app, deployed again with another developer's page: every bundle differs.
+    execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'error'], {
+      env: {
+        ...process.env,
+        E2E_DIST: nextDist,
+        VITE_DEVELOPER_PAGE_URL: 'https://quorvel.example/developer-next',
+      },
+      stdio: 'inherit',
+    });
+  });
+
+  let server: PreviewServer | undefined;
+  const serve = async (outDir: string, port = 0) => {
+    await server?.close();
+    server = await preview({
+      configFile: false,
+      logLevel: 'silent',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port, strictPort: true },
+    });
+    const address = server.httpServer.address();
+    if (address === null || typeof address === 'string') throw new Error('No port to serve on');
+    return { origin: `http://127.0.0.1:${address.port}`, port: address.port };
+  };
+  test.afterAll(async () => {
+    await server?.close();
+  });
+
+  test('replaces the old one at the next start, never mixed with it', async () => {
+    test.setTimeout(90_000);
+    const first = await serve(builtDist);
+    const { context, close } = await launchBrowser(first.origin);
+    try {
+      const page = await firstVisit(context);
+      await expect(page.locator(`script[src="${moduleScript(builtDist)}"]`)).toHaveCount(1);
+
+      await serve(nextDist, first.port);
+      // This start still runs the build it has; the new one installs and waits.
+      await page.reload();
+      const waitingWorker = () =>
+        page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state,
+        );
+      await expect.poll(waitingWorker, { timeout: 30_000 }).toBe('installed');
+      await expect(page.locator(`script[src="${moduleScript(builtDist)}"]`)).toHaveCount(1);
+
+      // The next start switches over.
+      await page.reload();
+      await expect(page.locator(`script[src="${moduleScript(nextDist)}"]`)).toHaveCount(1);
+      await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+
+      const loaded = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name))
+          .filter((url) => url.origin === location.origin)
+          .map((url) => url.pathname),
+      );
+      expect(loaded.filter((path) => !existsSync(join(nextDist, path)))).toEqual([]);
+      const cached = await page.evaluate(async () => {
+        const names = await caches.keys();
+        const precache = names.find((name) => name.startsWith('workbox-precache'));
+        const requests = precache ? await (await caches.open(precache)).keys() : [];
+        return requests.map((request) => new URL(request.url).pathname);
+      });
+      expect(cached).toContain(moduleScript(nextDist));
+      expect(cached.filter((path) => !existsSync(join(nextDist, path)))).toEqual([]);
+
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page.locator(`script[src="${moduleScript(nextDist)}"]`)).toHaveCount(1);
+      await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+    } finally {
+      await close();
+    }
+  });
+});

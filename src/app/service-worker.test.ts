@@ -1,0 +1,93 @@
+import { startOnNewestBuild, takeOverPatience, type UpdatableWorker } from './service-worker.ts';
+
+type ControllingListener = (event: { readonly isUpdate?: boolean }) => void;
+
+function fakeWorker(registration: Promise<Partial<ServiceWorkerRegistration> | undefined>) {
+  const listeners: ControllingListener[] = [];
+  const worker = {
+    register: vi.fn(() => registration as Promise<ServiceWorkerRegistration | undefined>),
+    addEventListener: (_type: 'controlling', listener: ControllingListener) => {
+      listeners.push(listener);
+    },
+    messageSkipWaiting: vi.fn(),
+    takeControl: (isUpdate: boolean) => listeners.forEach((listener) => listener({ isUpdate })),
+  };
+  return worker satisfies UpdatableWorker;
+}
+
+function start(worker: UpdatableWorker, controlled: boolean) {
+  const reload = vi.fn();
+  const wait = vi.fn(() => Promise.resolve());
+  const started = startOnNewestBuild({ worker, controlled, reload, wait });
+  return { started, reload, wait };
+}
+
+const waitingWorker = { waiting: {} as ServiceWorker };
+
+describe('startOnNewestBuild', () => {
+  it('lets the first visit start at once and installs after the page has loaded', async () => {
+    const worker = fakeWorker(new Promise(() => {}));
+    const { started, wait } = start(worker, false);
+
+    await started;
+
+    expect(worker.register).toHaveBeenCalledWith({ immediate: false });
+    expect(wait).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { found: 'no waiting build', registration: { waiting: null } },
+    { found: 'no registration', registration: undefined },
+  ])('starts the build it has when it finds $found', async ({ registration }) => {
+    const worker = fakeWorker(Promise.resolve(registration));
+    const { started, wait } = start(worker, true);
+
+    await started;
+
+    expect(worker.register).toHaveBeenCalledWith({ immediate: true });
+    expect(worker.messageSkipWaiting).not.toHaveBeenCalled();
+    expect(wait).not.toHaveBeenCalled();
+  });
+
+  it('starts the build it has when the worker cannot be registered', async () => {
+    const worker = fakeWorker(Promise.reject(new Error('insecure origin')));
+
+    await expect(start(worker, true).started).resolves.toBeUndefined();
+  });
+
+  it('holds the start while a build from an earlier visit takes over, then reloads into it', async () => {
+    const worker = fakeWorker(Promise.resolve(waitingWorker));
+    let release = () => {};
+    const reload = vi.fn();
+    const wait = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    let startedApp = false;
+    const started = startOnNewestBuild({ worker, controlled: true, reload, wait }).then(() => {
+      startedApp = true;
+    });
+
+    await vi.waitFor(() => expect(wait).toHaveBeenCalledWith(takeOverPatience));
+    expect(worker.messageSkipWaiting).toHaveBeenCalledOnce();
+    expect(startedApp).toBe(false);
+
+    worker.takeControl(true);
+    expect(reload).toHaveBeenCalledOnce();
+
+    // Had the browser called the take-over off, the app would start on the build it has.
+    release();
+    await started;
+    expect(startedApp).toBe(true);
+  });
+
+  it.each([
+    { isUpdate: false, reloads: false }, // the first visit's worker takes over a page of its build
+    { isUpdate: true, reloads: true }, // another tab's start switched to a newer build
+  ])('when a worker takes control with isUpdate $isUpdate', async ({ isUpdate, reloads }) => {
+    const worker = fakeWorker(Promise.resolve({ waiting: null }));
+    const { started, reload } = start(worker, !isUpdate);
+    await started;
+
+    worker.takeControl(isUpdate);
+
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+});

@@ -1,0 +1,92 @@
+import { dirname } from 'node:path';
+import { loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { argbToCss } from '../../src/config/colors.ts';
+import type { AppConfig } from '../../src/config/records.ts';
+import { readBuildSettings } from '../../src/config/settings.ts';
+import { buildAppConfig } from '../../src/config/solbrisa.ts';
+import { appIcons, appIconsPlugin } from './app-icons.ts';
+
+// The home screen's first tile: a square picture that reads well at icon size.
+const iconPicture =
+  'assets/downloaded_assets/photogallery_1631934960_11be5a7b71/file_1631943605596.png';
+
+/** Every full-size gallery picture of the build, as a path under the app's root. */
+export function galleryPictures(config: AppConfig): string[] {
+  return config.routes.flatMap(({ activity }) =>
+    activity.kind === 'gallery' ? activity.pictures.pictures.map((p) => p.image) : [],
+  );
+}
+
+/** The folders of the packaged web pages, each ending in "/". */
+export function webPageFolders(config: AppConfig): string[] {
+  return config.routes.flatMap(({ activity }) =>
+    activity.kind === 'htmlArchive' ? [`${dirname(activity.localPagePath)}/`] : [],
+  );
+}
+
+/**
+ * The web app manifest, the app icons and the offline worker. The worker precaches the app,
+ * its fonts, icons, tiles, thumbnails and web pages; full pictures are cached when first
+ * opened, as precaching all of them would make the first visit many times heavier.
+ */
+export function offlineSupport(mode: string): Plugin[] {
+  const settings = readBuildSettings(loadEnv(mode, process.cwd()));
+  const config = buildAppConfig(settings, { onAdUnitCreated: () => {} });
+  const colors = config.theme.colorScheme;
+  const pictures = galleryPictures(config);
+
+  const pwa = VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    includeManifestIcons: false,
+    manifest: {
+      name: config.title,
+      short_name: config.title,
+      description: 'Motivational-quote pictures',
+      lang: 'en-US',
+      theme_color: argbToCss(colors.primary).toUpperCase(),
+      background_color: argbToCss(colors.background).toUpperCase(),
+      display: 'standalone',
+      orientation: 'portrait',
+      start_url: '.',
+      scope: '.',
+      icons: appIcons
+        .filter((icon) => icon.purpose !== 'touch')
+        .map((icon) => ({
+          src: icon.fileName,
+          sizes: `${icon.size}x${icon.size}`,
+          type: 'image/png',
+          purpose: icon.purpose,
+        })),
+    },
+    workbox: {
+      globPatterns: [
+        '**/*.{html,js,css,woff2,png,jpg,jpeg,webp}',
+        ...webPageFolders(config).map((folder) => `${folder}**/*`),
+      ],
+      globIgnores: pictures,
+      clientsClaim: true,
+      // The app is one page, answered from the precache; no other address falls back to it.
+      navigateFallback: null,
+      // Only same-origin GETs are answered. Other requests, the ad-control service's and the
+      // crash reports', never enter the worker: they always go to the network, and a slow one
+      // cannot hold back an update (a waiting worker takes over once the old one is idle).
+      runtimeCaching: [
+        {
+          // Picture names carry their upload time, so a name always stands for the same bytes.
+          urlPattern: ({ sameOrigin, url }) =>
+            sameOrigin && url.pathname.startsWith('/downloaded_assets/'),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'pictures',
+            cacheableResponse: { statuses: [200] },
+            // Pictures a newer build no longer ships are the least recently used, so they go first.
+            expiration: { maxEntries: pictures.length },
+          },
+        },
+      ],
+    },
+  });
+  return [appIconsPlugin(iconPicture), ...pwa];
+}
