@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import { useEffect, useRef } from 'react';
@@ -95,6 +96,14 @@ export function ScreenCropper(props: {
         },
       }}
     >
+      {/* The cropper measures the picture in a full-size copy at the top of the page. Held in
+          the page's own box, the copy cannot widen a phone's layout viewport, nor the crop area. */}
+      <GlobalStyles
+        styles={{
+          'html, body': { height: '100%', overflow: 'hidden' },
+          body: { position: 'relative' },
+        }}
+      />
       <img ref={imageRef} alt={props.alt} />
     </Box>
   );

@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useState, type ReactNode } from 'react';
+import type { GalleryConfig, GalleryPicture } from '../../config/records.ts';
+import type { AppTheme } from '../../config/theme/app-theme.ts';
+import { debugLog } from '../../platform/debug-log.ts';
+import { tempFiles } from '../../platform/temp-files/index.ts';
+import { hasWallpaperService, Wallpaper } from '../../platform/wallpaper/index.ts';
+import { useHolderState } from '../../shell/state/use-state-holder.ts';
+import { appAssetBundle } from '../crop/asset-bundle.ts';
+import { CropEditor } from '../crop/crop-editor.tsx';
+import { CropStateHolder } from '../crop/crop-state-holder.ts';
+import { WallpaperFlow } from './wallpaper-flow.tsx';
+import { WallpaperStateHolder } from './wallpaper-state-holder.ts';
+
+export interface ViewerWallpaperFlow {
+  /** The viewer's layout: its own, the crop editor over it, or busy while the crop is saved. */
+  readonly layout: 'normal' | 'editor' | 'busy';
+  /** The action of "SET AS WALLPAPER"; absent where there is no wallpaper service. */
+  readonly setAsWallpaper: (() => void) | undefined;
+  /** What the flow draws over the viewer: the editor, the progress, the chooser, messages. */
+  readonly layers: ReactNode;
+}
+
+/** The crop-and-wallpaper flow of a viewer, with the two state holders it owns. */
+export function useWallpaperFlow(props: {
+  readonly activity: GalleryConfig;
+  readonly pictures: readonly GalleryPicture[];
+  readonly current: number;
+  readonly theme: AppTheme;
+}): ViewerWallpaperFlow {
+  const [crop] = useState(() => new CropStateHolder({ tempFiles, log: debugLog }));
+  const [wallpaper] = useState(
+    () => new WallpaperStateHolder({ wallpaper: Wallpaper, log: debugLog }),
+  );
+  const state = useHolderState(crop);
+  const picture = props.pictures[props.current];
+  const layout =
+    state.kind === 'CropEditing' ? 'editor' : state.kind === 'CropInProgress' ? 'busy' : 'normal';
+
+  return {
+    layout,
+    setAsWallpaper: hasWallpaperService()
+      ? () => {
+          if (picture) void crop.prepareCrop(picture.image, appAssetBundle);
+        }
+      : undefined,
+    layers: (
+      <>
+        {state.kind === 'CropEditing' && (
+          <CropEditor
+            bytes={state.bytes}
+            title={picture?.title ?? ''}
+            gallery={props.activity}
+            holder={crop}
+          />
+        )}
+        {layout === 'busy' && (
+          <Box
+            sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+            style={{ pointerEvents: 'none' }}
+          >
+            <CircularProgress thickness={4} aria-label="Saving the crop" />
+          </Box>
+        )}
+        <WallpaperFlow crop={crop} wallpaper={wallpaper} theme={props.theme} />
+      </>
+    ),
+  };
+}
