@@ -3,7 +3,15 @@ import { existsSync, readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  devices,
+  expect,
+  test,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import { chromiumPath } from './chromium-path.ts';
 
@@ -51,24 +59,89 @@ function failedRequests(context: BrowserContext, origin: string): string[] {
   return failed;
 }
 
-test('after one visit the app works with no network', async ({ baseURL }) => {
-  test.setTimeout(90_000);
-  const { context, close } = await launchBrowser(baseURL!);
+/** Whether an image has arrived and decoded. */
+const loaded = (image: Locator) =>
+  image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
+
+async function openGallery(page: Page) {
+  await visibleRoute(page)
+    .getByRole('button', { name: /^Tavrenne/ })
+    .click();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/photogallery_/);
+  return visibleRoute(page).getByRole('main').getByRole('button');
+}
+
+async function openPicture(page: Page, tiles: Locator, title: string) {
+  await tiles.getByRole('img', { name: title, exact: true }).click();
+  const picture = visibleRoute(page).getByRole('img', { name: title, exact: true });
+  await expect.poll(() => loaded(picture)).toBe(true);
+}
+
+/** Visits once online, runs `before`, then goes offline, reloads and runs `offline`. */
+async function withNetworkGone(
+  baseURL: string,
+  before: (page: Page) => Promise<void>,
+  offline: (page: Page) => Promise<void>,
+) {
+  const { context, close } = await launchBrowser(baseURL);
   try {
     const page = await firstVisit(context);
-
+    await before(page);
     await context.setOffline(true);
-    const failed = failedRequests(context, baseURL!);
+    const failed = failedRequests(context, baseURL);
     await page.reload();
     await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
-
-    await page.getByRole('button', { name: 'About' }).click();
-    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/about');
-
+    await offline(page);
     expect(failed).toEqual([]);
   } finally {
     await close();
   }
+}
+
+test('after one visit the app works with no network', async ({ baseURL }) => {
+  test.setTimeout(90_000);
+  let title = '';
+  await withNetworkGone(
+    baseURL!,
+    async (page) => {
+      const tiles = await openGallery(page);
+      title = (await tiles.nth(3).getAttribute('aria-label')) ?? '';
+      await openPicture(page, tiles, title);
+    },
+    async (page) => {
+      for (const image of await visibleRoute(page).getByRole('img').all()) {
+        expect(await loaded(image)).toBe(true);
+      }
+      const tiles = await openGallery(page);
+      await expect.poll(() => loaded(tiles.first().getByRole('img'))).toBe(true);
+      await openPicture(page, tiles, title);
+      await page.goBack();
+      await page.goBack();
+
+      await page.getByRole('button', { name: 'About' }).click();
+      await expect(visibleRoute(page)).toHaveAttribute('data-route', '/about');
+    },
+  );
+});
+
+// The web view's frame is sandboxed without same-origin access, so the page's stylesheet and
+// pictures are requested from an opaque origin, which no worker answers: offline they fail
+// (src/platform/web-view/ should hand them to the frame itself, e.g. as data: URLs).
+test.fixme('after one visit the web page shows whole with no network', async ({ baseURL }) => {
+  await withNetworkGone(
+    baseURL!,
+    async () => {},
+    async (page) => {
+      await visibleRoute(page)
+        .getByRole('button', { name: /^VELDORIN/ })
+        .click();
+      const webPage = visibleRoute(page).frameLocator('iframe[title="VELDORIN"]');
+      await expect(webPage.getByRole('heading').first()).toBeVisible();
+      for (const image of await webPage.getByRole('img').all()) {
+        await expect.poll(() => loaded(image)).toBe(true);
+      }
+    },
+  );
 });
 
 const moduleScript = (dist: string): string => {
