@@ -57,7 +57,7 @@ document.head.append(
     .screen { width: 150px; border-radius: 12px; background: #cfd8dc; overflow: hidden; display: grid; place-items: center; color: #546e7a; border: 4px solid #263238; }
     .screen img { width: 100%; height: 100%; object-fit: cover; display: block; }
     figcaption { margin-top: 6px; font-size: 13px; color: #455a64; }
-    ol { padding-left: 20px; margin: 0; font: 12px/1.6 ui-monospace, monospace; color: #37474f; }`,
+    ol { padding-left: 20px; margin: 0; font: 12px/1.6 ui-monospace, monospace; color: #37474f; overflow-wrap: anywhere; }`,
   ]),
 );
 
