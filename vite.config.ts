@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { androidSimulator } from './tools/android-sim/preview-plugin.ts';
 import { offlineSupport } from './tools/pwa/offline-support.ts';
+import { thumbnails } from './tools/thumbnails-plugin.ts';
 import { validateContent } from './tools/validate-content.ts';
 
 // A build of a configuration that breaks the builder's rules fails, naming each problem.
@@ -14,7 +15,13 @@ const validateConfiguration: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), validateConfiguration, ...offlineSupport(mode), androidSimulator()],
+  plugins: [
+    react(),
+    validateConfiguration,
+    thumbnails(),
+    ...offlineSupport(mode),
+    androidSimulator(),
+  ],
   // The packaged files are served from the root, as the app's asset bundle.
   publicDir: 'assets',
   build: {

@@ -1,7 +1,131 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { argbToCss } from '../config/colors.ts';
 import type { GalleryConfig } from '../config/records.ts';
+import { assetUrl } from '../platform/assets/index.ts';
+import { connectivity } from '../platform/connectivity/index.ts';
+import { debugLog } from '../platform/debug-log.ts';
+import { activityOpener } from '../shell/activity-opener.ts';
+import { useAppConfig } from '../shell/app-config-context.tsx';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
+import { useNavigator } from '../shell/navigation/navigator-view.tsx';
+import { useHolderListener, useHolderState } from '../shell/state/use-state-holder.ts';
+import { AssetContentSource } from './content-source.ts';
+import { FailureCard } from './failure-card.tsx';
+import { GalleryCubit } from './gallery-cubit.ts';
+import { GalleryGrid } from './gallery-grid.tsx';
+import { preloadPicture } from './picture-sizes.ts';
+import { CentredProgress } from './progress-indicator.tsx';
+import { flyToPage } from './shared-element.ts';
+import { useSnackbar } from './snack-bar.tsx';
+import { PictureViewer } from './viewer/picture-viewer.tsx';
 
-/** The screen of a photo gallery. */
+/** The well-known public host whose answer shows that the network is back. */
+const connectionProbeHost = 'example.com';
+
+/** The screen of a photo gallery: its pictures as a grid of tiles, each opening the viewer. */
 export function GalleryScreen(props: { readonly activity: GalleryConfig }) {
-  return <ActivityFrame activity={props.activity}>{null}</ActivityFrame>;
+  const { activity } = props;
+  const [cubit] = useState(
+    () =>
+      new GalleryCubit(new AssetContentSource(activity.pictures), {
+        connectivity,
+        probeHost: connectionProbeHost,
+        debugLog,
+      }),
+  );
+  useEffect(() => {
+    void cubit.load();
+    return () => cubit.close();
+  }, [cubit]);
+  return (
+    <ActivityFrame activity={activity}>
+      <GalleryContent activity={activity} cubit={cubit} />
+    </ActivityFrame>
+  );
+}
+
+/** What the gallery shows for each state of its cubit, and how it reacts to each. */
+export function GalleryContent(props: {
+  readonly activity: GalleryConfig;
+  readonly cubit: GalleryCubit;
+}) {
+  const { activity, cubit } = props;
+  const config = useAppConfig();
+  const theme = activity.theme ?? config.theme;
+  const navigator = useNavigator();
+  const state = useHolderState(cubit);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [showSnack, snackbar] = useSnackbar();
+
+  useHolderListener(cubit, (next) => {
+    if (next.kind === 'GalleryRefreshing') {
+      if (scrollRef.current) scrollRef.current.scrollTop = 0;
+    } else if (next.kind === 'GalleryLoadMoreFailed') {
+      showSnack({ text: next.message, tone: 'error', duration: 4000 });
+    } else if (next.kind === 'GalleryConnectionRestored') {
+      showSnack({
+        text: 'Network connection restored',
+        tone: 'plain',
+        duration: 20_000,
+        action: { label: 'REFRESH', onPress: () => void cubit.refresh() },
+      });
+    }
+  });
+
+  const pictures = 'pictures' in state ? state.pictures : null;
+  const open = useCallback(
+    (index: number, image: HTMLImageElement | null) => {
+      const shown = pictures ?? [];
+      const picture = shown[index];
+      if (picture === undefined) return;
+      void activityOpener().openActivity(activity, () =>
+        flyToPage(image, String(index), preloadPicture(assetUrl(picture.image)), () =>
+          navigator.pushPage(null, () => (
+            <PictureViewer activity={activity} pictures={shown} initialIndex={index} />
+          )),
+        ),
+      );
+    },
+    [activity, navigator, pictures],
+  );
+  const onEndReached = useCallback(() => {
+    debugLog('onPaginationTriggered');
+    void cubit.loadNextPage();
+  }, [cubit]);
+
+  let content;
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      content = <CentredProgress label="Loading pictures" />;
+      break;
+    case 'GalleryFailure':
+      content = (
+        <FailureCard
+          title={state.title}
+          message={state.message}
+          background={argbToCss(theme.dialogBackgroundColor)}
+          onRetry={() => void cubit.load()}
+        />
+      );
+      break;
+    default:
+      content = (
+        <GalleryGrid
+          pictures={state.pictures}
+          columnCount={activity.columnCount}
+          loadingMore={state.kind === 'GalleryLoadingMore'}
+          scrollRef={scrollRef}
+          onOpen={open}
+          onRefresh={() => cubit.refresh()}
+          onEndReached={onEndReached}
+        />
+      );
+  }
+  return (
+    <>
+      {content}
+      {snackbar}
+    </>
+  );
 }

@@ -1,0 +1,345 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const shownRoute = (page: Page) => page.locator('[data-route]:not([hidden])');
+
+async function openGallery(page: Page, title: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', /^\/photogallery_/);
+  const tiles = shownRoute(page).getByRole('main').getByRole('button');
+  await expect(tiles.first()).toBeVisible();
+  return tiles;
+}
+
+/** Opens the viewer from a tile and waits for the tile's picture on the current page. */
+async function openViewer(page: Page, tiles: Locator, index: number) {
+  const title = (await tiles.nth(index).getAttribute('aria-label')) ?? '';
+  await tiles.nth(index).click();
+  const viewer = shownRoute(page);
+  await expect(viewer).toHaveAttribute('data-route', '');
+  await expect(viewer.getByRole('img', { name: title, exact: true })).toBeVisible();
+  // Touches during the flight land on the flight, not on the page.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
+  );
+  return { viewer, title };
+}
+
+/** The page of the viewer that shows picture `index`. */
+const viewerPage = (viewer: Locator, index: number, count: number) =>
+  viewer.getByRole('group', { name: `${index + 1} of ${count}`, exact: true });
+
+/** The zoom scale of a viewer page, read from the transform of its zoomed content. */
+const scaleOf = (pageOfViewer: Locator) =>
+  pageOfViewer
+    .locator('.react-transform-component')
+    .evaluate((content) => Number(/scale\(([\d.]+)\)/.exec(content.style.transform)?.[1]));
+
+/** The scale at which the picture covers its page: the longer fit over the shorter. */
+const coverScaleOf = (pageOfViewer: Locator) =>
+  pageOfViewer.locator('img').evaluate((image: HTMLImageElement) => {
+    const page = image.closest('.react-transform-wrapper')!.getBoundingClientRect();
+    const across = page.width / image.naturalWidth;
+    const down = page.height / image.naturalHeight;
+    return Math.max(across, down) / Math.min(across, down);
+  });
+
+/** A finger drag through the browser's own touch input; `release: false` keeps it down. */
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { release = true } = {},
+) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  const end = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (release) await end();
+  return end;
+}
+
+test.describe('gallery grid', () => {
+  for (const [title, count] of [
+    ['Tavrenne', 148],
+    ['Inspirational Quotes', 50],
+  ] as const) {
+    test(`${title} shows ${count / 2} rows of two square tiles, 4 apart, edge to edge`, async ({
+      page,
+    }) => {
+      const tiles = await openGallery(page, title);
+      await expect(tiles).toHaveCount(count);
+      const boxes = await tiles.evaluateAll((all) =>
+        all.map((tile) => {
+          const { x, y, width, height } = tile.getBoundingClientRect();
+          return { x, y, width, height };
+        }),
+      );
+      const rows = new Set(boxes.map((box) => Math.round(box.y)));
+      expect(rows.size).toBe(count / 2);
+      const [first, second, third] = boxes;
+      expect([first!.x, first!.width, first!.height]).toEqual([0, 204, 204]);
+      expect([second!.x, second!.width]).toEqual([208, 204]);
+      expect(second!.y).toBeCloseTo(first!.y, 2);
+      expect(third!.y - first!.y).toBeCloseTo(208, 2);
+      if (title === 'Tavrenne') {
+        await page.screenshot({ path: 'test-results/gallery/grid.png' });
+      }
+    });
+  }
+
+  test('pulling down at the top refreshes; the same pictures return', async ({ page }) => {
+    const tiles = await openGallery(page, 'Tavrenne');
+    const labels = await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')));
+    const area = shownRoute(page).getByRole('main');
+    const box = (await area.boundingBox())!;
+    const top = { x: box.x + box.width / 2, y: box.y + 20 };
+
+    const release = await drag(page, top, { x: top.x, y: top.y + 300 }, { release: false });
+    await expect(area.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+    await release();
+    await expect(area.getByRole('progressbar')).toHaveCount(0);
+    expect(await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')))).toEqual(
+      labels,
+    );
+
+    // A pull that starts away from the top only scrolls.
+    await tiles.first().evaluate((tile) => {
+      let area = tile.parentElement;
+      while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+      area!.scrollBy(0, 600);
+    });
+    const endScroll = await drag(page, top, { x: top.x, y: top.y + 300 }, { release: false });
+    await expect(area.getByRole('progressbar', { name: 'Pull to refresh' })).toHaveCount(0);
+    await endScroll();
+  });
+
+  test('scrolling to the very end adds no tile and no progress row', async ({ page }) => {
+    const tiles = await openGallery(page, 'Inspirational Quotes');
+    const last = tiles.last();
+    await last.scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await expect(last.locator('img')).toBeVisible();
+    await expect(tiles).toHaveCount(50);
+    await expect(shownRoute(page).getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('a picture that cannot be read shows the error icon in its tile only', async ({ page }) => {
+    // "A (47).jpg" is stored as file_1631936313241.jpg.
+    await page.route('**/thumbnails/*/**/file_1631936313241.jpg.webp', (route) =>
+      route.fulfill({ status: 404 }),
+    );
+    const tiles = await openGallery(page, 'Inspirational Quotes');
+    const index = await tiles.evaluateAll((all) =>
+      all.findIndex((t) => t.getAttribute('aria-label') === 'A (47)'),
+    );
+    await tiles.nth(index).scrollIntoViewIfNeeded();
+    await expect(
+      tiles.nth(index).getByRole('img', { name: 'The picture could not be loaded' }),
+    ).toBeVisible();
+    for (const neighbour of [index - 1, index + 1].filter((i) => i >= 0)) {
+      await expect(tiles.nth(neighbour).locator('img')).toBeVisible();
+      await expect(
+        tiles.nth(neighbour).getByRole('img', { name: 'The picture could not be loaded' }),
+      ).toHaveCount(0);
+    }
+    await expect(tiles.getByRole('img', { name: 'The picture could not be loaded' })).toHaveCount(
+      1,
+    );
+  });
+});
+
+test.describe('picture viewer', () => {
+  test('opens on the tapped picture, flying it from its tile, and follows swipes', async ({
+    page,
+  }) => {
+    // Records which elements were named for the flight when the transition started.
+    await page.addInitScript(() => {
+      const start = document.startViewTransition.bind(document);
+      const named: string[] = [];
+      Object.assign(window, { flightNames: named });
+      document.startViewTransition = (update) => {
+        for (const element of document.querySelectorAll<HTMLElement>('*')) {
+          const name = element.style.viewTransitionName;
+          if (name) named.push(`${element.tagName} ${name}`);
+        }
+        return start(update);
+      };
+    });
+    const tiles = await openGallery(page, 'Tavrenne');
+    const next = await tiles.nth(6).getAttribute('aria-label');
+    const { viewer, title } = await openViewer(page, tiles, 5);
+    expect(
+      await page.evaluate(() => (window as unknown as { flightNames: string[] }).flightNames),
+    ).toEqual(['IMG picture-5']);
+    await expect(viewer.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    const picture = viewerPage(viewer, 5, 148).getByRole('img', { name: title, exact: true });
+    await expect(picture).toHaveCSS('view-transition-name', 'picture-5');
+    await page.screenshot({ path: 'test-results/gallery/viewer.png' });
+
+    await drag(page, { x: 350, y: 450 }, { x: 60, y: 455 });
+    await expect(viewer.getByRole('heading', { name: next!, exact: true })).toBeVisible();
+    await expect(viewerPage(viewer, 6, 148).getByRole('img', { name: next! })).toBeInViewport();
+  });
+
+  test('neighbouring pictures stand a tenth of the screen apart', async ({ page }) => {
+    const tiles = await openGallery(page, 'Tavrenne');
+    const { viewer } = await openViewer(page, tiles, 5);
+    const edges = async (index: number) =>
+      viewerPage(viewer, index, 148)
+        .locator('.react-transform-wrapper')
+        .evaluate((element) => {
+          const { left, right } = element.getBoundingClientRect();
+          return { left, right };
+        });
+    const current = await edges(5);
+    expect(current).toEqual({ left: 0, right: 412 });
+    // A tenth of the screen, in whole pixels.
+    expect((await edges(6)).left - current.right).toBe(42);
+  });
+
+  test('double tap covers and returns; the zoom button covers and hides the chrome; a tap toggles it', async ({
+    page,
+  }) => {
+    const tiles = await openGallery(page, 'Tavrenne');
+    const { viewer, title } = await openViewer(page, tiles, 2);
+    const shown = viewerPage(viewer, 2, 148);
+    const cover = await coverScaleOf(shown);
+    expect(cover).toBeGreaterThan(1.05);
+    // The colour the picture stands on: the first ancestor of its page that has one.
+    const background = () =>
+      shown.evaluate((element) => {
+        let at: Element | null = element;
+        while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') {
+          at = at.parentElement;
+        }
+        return at && getComputedStyle(at).backgroundColor;
+      });
+    const centre = { x: 206, y: 450 };
+    const doubleTap = async () => {
+      await page.touchscreen.tap(centre.x, centre.y);
+      await page.touchscreen.tap(centre.x, centre.y);
+    };
+
+    expect(await scaleOf(shown)).toBe(1);
+    await doubleTap();
+    await expect.poll(() => scaleOf(shown)).toBeCloseTo(cover, 2);
+    await doubleTap();
+    await expect.poll(() => scaleOf(shown)).toBe(1);
+    await expect(viewer.getByRole('heading', { name: title })).toBeVisible();
+
+    await viewer.getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(() => scaleOf(shown)).toBeCloseTo(cover, 2);
+    await expect(viewer.getByRole('banner')).toHaveCount(0);
+    await expect(viewer.getByRole('button', { name: 'Share' })).toHaveCount(0);
+    expect(await background()).toBe('rgb(0, 0, 0)');
+    await page.screenshot({ path: 'test-results/gallery/viewer-without-chrome.png' });
+
+    await page.touchscreen.tap(centre.x, centre.y);
+    await expect(viewer.getByRole('heading', { name: title })).toBeVisible();
+    await expect(viewer.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    expect(await background()).toBe('rgb(194, 213, 153)');
+    expect(await scaleOf(shown)).toBeCloseTo(cover, 2);
+
+    await page.touchscreen.tap(centre.x, centre.y);
+    await expect(viewer.getByRole('heading', { name: title })).toHaveCount(0);
+  });
+});
+
+test.describe('share', () => {
+  interface Shared {
+    readonly title?: string;
+    readonly files: readonly { name: string; type: string; bytes: number[] }[];
+  }
+
+  // The share sheet is stood in for: each call is recorded, and answers when the test says so.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const shares: unknown[] = [];
+      let answer: (failure?: string) => void = () => {};
+      Object.assign(window, {
+        shares,
+        answerShare: (failure?: string) => answer(failure),
+      });
+      navigator.canShare = (data) => (data?.files?.length ?? 0) > 0;
+      navigator.share = async (data) => {
+        const files = await Promise.all(
+          (data?.files ?? []).map(async (file) => ({
+            name: file.name,
+            type: file.type,
+            bytes: [...new Uint8Array(await file.arrayBuffer())],
+          })),
+        );
+        shares.push({ title: data?.title, files });
+        await new Promise<void>((resolve, reject) => {
+          answer = (failure) => (failure ? reject(new DOMException(failure)) : resolve());
+        });
+      };
+    });
+  });
+
+  const sharedFiles = (page: Page) =>
+    page.evaluate(() => (window as unknown as { shares: Shared[] }).shares);
+
+  test('offers the picture under its file name, as an image, with the exact bytes', async ({
+    page,
+  }) => {
+    const tiles = await openGallery(page, 'Inspirational Quotes');
+    const index = await tiles.evaluateAll((all) =>
+      all.findIndex((t) => t.getAttribute('aria-label') === 'A (47)'),
+    );
+    const { viewer } = await openViewer(page, tiles, index);
+    const source = await viewerPage(viewer, index, 50)
+      .getByRole('img', { name: 'A (47)' })
+      .evaluate((img: HTMLImageElement) => new URL(img.src).pathname);
+
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Sharing' });
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    await page.evaluate(() => (window as unknown as { answerShare: () => void }).answerShare());
+    await expect(dialog).toBeHidden();
+
+    const [shared] = await sharedFiles(page);
+    const [file] = shared!.files;
+    expect(shared!.title).toBe('Share');
+    expect([file!.name, file!.type]).toEqual(['A (47).jpg', 'image/jpeg']);
+    expect(Buffer.from(file!.bytes).equals(await readFile(`assets${source}`))).toBe(true);
+  });
+
+  test('during a swipe, shares the page more than half on screen', async ({ page }) => {
+    const tiles = await openGallery(page, 'Tavrenne');
+    const next = await tiles.nth(4).getAttribute('aria-label');
+    const { viewer } = await openViewer(page, tiles, 3);
+    const release = await drag(page, { x: 380, y: 300 }, { x: 120, y: 300 }, { release: false });
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    await release();
+    const [shared] = await sharedFiles(page);
+    expect(shared!.files[0]!.name.replace(/\.\w+$/, '')).toBe(next);
+  });
+
+  test('a failing share sheet only closes the dialog', async ({ page }) => {
+    const tiles = await openGallery(page, 'Tavrenne');
+    const { viewer, title } = await openViewer(page, tiles, 0);
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    await page.evaluate(() =>
+      (window as unknown as { answerShare: (f: string) => void }).answerShare('No target'),
+    );
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(viewer.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  });
+});

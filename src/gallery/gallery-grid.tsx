@@ -1,0 +1,80 @@
+import Box from '@mui/material/Box';
+import { useCallback, useRef, useState, type RefObject, type UIEvent } from 'react';
+import type { GalleryPicture } from '../config/records.ts';
+import { GalleryTile } from './gallery-tile.tsx';
+import { NearViewportProvider } from './near-viewport.tsx';
+import { reachesEnd } from './pagination.ts';
+import { ProgressIndicator } from './progress-indicator.tsx';
+import { PullToRefresh } from './pull-to-refresh.tsx';
+
+const gap = 4;
+
+/** The pictures as square tiles, built as they come near the view, under pull-to-refresh. */
+export function GalleryGrid(props: {
+  readonly pictures: readonly GalleryPicture[];
+  readonly columnCount: number;
+  readonly loadingMore: boolean;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly onOpen: (index: number, image: HTMLImageElement | null) => void;
+  readonly onRefresh: () => Promise<void>;
+  readonly onEndReached: () => void;
+}) {
+  const { columnCount } = props;
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
+  const lastOffset = useRef(0);
+  const { scrollRef } = props;
+  const attachArea = useCallback(
+    (element: HTMLDivElement | null) => {
+      scrollRef.current = element;
+      setArea(element);
+    },
+    [scrollRef],
+  );
+  const tileWidth = `calc((100vw - ${gap * (columnCount - 1)}px) / ${columnCount})`;
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const { scrollTop, scrollHeight, clientHeight } = event.currentTarget;
+    const position = {
+      offset: scrollTop,
+      previousOffset: lastOffset.current,
+      maxOffset: scrollHeight - clientHeight,
+    };
+    lastOffset.current = scrollTop;
+    if (reachesEnd(position)) props.onEndReached();
+  };
+
+  return (
+    <PullToRefresh area={area} onRefresh={props.onRefresh}>
+      <Box
+        ref={attachArea}
+        onScroll={onScroll}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        <NearViewportProvider root={area} margin="50% 0px">
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+              gap: `${gap}px`,
+            }}
+          >
+            {props.pictures.map((picture, index) => (
+              <GalleryTile
+                key={index}
+                picture={picture}
+                index={index}
+                tileWidth={tileWidth}
+                onOpen={props.onOpen}
+              />
+            ))}
+          </Box>
+        </NearViewportProvider>
+        {props.loadingMore && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3, pb: 2 }}>
+            <ProgressIndicator strokeWidth={4} aria-label="Loading more pictures" />
+          </Box>
+        )}
+      </Box>
+    </PullToRefresh>
+  );
+}

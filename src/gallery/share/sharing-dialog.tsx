@@ -1,0 +1,20 @@
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import { ProgressIndicator } from '../progress-indicator.tsx';
+
+/** The modal "Sharing" progress dialog; the user cannot dismiss it. */
+export function SharingDialog(props: { readonly open: boolean }) {
+  const messageId = useId();
+  return (
+    <Dialog open={props.open} disableEscapeKeyDown aria-labelledby={messageId} dir="ltr">
+      <DialogContent sx={{ display: 'flex', alignItems: 'center', gap: 3, py: 3, px: 3 }}>
+        <ProgressIndicator strokeWidth={4} aria-labelledby={messageId} />
+        <Typography id={messageId} variant="subtitle1">
+          Sharing
+        </Typography>
+      </DialogContent>
+    </Dialog>
+  );
+}

@@ -1,0 +1,71 @@
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useState, type ReactNode } from 'react';
+
+export interface SnackMessage {
+  readonly text: string;
+  /** Error: error colours; success: primary colours; plain: the toolkit's own. */
+  readonly tone: 'error' | 'success' | 'plain';
+  /** Milliseconds on screen. */
+  readonly duration: number;
+  readonly action?: { readonly label: string; readonly onPress: () => void };
+}
+
+/**
+ * Messages to the user, edge to edge at the bottom of the screen; a new one replaces the one
+ * shown. Returns the function that shows one, and the element to place in the screen.
+ */
+export function useSnackbar(): readonly [(message: SnackMessage) => void, ReactNode] {
+  const theme = useTheme();
+  const [shown, setShown] = useState<{ readonly key: number; readonly message: SnackMessage }>();
+  const [open, setOpen] = useState(false);
+  const show = useCallback((message: SnackMessage) => {
+    setShown((previous) => ({ key: (previous?.key ?? 0) + 1, message }));
+    setOpen(true);
+  }, []);
+  if (shown === undefined) return [show, null];
+
+  const { text, tone, action, duration } = shown.message;
+  const palette = tone === 'error' ? theme.palette.error : theme.palette.primary;
+  const colours =
+    tone === 'plain'
+      ? {}
+      : {
+          ...theme.typography.subtitle1,
+          backgroundColor: palette.main,
+          color: palette.contrastText,
+        };
+  const view = (
+    <Snackbar
+      key={shown.key}
+      open={open}
+      autoHideDuration={duration}
+      // Like the platform's snack bars, a tap elsewhere does not dismiss it.
+      onClose={(_, reason) => reason !== 'clickaway' && setOpen(false)}
+      sx={{ '&&': { left: 0, right: 0, bottom: 0, transform: 'none' } }}
+    >
+      <SnackbarContent
+        role="status"
+        message={text}
+        sx={{ width: '100%', borderRadius: 0, ...colours }}
+        action={
+          action && (
+            <Button
+              color="inherit"
+              size="small"
+              onClick={() => {
+                setOpen(false);
+                action.onPress();
+              }}
+            >
+              {action.label}
+            </Button>
+          )
+        }
+      />
+    </Snackbar>
+  );
+  return [show, view];
+}

@@ -1,0 +1,105 @@
+import Box from '@mui/material/Box';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useEffectEvent, useImperativeHandle, useState, type Ref } from 'react';
+import type { GalleryPicture } from '../../config/records.ts';
+import { nearestPage } from './nearest-page.ts';
+import { useElementSize } from './use-element-size.ts';
+import { ZoomablePicture, zoomedMark, type ZoomRequest } from './zoomable-picture.tsx';
+import type { Size, ZoomState } from './zoom-rules.ts';
+
+/** Each page is this much wider than the screen, so that neighbours show a gap while swiping. */
+const viewportFraction = 1.1;
+
+// In whole pixels, so that a settled picture starts on a pixel boundary: a fraction of one would
+// show as a faint line along its edge.
+const pageWidth = (viewport: Size | null) =>
+  viewport === null
+    ? `${viewportFraction * 100}%`
+    : `${viewport.width + 2 * Math.round((viewport.width * (viewportFraction - 1)) / 2)}px`;
+/** Pages this close to the current one are built, so their pictures are loaded ahead. */
+const pagesAhead = 1;
+
+export interface PagerHandle {
+  /** The page more than half on screen, also while a swipe is under way. */
+  shownPage(): number;
+  zoomCurrent(state: ZoomState): void;
+}
+
+// On a zoomed page a drag pans the picture; the page stays.
+const turnsPage = (_: unknown, event: MouseEvent | TouchEvent) =>
+  !(event.target instanceof Element && event.target.closest(`[${zoomedMark}]`));
+
+/** The horizontal pager of the viewer, one zoomable page per picture. */
+export function PicturePager(props: {
+  readonly ref: Ref<PagerHandle>;
+  readonly pictures: readonly GalleryPicture[];
+  readonly initialIndex: number;
+  readonly onPageChange: (index: number) => void;
+  readonly onTap: () => void;
+}) {
+  const { ref, pictures, initialIndex, onPageChange, onTap } = props;
+  const [current, setCurrent] = useState(initialIndex);
+  const [zoomRequest, setZoomRequest] = useState<ZoomRequest | null>(null);
+  const [emblaRef, embla] = useEmblaCarousel({
+    startIndex: initialIndex,
+    align: 'center',
+    containScroll: false,
+    watchDrag: turnsPage,
+  });
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
+  const viewport = useElementSize(area);
+
+  const pageChanged = useEffectEvent((page: number) => onPageChange(page));
+  useEffect(() => {
+    if (!embla) return;
+    let shown = embla.selectedScrollSnap();
+    const follow = () => {
+      const page = nearestPage(embla.scrollProgress(), embla.scrollSnapList().length);
+      if (page === shown) return;
+      shown = page;
+      setCurrent(page);
+      setZoomRequest(null);
+      pageChanged(page);
+    };
+    embla.on('scroll', follow).on('select', follow);
+    return () => void embla.off('scroll', follow).off('select', follow);
+  }, [embla]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      shownPage: () => (embla ? nearestPage(embla.scrollProgress(), pictures.length) : current),
+      zoomCurrent: (state) => setZoomRequest({ page: current, state }),
+    }),
+    [embla, current, pictures.length],
+  );
+
+  return (
+    <Box ref={setArea} sx={{ position: 'absolute', inset: 0 }}>
+      <Box ref={emblaRef} sx={{ height: '100%', overflow: 'hidden', touchAction: 'none' }}>
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          {pictures.map((picture, index) => (
+            <Box
+              key={index}
+              role="group"
+              aria-roledescription="page"
+              aria-label={`${index + 1} of ${pictures.length}`}
+              sx={{ flex: `0 0 ${pageWidth(viewport)}`, minWidth: 0, display: 'flex' }}
+            >
+              {viewport !== null && Math.abs(index - current) <= pagesAhead && (
+                <ZoomablePicture
+                  picture={picture}
+                  index={index}
+                  viewport={viewport}
+                  isCurrent={index === current}
+                  zoomRequest={zoomRequest}
+                  onTap={onTap}
+                />
+              )}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

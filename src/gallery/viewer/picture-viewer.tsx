@@ -1,0 +1,96 @@
+import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider } from '@mui/material/styles';
+import { useRef, useState } from 'react';
+import { argbToCss } from '../../config/colors.ts';
+import type { GalleryConfig, GalleryPicture } from '../../config/records.ts';
+import type { AppTheme } from '../../config/theme/app-theme.ts';
+import { readAssetBytes } from '../../platform/assets/index.ts';
+import { debugLog } from '../../platform/debug-log.ts';
+import { shareSheet } from '../../platform/share/index.ts';
+import { useAppConfig } from '../../shell/app-config-context.tsx';
+import { useBannerSlot } from '../../shell/frame/banner-slot-context.tsx';
+import { muiTheme } from '../../shell/frame/mui-theme.ts';
+import { sharePicture } from '../share/share-picture.ts';
+import { SharingDialog } from '../share/sharing-dialog.tsx';
+import { PicturePager, type PagerHandle } from './picture-pager.tsx';
+import { ViewerActions } from './viewer-actions.tsx';
+import { ViewerAppBar } from './viewer-app-bar.tsx';
+
+// The tile's square and the page's picture differ in shape: both fill the flying box.
+const flightStyles = {
+  '::view-transition-old(.picture), ::view-transition-new(.picture)': {
+    height: '100%',
+    objectFit: 'cover',
+  },
+} as const;
+
+/** The pictures of a gallery one at a time, full screen, from the one whose tile was tapped. */
+export function PictureViewer(props: {
+  readonly activity: GalleryConfig;
+  readonly pictures: readonly GalleryPicture[];
+  readonly initialIndex: number;
+}) {
+  const config = useAppConfig();
+  const theme = props.activity.theme ?? config.theme;
+  return (
+    <ThemeProvider theme={muiTheme(theme)}>
+      <GlobalStyles styles={flightStyles} />
+      <ViewerLayout {...props} theme={theme} />
+    </ThemeProvider>
+  );
+}
+
+function ViewerLayout(props: {
+  readonly activity: GalleryConfig;
+  readonly pictures: readonly GalleryPicture[];
+  readonly initialIndex: number;
+  readonly theme: AppTheme;
+}) {
+  const { activity, pictures, theme } = props;
+  const [current, setCurrent] = useState(props.initialIndex);
+  const [chromeVisible, setChromeVisible] = useState(true);
+  const [sharing, setSharing] = useState(false);
+  const pager = useRef<PagerHandle>(null);
+  const bannerSlot = useBannerSlot();
+
+  const share = async () => {
+    setSharing(true);
+    const picture = pictures[pager.current?.shownPage() ?? current];
+    if (picture) await sharePicture(picture, { readAssetBytes, shareSheet, debugLog });
+    setSharing(false);
+  };
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          backgroundColor: chromeVisible ? argbToCss(theme.colorScheme.background) : '#000',
+        }}
+      >
+        <PicturePager
+          ref={pager}
+          pictures={pictures}
+          initialIndex={props.initialIndex}
+          onPageChange={setCurrent}
+          onTap={() => setChromeVisible((visible) => !visible)}
+        />
+        {chromeVisible && <ViewerAppBar title={pictures[current]?.title ?? ''} theme={theme} />}
+        {chromeVisible && (
+          <ViewerActions
+            onZoom={() => {
+              pager.current?.zoomCurrent('covering');
+              setChromeVisible(false);
+            }}
+            onShare={() => void share()}
+          />
+        )}
+      </Box>
+      {activity.bannerEnabled && bannerSlot(activity)}
+      <SharingDialog open={sharing} />
+    </Box>
+  );
+}

@@ -1,0 +1,15 @@
+export interface ShareFileOptions {
+  /** The title of the share sheet. */
+  readonly title: string;
+  /** The name the receiving app sees; a bare name, without folders. */
+  readonly fileName: string;
+  /** May be a wildcard such as "image/*". */
+  readonly mimeType: string;
+  readonly bytes: Uint8Array;
+}
+
+/** Hands a file to other apps through the system's share sheet. */
+export interface ShareSheet {
+  /** Completes once the share sheet took the file; fails when it could not be shown. */
+  shareFile(options: ShareFileOptions): Promise<void>;
+}
