@@ -58,6 +58,8 @@ export function ActivityAppBar(props: {
   const leadingIcon = { fontSize: bar.iconTheme.size, color: iconColor };
   return (
     <AppBar
+      // Named, so that it stays told apart from a banner of a web page shown in the screen.
+      aria-label={activity.title}
       position="relative"
       elevation={props.elevation ?? appBarElevation(bar.backgroundColor)}
       sx={{ overflow: 'hidden', paddingTop: 'env(safe-area-inset-top)' }}

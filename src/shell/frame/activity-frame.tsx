@@ -32,7 +32,11 @@ export function ActivityFrame(props: {
         onMenu={frame.openDrawer}
         search={frame.search}
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box
+        component="main"
+        aria-label={props.activity.title}
+        sx={{ flex: 1, minHeight: 0, position: 'relative' }}
+      >
         <SearchCrossFade
           search={frame.search}
           variant="standard"
@@ -72,7 +76,11 @@ export function DashboardFrame(props: {
           elevation={scrolled > 0 ? elevation : 0}
           toolbarOpacity={1 - scrolled / fadeDistance}
         />
-        <Box component="main" sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          component="main"
+          aria-label={props.activity.title}
+          sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}
+        >
           <SearchCrossFade search={frame.search} variant="dashboard" sx={{ flex: '1 0 auto' }}>
             {props.children}
           </SearchCrossFade>

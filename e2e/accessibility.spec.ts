@@ -1,0 +1,269 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { loadEnv } from 'vite';
+import { startAndroidHost } from './android-host.ts';
+
+const adServiceHost = new URL(loadEnv('e2e', process.cwd(), 'VITE_').VITE_AD_SERVICE_BASE_URL!)
+  .hostname;
+const shots = 'test-results/pwa';
+
+const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
+
+test.beforeEach(async ({ page }) => {
+  // Ads switched off by the service: no interstitial stands between a tap and its screen.
+  await page.route(`https://${adServiceHost}/**`, (route) =>
+    route.fulfill({ json: { isEnabled: false }, headers: { 'access-control-allow-origin': '*' } }),
+  );
+});
+
+/** Waits until only endless animations (progress indicators) run, so colours are final. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
+  );
+
+/** Every rule axe finds broken on the page as it stands, with the elements that break it. */
+async function violations(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.map((v) => ({
+    rule: v.id,
+    help: v.help,
+    elements: v.nodes.map((n) => n.target.join(' ')),
+  }));
+}
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(shown(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await expect(shown(page).getByRole('button', { name: 'Tavrenne' })).toBeVisible();
+}
+
+async function openGallery(page: Page, title: string) {
+  await openDashboard(page);
+  await shown(page).getByRole('button', { name: title }).click();
+  const tiles = shown(page).getByRole('main').getByRole('button');
+  await expect(tiles.first().getByRole('img')).toBeVisible();
+  return tiles;
+}
+
+async function openViewer(page: Page) {
+  const tiles = await openGallery(page, 'Tavrenne');
+  const title = (await tiles.nth(2).getAttribute('aria-label')) ?? '';
+  await tiles.nth(2).click();
+  await expect(shown(page).getByRole('img', { name: title, exact: true })).toBeVisible();
+  return title;
+}
+
+async function openWebPage(page: Page) {
+  await openDashboard(page);
+  await shown(page).getByRole('button', { name: 'VELDORIN' }).click();
+  const webPage = shown(page).frameLocator('iframe[title="VELDORIN"]');
+  await expect(webPage.getByRole('heading').first()).toBeVisible();
+}
+
+async function openCropEditor(page: Page) {
+  await startAndroidHost(page, { screen: { width: 1080, height: 2160 } });
+  await openViewer(page);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeEnabled();
+  return crop;
+}
+
+const unreachableWallpaper = 'the viewer shows no "SET AS WALLPAPER" on Android yet';
+
+/** Each screen and dialog, how to reach it, and what is known to be wrong with it. */
+const screens: readonly {
+  readonly name: string;
+  readonly open: (page: Page) => Promise<unknown>;
+  readonly problem?: string;
+}[] = [
+  { name: 'dashboard', open: openDashboard },
+  {
+    name: 'drawer',
+    open: async (page) => {
+      await openDashboard(page);
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+    problem:
+      'src/shell/drawer/navigation-drawer.tsx: the dialog has no name (aria-dialog-name); the ' +
+      'empty subtitle is an empty h6 (empty-heading, heading-order); its two lists hold the ' +
+      'buttons and the separator outside li elements (list)',
+  },
+  {
+    name: 'search-results',
+    open: async (page) => {
+      await openDashboard(page);
+      await shown(page).getByRole('button', { name: 'Search' }).click();
+      await shown(page).getByRole('textbox', { name: 'Search' }).fill('photo');
+      await expect(shown(page).getByRole('main').getByRole('button')).toHaveCount(2);
+    },
+    problem:
+      'src/shell/search/search-results-overlay.tsx: the result list holds its buttons outside ' +
+      'li elements (list)',
+  },
+  { name: 'gallery-tavrenne', open: (page) => openGallery(page, 'Tavrenne') },
+  {
+    name: 'gallery-inspirational-quotes',
+    open: (page) => openGallery(page, 'Inspirational Quotes'),
+  },
+  {
+    name: 'viewer',
+    open: openViewer,
+    problem:
+      'src/gallery/viewer/picture-viewer.tsx: the pages stand outside every landmark (region)',
+  },
+  {
+    name: 'web-page',
+    open: openWebPage,
+    problem:
+      'the packaged page\'s link captions (#d2e2e4 on #1f6f78, 4.36:1) and its "Read the ' +
+      'VELDORIN notebook" button (white on #c8553d, 4.35:1) are under 4.5:1 (color-contrast; ' +
+      'written by tools/make-content.ts)',
+  },
+  {
+    name: 'about',
+    open: async (page) => {
+      await openDashboard(page);
+      await shown(page).getByRole('button', { name: 'About' }).click();
+      await expect(shown(page)).toHaveAttribute('data-route', '/about');
+    },
+    problem:
+      '"DEVELOPER\'S PAGE (AD)": on-surface black on 45 % black over the background ' +
+      '(#6b7554) is 4.29:1, under 4.5:1 (color-contrast; src/shell/about/about-page.tsx)',
+  },
+  {
+    name: 'sharing-dialog',
+    open: async (page) => {
+      // The share sheet never answers, so the dialog stays.
+      await page.addInitScript(() => {
+        navigator.canShare = () => true;
+        navigator.share = () => new Promise(() => {});
+      });
+      await openViewer(page);
+      await shown(page).getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+    },
+  },
+  { name: 'crop-editor', open: openCropEditor, problem: unreachableWallpaper },
+  {
+    name: 'wallpaper-chooser',
+    open: async (page) => {
+      await (await openCropEditor(page)).click();
+      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    },
+    problem: unreachableWallpaper,
+  },
+];
+
+for (const { name, open, problem } of screens) {
+  test(`axe finds nothing wrong: ${name}`, async ({ page }) => {
+    test.fixme(problem !== undefined, problem);
+    await open(page);
+    expect(await violations(page, name)).toEqual([]);
+  });
+}
+
+/** Presses Tab until the control has the focus: proof that the keyboard reaches it. */
+async function tabTo(page: Page, control: Locator) {
+  for (let presses = 0; presses < 40; presses++) {
+    if (await control.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${control}`);
+}
+
+test.describe('with the keyboard alone', () => {
+  test('the drawer opens, lists its entries, closes with Escape and opens an activity', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const menuButton = shown(page).getByRole('button', { name: 'Open navigation menu' });
+    await tabTo(page, menuButton);
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog');
+    await expect(drawer).toBeVisible();
+    await tabTo(page, drawer.getByRole('button', { name: 'Tavrenne' }));
+
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    await expect(menuButton).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await tabTo(page, drawer.getByRole('button', { name: 'VELDORIN' }));
+    await page.keyboard.press('Enter');
+    await expect(shown(page)).toHaveAttribute('data-route', /^\/htmlarchive_/);
+  });
+
+  test('the search field opens, finds and opens a result', async ({ page }) => {
+    await openDashboard(page);
+    await tabTo(page, shown(page).getByRole('button', { name: 'Search' }));
+    await page.keyboard.press('Enter');
+    await expect(shown(page).getByRole('textbox', { name: 'Search' })).toBeFocused();
+    await page.keyboard.type('photo');
+    await tabTo(page, shown(page).getByRole('main').getByRole('button', { name: 'Tavrenne' }));
+    await page.keyboard.press('Enter');
+    await expect(shown(page)).toHaveAttribute('data-route', /^\/photogallery_/);
+  });
+
+  // Closing the field drops the focus on the page's body (src/shell/search/search-field.tsx):
+  // it should go back to the app bar's Search button that opened it.
+  test.fixme('closing the search field hands the focus back to Search', async ({ page }) => {
+    await openDashboard(page);
+    const searchButton = shown(page).getByRole('banner').getByRole('button', { name: 'Search' });
+    await tabTo(page, searchButton);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('photo');
+    await tabTo(page, shown(page).getByRole('button', { name: 'Close search' }));
+    await page.keyboard.press('Enter');
+    await expect(shown(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
+    await expect(searchButton).toBeFocused();
+  });
+
+  test('the "Sharing" dialog holds the focus and hands it back to Share', async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.canShare = () => true;
+      navigator.share = () =>
+        new Promise((resolve) => Object.assign(window, { answerShare: resolve }));
+    });
+    await openViewer(page);
+    const share = shown(page).getByRole('button', { name: 'Share' });
+    await tabTo(page, share);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Sharing' });
+    await expect(dialog).toBeVisible();
+    expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    // Tab keeps the focus in the dialog's layer, away from the screen behind it.
+    await page.keyboard.press('Tab');
+    expect(await shown(page).evaluate((screen) => screen.contains(document.activeElement))).toBe(
+      false,
+    );
+
+    await page.evaluate(() => (window as unknown as { answerShare: () => void }).answerShare());
+    await expect(dialog).toBeHidden();
+    await expect(share).toBeFocused();
+  });
+
+  test('the wallpaper chooser takes the focus and hands it back when dismissed', async ({
+    page,
+  }) => {
+    test.fixme(true, unreachableWallpaper);
+    await startAndroidHost(page, { screen: { width: 1080, height: 2160 } });
+    await openViewer(page);
+    await tabTo(page, page.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    await page.keyboard.press('Enter');
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeEnabled();
+    await tabTo(page, crop);
+    await page.keyboard.press('Enter');
+    const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await tabTo(page, chooser.getByRole('button', { name: 'Home screen' }));
+
+    await page.keyboard.press('Escape');
+    await expect(chooser).toBeHidden();
+    await expect(crop).toBeFocused();
+  });
+});
