@@ -91,6 +91,9 @@ test.describe('gallery grid', () => {
       expect(second!.y).toBeCloseTo(first!.y, 2);
       expect(third!.y - first!.y).toBeCloseTo(208, 2);
       if (title === 'Tavrenne') {
+        for (let i = 0; i < 8; i++) {
+          await expect(tiles.nth(i).locator('img')).toHaveCSS('opacity', '1');
+        }
         await page.screenshot({ path: 'test-results/gallery/grid.png' });
       }
     });

@@ -11,6 +11,9 @@ import { NavigatorView } from '../shell/navigation/navigator-view.tsx';
 import { AssetContentSource, NetworkFailure, type GalleryContentSource } from './content-source.ts';
 import { GalleryCubit } from './gallery-cubit.ts';
 import { GalleryContent } from './gallery-screen.tsx';
+import { debugLog } from '../platform/debug-log.ts';
+
+vi.mock('../platform/debug-log.ts', () => ({ debugLog: vi.fn() }));
 
 const config = buildAppConfig(readBuildSettings({}), { onAdUnitCreated: () => {} });
 const gallery = config.routes.find((e) => e.activity.kind === 'gallery')!.activity as GalleryConfig;
@@ -121,5 +124,29 @@ describe('GalleryContent', () => {
     await answer(next);
     expect(screen.queryByRole('progressbar', { name: 'Loading more pictures' })).toBeNull();
     expect(screen.getAllByRole('button', { name: /^Quote \d$/ })).toHaveLength(4);
+  });
+
+  it('records a scroll to the end of the grid and asks the source for the next page', async () => {
+    let fetches = 0;
+    const source: GalleryContentSource = {
+      fetch: async () => {
+        fetches += 1;
+        return { data: Array.from({ length: 8 }, (_, i) => picture(i)) };
+      },
+    };
+    const { cubit } = showGallery(source);
+    await act(() => cubit.load());
+    let area = screen.getAllByRole('button', { name: /^Quote/ })[0]!.parentElement!;
+    while (getComputedStyle(area).overflowY !== 'auto') area = area.parentElement!;
+    Object.defineProperties(area, {
+      scrollHeight: { value: 1000 },
+      clientHeight: { value: 400 },
+    });
+    await act(async () => {
+      area.scrollTop = 600;
+      fireEvent.scroll(area);
+    });
+    expect(debugLog).toHaveBeenCalledWith('onPaginationTriggered');
+    expect(fetches).toBe(2);
   });
 });
