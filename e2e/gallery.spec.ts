@@ -255,6 +255,27 @@ test.describe('picture viewer', () => {
     await page.touchscreen.tap(centre.x, centre.y);
     await expect(viewer.getByRole('heading', { name: title })).toHaveCount(0);
   });
+
+  test('a picture that cannot be read shows a placeholder on its page of the viewer', async ({
+    page,
+  }) => {
+    await page.route('**/downloaded_assets/**/file_1631936313241.jpg', (route) =>
+      route.fulfill({ status: 404 }),
+    );
+    const tiles = await openGallery(page, 'Inspirational Quotes');
+    const index = await tiles.evaluateAll((all) =>
+      all.findIndex((t) => t.getAttribute('aria-label') === 'A (47)'),
+    );
+    await tiles.nth(index).click();
+    const viewer = shownRoute(page);
+    await expect(
+      viewerPage(viewer, index, 50).getByRole('img', {
+        name: 'A (47): the picture could not be loaded',
+      }),
+    ).toBeVisible();
+    await expect(viewer.getByRole('heading', { name: 'A (47)' })).toBeVisible();
+    await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
+  });
 });
 
 test.describe('share', () => {

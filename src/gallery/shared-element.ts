@@ -17,6 +17,8 @@ export function flyToPage(
   pictureReady: Promise<unknown>,
   change: () => void,
 ): void {
+  // A picture that cannot be loaded shows its own placeholder; the flight does not wait for it.
+  const settled = pictureReady.catch(() => {});
   if (
     source === null ||
     typeof document.startViewTransition !== 'function' ||
@@ -30,7 +32,7 @@ export function flyToPage(
     flushSync(change);
     source.style.viewTransitionName = '';
     const waited = new Promise((resolve) => setTimeout(resolve, pictureWait));
-    await Promise.race([pictureReady.catch(() => {}), waited]);
+    await Promise.race([settled, waited]);
   });
   // A transition the browser skips (a hidden page, a second transition) is no failure.
   transition.ready.catch(() => {});
