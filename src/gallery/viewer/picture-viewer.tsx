@@ -13,6 +13,7 @@ import { useBannerSlot } from '../../shell/frame/banner-slot-context.tsx';
 import { muiTheme } from '../../shell/frame/mui-theme.ts';
 import { sharePicture } from '../share/share-picture.ts';
 import { SharingDialog } from '../share/sharing-dialog.tsx';
+import { useWallpaperFlow } from '../wallpaper/use-wallpaper-flow.tsx';
 import { PicturePager, type PagerHandle } from './picture-pager.tsx';
 import { ViewerActions } from './viewer-actions.tsx';
 import { ViewerAppBar } from './viewer-app-bar.tsx';
@@ -53,6 +54,7 @@ function ViewerLayout(props: {
   const [sharing, setSharing] = useState(false);
   const pager = useRef<PagerHandle>(null);
   const bannerSlot = useBannerSlot();
+  const flow = useWallpaperFlow({ activity, pictures, current, theme });
 
   const share = async () => {
     setSharing(true);
@@ -64,6 +66,7 @@ function ViewerLayout(props: {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Box
+        style={flow.layout === 'editor' ? { visibility: 'hidden' } : undefined}
         sx={{
           position: 'relative',
           flex: 1,
@@ -78,7 +81,9 @@ function ViewerLayout(props: {
           onPageChange={setCurrent}
           onTap={() => setChromeVisible((visible) => !visible)}
         />
-        {chromeVisible && <ViewerAppBar title={pictures[current]?.title ?? ''} theme={theme} />}
+        {(chromeVisible || flow.layout === 'busy') && (
+          <ViewerAppBar title={pictures[current]?.title ?? ''} theme={theme} />
+        )}
         {chromeVisible && (
           <ViewerActions
             onZoom={() => {
@@ -86,11 +91,13 @@ function ViewerLayout(props: {
               setChromeVisible(false);
             }}
             onShare={() => void share()}
+            onSetWallpaper={flow.setAsWallpaper}
           />
         )}
       </Box>
-      {activity.bannerEnabled && bannerSlot(activity)}
+      {activity.bannerEnabled && flow.layout === 'normal' && bannerSlot(activity)}
       <SharingDialog open={sharing} />
+      {flow.layers}
     </Box>
   );
 }

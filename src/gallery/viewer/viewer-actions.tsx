@@ -1,4 +1,5 @@
 import ShareIcon from '@mui/icons-material/Share';
+import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
@@ -8,6 +9,8 @@ import Tooltip from '@mui/material/Tooltip';
 export function ViewerActions(props: {
   readonly onZoom: () => void;
   readonly onShare: () => void;
+  /** Absent where the wallpaper cannot be set. */
+  readonly onSetWallpaper?: () => void;
 }) {
   return (
     <Stack
@@ -24,6 +27,12 @@ export function ViewerActions(props: {
           <ShareIcon />
         </Fab>
       </Tooltip>
+      {props.onSetWallpaper && (
+        <Fab variant="extended" color="secondary" onClick={props.onSetWallpaper}>
+          SET AS WALLPAPER
+          <WallpaperIcon sx={{ ml: 1 }} />
+        </Fab>
+      )}
     </Stack>
   );
 }

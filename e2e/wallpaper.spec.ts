@@ -1,0 +1,186 @@
+import { expect, test, type Page } from '@playwright/test';
+import { argbToCss } from '../src/config/colors.ts';
+import { solbrisaColors } from '../src/config/theme/solbrisa-theme.ts';
+import { PluginError, startAndroidHost, type SimulatedDevice } from './android-host.ts';
+
+// A service worker would answer the picture requests before the tests' routes see them.
+test.use({ serviceWorkers: 'block' });
+
+const shownRoute = (page: Page) => page.locator('[data-route]:not([hidden])');
+const croppedFile = '/data/user/0/com.quorvel.solbrisa/cache/cropped_image.jpg';
+
+/** Opens the first gallery's viewer on its sixth picture; answers the picture's title. */
+async function openViewer(page: Page): Promise<string> {
+  await page.goto('/');
+  await page.getByRole('button', { name: /^Tavrenne/ }).click();
+  const tile = shownRoute(page).getByRole('main').getByRole('button').nth(5);
+  const title = (await tile.getAttribute('aria-label')) ?? '';
+  await tile.click();
+  await expect(shownRoute(page).getByRole('heading', { name: title })).toBeVisible();
+  return title;
+}
+
+async function openCropEditor(page: Page) {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(cropButton).toBeEnabled();
+  return cropButton;
+}
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: Uint8Array | undefined) {
+  expect(bytes && Buffer.from(bytes.subarray(1, 4)).toString('latin1')).toBe('PNG');
+  const view = new DataView(bytes!.buffer, bytes!.byteOffset);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
+}
+
+const wallpaperCodes = (device: SimulatedDevice) =>
+  device.callsOf('Wallpaper', 'setWallpaperFromFile').map((call) => call.options);
+
+test.describe('on Android', () => {
+  for (const [row, codes] of [
+    ['Home screen', [1]],
+    ['Lock screen', [2]],
+    ['Both', [1, 2]],
+  ] as const) {
+    test(`crops the picture to the screen's shape and sets it on "${row}"`, async ({ page }) => {
+      const device = await startAndroidHost(page, { screen: { width: 1080, height: 2160 } });
+      const title = await openViewer(page);
+      await (await openCropEditor(page)).click();
+      const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
+      await chooser.getByRole('button', { name: row }).click();
+
+      await expect(page.getByText('Wallpaper set')).toBeVisible();
+      expect(wallpaperCodes(device)).toEqual(
+        codes.map((code) => ({ filePath: croppedFile, wallpaperLocation: code })),
+      );
+      const { width, height } = pngSize(device.files.get(croppedFile));
+      expect(height).toBe(2 * width);
+      expect([...device.files.keys()]).toEqual([croppedFile]);
+      await expect(shownRoute(page).getByRole('heading', { name: title })).toBeVisible();
+    });
+  }
+
+  test('the crop area keeps the screen ratio while resized, and a second crop replaces the first', async ({
+    page,
+  }) => {
+    const device = await startAndroidHost(page, { screen: { width: 1080, height: 2160 } });
+    const title = await openViewer(page);
+    const cropButton = await openCropEditor(page);
+    await expect(page.getByRole('banner').getByRole('heading', { name: title })).toBeVisible();
+    await page.screenshot({
+      path: 'test-results/wallpaper/crop-editor.png',
+      animations: 'disabled',
+    });
+
+    const box = page.locator('.cropper-crop-box');
+    const before = (await box.boundingBox())!;
+    const handle = (await page.locator('.cropper-point.point-se').boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x - 60, handle.y - 40, { steps: 8 });
+    await page.mouse.up();
+    const after = (await box.boundingBox())!;
+    expect(after.width).toBeLessThan(before.width);
+    expect(after.height / after.width).toBeCloseTo(2, 1);
+
+    await cropButton.click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/wallpaper/chooser.png', animations: 'disabled' });
+    await page.getByRole('button', { name: 'Lock screen' }).click();
+    await expect(page.getByText('Wallpaper set')).toBeVisible();
+    const resized = pngSize(device.files.get(croppedFile));
+    expect(device.wallpapers.lock?.bytes).toEqual(device.files.get(croppedFile));
+
+    await (await openCropEditor(page)).click();
+    await page.getByRole('button', { name: 'Home screen' }).click();
+    await expect.poll(() => device.wallpapers.home).not.toBeNull();
+    const second = pngSize(device.files.get(croppedFile));
+    expect(second.width).toBeGreaterThan(resized.width);
+    expect(second.height).toBe(2 * second.width);
+    expect([...device.files.keys()]).toEqual([croppedFile]);
+  });
+
+  test('a refusal of the wallpaper service shows the error in error colours', async ({ page }) => {
+    const device = await startAndroidHost(page);
+    device.handle('Wallpaper', 'setWallpaperFromFile', () => ({ value: 0 }));
+    await openViewer(page);
+    await (await openCropEditor(page)).click();
+    await page.getByRole('button', { name: 'Home screen' }).click();
+    const message = page.getByRole('alert').filter({ hasText: 'There was an error.' });
+    await expect(message).toBeVisible();
+    await expect(message).toHaveCSS('background-color', cssRgb(solbrisaColors.error));
+    await expect(message.getByText('There was an error.')).toHaveCSS(
+      'color',
+      cssRgb(solbrisaColors.onError),
+    );
+  });
+
+  test('dismissing the chooser sets nothing and shows nothing', async ({ page }) => {
+    const device = await startAndroidHost(page);
+    await openViewer(page);
+    await (await openCropEditor(page)).click();
+    const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(chooser).toBeVisible();
+    await page.mouse.click(8, 8);
+    await expect(chooser).toBeHidden();
+    expect(wallpaperCodes(device)).toEqual([]);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('the back arrow returns to the viewer on the same picture without a file', async ({
+    page,
+  }) => {
+    const device = await startAndroidHost(page);
+    const title = await openViewer(page);
+    await openCropEditor(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(shownRoute(page).getByRole('heading', { name: title })).toBeVisible();
+    expect(device.callsOf('Filesystem', 'writeFile')).toEqual([]);
+  });
+
+  test('without the screen-size channel the crop takes the logical screen shape', async ({
+    page,
+  }) => {
+    const device = await startAndroidHost(page);
+    device.handle('ScreenSize', 'getWidth', () => {
+      throw new PluginError('No display');
+    });
+    await openViewer(page);
+    await (await openCropEditor(page)).click();
+    await page.getByRole('button', { name: 'Home screen' }).click();
+    await expect(page.getByText('Wallpaper set')).toBeVisible();
+    const { width, height } = pngSize(device.files.get(croppedFile));
+    const viewport = page.viewportSize()!;
+    expect(Math.abs(height - (width * viewport.height) / viewport.width)).toBeLessThanOrEqual(1);
+  });
+
+  test('a picture that cannot be read shows the failure', async ({ page }) => {
+    await startAndroidHost(page);
+    // Only the crop flow's read fails; the viewer's own picture still shows.
+    await page.route('**/downloaded_assets/**', (route) =>
+      route.request().resourceType() === 'fetch'
+        ? route.fulfill({ status: 404 })
+        : route.fallback(),
+    );
+    await openViewer(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(
+      page.getByText('An error has occurred while trying to set wallpaper.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+  });
+});
+
+test('in the browser there is no wallpaper button', async ({ page }) => {
+  await openViewer(page);
+  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
+});
+
+function cssRgb(color: number): string {
+  const hex = argbToCss(color);
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
