@@ -1,11 +1,13 @@
 // Measures the gallery in Chromium at phone size with the CPU slowed four times: the time from
 // tapping a gallery's tile to its first screen of tiles painted, the image bytes that screen
 // fetched, and the longest main-thread task while scrolling the 148-picture grid to its end and
-// while swiping through ten pages of the viewer. It prints its figures and asserts nothing.
+// while swiping through ten pages of the viewer; then what the browser build keeps offline and
+// installs with. It prints its figures and asserts nothing.
 // Run after `vite build --mode e2e` (npm run bench does both).
 import { spawn } from 'node:child_process';
 import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium-path.ts';
+import { offlineFigures } from './pwa/offline-figures.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 4329);
 const baseURL = `http://127.0.0.1:${port}`;
@@ -176,6 +178,7 @@ try {
   );
   console.log(`  longest task, grid scrolled to end:   ${task(scrolling)} (${flicks} flicks)`);
   console.log(`  longest task, ten pages swiped:       ${task(swiping)}`);
+  for (const line of offlineFigures(process.env.E2E_DIST ?? 'dist-e2e')) console.log(line);
 } finally {
   await browser.close();
   stopPreview();
