@@ -116,7 +116,9 @@ test.describe('on Android', () => {
     );
   });
 
-  test('dismissing the chooser sets nothing and shows nothing', async ({ page }) => {
+  test('dismissing the chooser sets nothing, shows nothing and hands the focus back', async ({
+    page,
+  }) => {
     const device = await startAndroidHost(page);
     await openViewer(page);
     await (await openCropEditor(page)).click();
@@ -126,6 +128,7 @@ test.describe('on Android', () => {
     await expect(chooser).toBeHidden();
     expect(wallpaperCodes(device)).toEqual([]);
     await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();
   });
 
   test('the back arrow returns to the viewer on the same picture without a file', async ({
@@ -135,7 +138,7 @@ test.describe('on Android', () => {
     const title = await openViewer(page);
     await openCropEditor(page);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();
     await expect(shownRoute(page).getByRole('heading', { name: title })).toBeVisible();
     expect(device.callsOf('Filesystem', 'writeFile')).toEqual([]);
   });

@@ -4,6 +4,7 @@ import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -38,16 +39,20 @@ export function LocationChooser(props: {
       </DialogTitle>
       <List disablePadding sx={{ pb: '12px' }}>
         {rows.map((row) => (
-          <ListItemButton
-            key={row.answer}
-            onClick={() => props.onAnswer(row.answer)}
-            sx={{ px: '24px', minHeight: 56 }}
-          >
-            <ListItemIcon sx={{ color: argbToCss(props.theme.colorScheme.primaryVariant) }}>
-              {row.icon}
-            </ListItemIcon>
-            <ListItemText primary={row.title} slotProps={{ primary: { variant: 'subtitle1' } }} />
-          </ListItemButton>
+          <ListItem key={row.answer} disablePadding>
+            <ListItemButton
+              onClick={() => props.onAnswer(row.answer)}
+              sx={{ px: '24px', minHeight: 56 }}
+            >
+              <ListItemIcon sx={{ color: argbToCss(props.theme.colorScheme.primaryVariant) }}>
+                {row.icon}
+              </ListItemIcon>
+              <ListItemText
+                primary={row.title}
+                slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }}
+              />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { debugLog } from '../../platform/debug-log.ts';
@@ -38,10 +38,21 @@ export function useWallpaperFlow(props: {
   const layout =
     state.kind === 'CropEditing' ? 'editor' : state.kind === 'CropInProgress' ? 'busy' : 'normal';
 
+  // When the editor closes, the focus goes back to the button that opened it; the chooser
+  // that may follow hands it back there too.
+  const opener = useRef<HTMLElement | null>(null);
+  const shownLayout = useRef(layout);
+  useEffect(() => {
+    if (shownLayout.current === 'editor' && layout !== 'editor') opener.current?.focus();
+    shownLayout.current = layout;
+  }, [layout]);
+
   return {
     layout,
     setAsWallpaper: hasWallpaperService()
       ? () => {
+          opener.current =
+            document.activeElement instanceof HTMLElement ? document.activeElement : null;
           if (picture) void crop.prepareCrop(picture.image, appAssetBundle);
         }
       : undefined,
