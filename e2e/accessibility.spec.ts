@@ -72,8 +72,6 @@ async function openCropEditor(page: Page) {
   return crop;
 }
 
-const unreachableWallpaper = 'the viewer shows no "SET AS WALLPAPER" on Android yet';
-
 /** Each screen and dialog, how to reach it, and what is known to be wrong with it. */
 const screens: readonly {
   readonly name: string;
@@ -148,14 +146,19 @@ const screens: readonly {
       await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
     },
   },
-  { name: 'crop-editor', open: openCropEditor, problem: unreachableWallpaper },
+  {
+    name: 'crop-editor',
+    open: openCropEditor,
+    problem:
+      '"Crop and set as wallpaper": the on-secondary black on the secondary #0e5a65 is 2.66:1, ' +
+      'under 4.5:1 (color-contrast; src/gallery/crop/crop-editor.tsx)',
+  },
   {
     name: 'wallpaper-chooser',
     open: async (page) => {
       await (await openCropEditor(page)).click();
       await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
     },
-    problem: unreachableWallpaper,
   },
 ];
 
@@ -247,13 +250,13 @@ test.describe('with the keyboard alone', () => {
     await expect(share).toBeFocused();
   });
 
-  test('the wallpaper chooser takes the focus and hands it back when dismissed', async ({
+  test('the wallpaper chooser takes the focus; dismissed, it hands it back to SET AS WALLPAPER', async ({
     page,
   }) => {
-    test.fixme(true, unreachableWallpaper);
     await startAndroidHost(page, { screen: { width: 1080, height: 2160 } });
     await openViewer(page);
-    await tabTo(page, page.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    const setAsWallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    await tabTo(page, setAsWallpaper);
     await page.keyboard.press('Enter');
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     await expect(crop).toBeEnabled();
@@ -262,8 +265,9 @@ test.describe('with the keyboard alone', () => {
     const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
     await tabTo(page, chooser.getByRole('button', { name: 'Home screen' }));
 
+    // Dismissing the chooser ends the whole flow, so the focus goes back to where it began.
     await page.keyboard.press('Escape');
     await expect(chooser).toBeHidden();
-    await expect(crop).toBeFocused();
+    await expect(setAsWallpaper).toBeFocused();
   });
 });
