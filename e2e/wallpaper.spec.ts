@@ -107,7 +107,7 @@ test.describe('on Android', () => {
     await openViewer(page);
     await (await openCropEditor(page)).click();
     await page.getByRole('button', { name: 'Home screen' }).click();
-    const message = page.getByRole('alert').filter({ hasText: 'There was an error.' });
+    const message = page.getByRole('status').filter({ hasText: 'There was an error.' });
     await expect(message).toBeVisible();
     await expect(message).toHaveCSS('background-color', cssRgb(solbrisaColors.error));
     await expect(message.getByText('There was an error.')).toHaveCSS(
@@ -127,7 +127,7 @@ test.describe('on Android', () => {
     await page.mouse.click(8, 8);
     await expect(chooser).toBeHidden();
     expect(wallpaperCodes(device)).toEqual([]);
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();
   });
 

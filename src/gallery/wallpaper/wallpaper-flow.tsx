@@ -3,9 +3,11 @@ import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { useHolderListener } from '../../shell/state/use-state-holder.ts';
 import type { CropStateHolder } from '../crop/crop-state-holder.ts';
 import type { ImageFile } from '../crop/crop-state.ts';
-import { FlowSnackbar, type FlowMessage } from './flow-snackbar.tsx';
+import { useSnackbar } from '../snack-bar.tsx';
 import { LocationChooser } from './location-chooser.tsx';
 import type { WallpaperStateHolder } from './wallpaper-state-holder.ts';
+
+const shownMs = 4000;
 
 /**
  * The viewer's reactions to its crop and wallpaper holders: a saved crop asks where it goes
@@ -17,16 +19,20 @@ export function WallpaperFlow(props: {
   readonly theme: AppTheme;
 }) {
   const [saved, setSaved] = useState<ImageFile | null>(null);
-  const [messages, setMessages] = useState<readonly FlowMessage[]>([]);
-  const show = (message: FlowMessage) => setMessages((queue) => [...queue, message]);
+  const [show, snackbar] = useSnackbar();
 
   useHolderListener(props.crop, (state) => {
     if (state.kind === 'CropSaved') setSaved(state.file);
-    else if (state.kind === 'CropFailed') show({ text: state.message, tone: 'error' });
+    else if (state.kind === 'CropFailed') {
+      show({ text: state.message, tone: 'error', duration: shownMs });
+    }
   });
   useHolderListener(props.wallpaper, (state) => {
-    if (state.kind === 'WallpaperSet') show({ text: state.message, tone: 'success' });
-    else if (state.kind === 'WallpaperFailed') show({ text: state.message, tone: 'error' });
+    if (state.kind === 'WallpaperSet') {
+      show({ text: state.message, tone: 'success', duration: shownMs });
+    } else if (state.kind === 'WallpaperFailed') {
+      show({ text: state.message, tone: 'error', duration: shownMs });
+    }
   });
 
   return (
@@ -39,11 +45,7 @@ export function WallpaperFlow(props: {
           setSaved(null);
         }}
       />
-      <FlowSnackbar
-        queue={messages}
-        theme={props.theme}
-        onShown={() => setMessages((queue) => queue.slice(1))}
-      />
+      {snackbar}
     </>
   );
 }
