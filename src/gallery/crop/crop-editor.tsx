@@ -84,8 +84,9 @@ export function CropEditor(props: {
           color="secondary"
           disabled={ready === null}
           onClick={() => {
-            if (ready !== null)
+            if (ready !== null) {
               void holder.saveCrop(() => croppedPng(ready.cropper, ready.aspectRatio));
+            }
           }}
           sx={{
             position: 'absolute',

@@ -68,8 +68,13 @@ export function useWallpaperFlow(props: {
         )}
         {layout === 'busy' && (
           <Box
-            sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
-            style={{ pointerEvents: 'none' }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'grid',
+              placeItems: 'center',
+              pointerEvents: 'none',
+            }}
           >
             <CircularProgress thickness={4} aria-label="Saving the crop" />
           </Box>
