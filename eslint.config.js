@@ -11,7 +11,7 @@ const vendorsBehindPlatform = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'android', 'assets', 'node_modules', 'test-results'] },
+  { ignores: ['dist*/**', 'android', 'assets', 'node_modules', 'test-results', '.reports'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -5,7 +5,10 @@ import type { CrashClient } from '../platform/crash/definitions.ts';
 import { ActivityOpener, type NavigationListener } from '../shell/activity-opener.ts';
 import { main, type StartUpDeps } from './start-up.ts';
 
-const settings = readBuildSettings({ VITE_APP_ID: 'com.example.app', VITE_CRASH_USER_ID: '654321' });
+const settings = readBuildSettings({
+  VITE_APP_ID: 'com.example.app',
+  VITE_CRASH_USER_ID: '654321',
+});
 const listener = (name: string): NavigationListener & { name: string } => ({
   name,
   tryIntercept: () => false,

@@ -32,15 +32,44 @@ describe('builder rules', () => {
       { storedName: 'file_1631936310000.jpeg', uploadedName: 'A (1).jpeg' },
     ]);
     expect(pictures).toEqual([
-      { image: `${folder}file_1631936313241.jpg`, title: 'A (47)', description: '', fileName: 'A (47).jpg' },
-      { image: `${folder}file_1631936310000.jpeg`, title: 'A (1)', description: '', fileName: 'A (1).jpeg' },
-      { image: `${folder}file_1631936308780.jpg`, title: 'A (48)', description: '', fileName: 'A (48).jpg' },
+      {
+        image: `${folder}file_1631936313241.jpg`,
+        title: 'A (47)',
+        description: '',
+        fileName: 'A (47).jpg',
+      },
+      {
+        image: `${folder}file_1631936310000.jpeg`,
+        title: 'A (1)',
+        description: '',
+        fileName: 'A (1).jpeg',
+      },
+      {
+        image: `${folder}file_1631936308780.jpg`,
+        title: 'A (48)',
+        description: '',
+        fileName: 'A (48).jpg',
+      },
     ]);
   });
 
   it('keys a gallery by "photo", "gallery" and each title twice, repeats kept', () => {
-    const titles = ['A (1)', 'A (1)', 'B'].map((title) => ({ image: '', title, description: '', fileName: '' }));
-    expect(galleryKeywords(titles)).toEqual(['photo', 'gallery', 'A (1)', 'A (1)', 'A (1)', 'A (1)', 'B', 'B']);
+    const titles = ['A (1)', 'A (1)', 'B'].map((title) => ({
+      image: '',
+      title,
+      description: '',
+      fileName: '',
+    }));
+    expect(galleryKeywords(titles)).toEqual([
+      'photo',
+      'gallery',
+      'A (1)',
+      'A (1)',
+      'A (1)',
+      'A (1)',
+      'B',
+      'B',
+    ]);
   });
 
   it('puts every other generated activity on the dashboard, in route order', () => {

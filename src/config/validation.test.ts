@@ -12,7 +12,9 @@ const everywhere = () => true;
 /** A copy of the configuration with one route's activity changed. */
 function withActivity(index: number, change: (activity: GalleryConfig) => object): AppConfig {
   const routes = config.routes.map((entry, i) =>
-    i === index ? { ...entry, activity: { ...entry.activity, ...change(entry.activity as GalleryConfig) } } : entry,
+    i === index
+      ? { ...entry, activity: { ...entry.activity, ...change(entry.activity as GalleryConfig) } }
+      : entry,
   );
   return { ...config, routes } as AppConfig;
 }
@@ -53,7 +55,11 @@ describe('validation', () => {
       withActivity(1, () => ({ route: '/photogallery_1631934960_11be5a7b71' })),
       "Duplicate route '/photogallery_1631934960_11be5a7b71'",
     ],
-    ['a malformed route', withActivity(2, () => ({ route: '/htmlarchive_1_XYZ' })), "Malformed route '/htmlarchive_1_XYZ'"],
+    [
+      'a malformed route',
+      withActivity(2, () => ({ route: '/htmlarchive_1_XYZ' })),
+      "Malformed route '/htmlarchive_1_XYZ'",
+    ],
     [
       'pictures out of order',
       withActivity(1, (a) => ({ pictures: { pictures: [...a.pictures.pictures].reverse() } })),
@@ -64,7 +70,11 @@ describe('validation', () => {
       withActivity(1, (a) => ({ keywords: a.keywords.slice(1) })),
       "Keywords of 'Inspirational Quotes' do not follow the rule",
     ],
-    ['keywords on a web page', withActivity(2, () => ({ keywords: ['web'] })), "Keywords of 'VELDORIN' must be empty"],
+    [
+      'keywords on a web page',
+      withActivity(2, () => ({ keywords: ['web'] })),
+      "Keywords of 'VELDORIN' must be empty",
+    ],
   ])('names %s', (_case, broken, problem) => {
     expect(validateConfig(broken, everywhere)).toContain(problem);
   });
