@@ -16,3 +16,20 @@ export function estimateBrightness(color: Argb): Brightness {
   const l = relativeLuminance(color);
   return (l + 0.05) ** 2 > 0.15 ? 'light' : 'dark';
 }
+
+/** The WCAG contrast ratio of two colours, from 1 to 21. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/**
+ * The configured text colour for a background when it is readable (WCAG AA, 4.5 : 1), else
+ * black or white, whichever reads better.
+ */
+export function readableTextColor(background: Argb, configured: Argb): Argb {
+  if (contrastRatio(background, configured) >= 4.5) return configured;
+  return contrastRatio(background, 0xff000000) >= contrastRatio(background, 0xffffffff)
+    ? 0xff000000
+    : 0xffffffff;
+}

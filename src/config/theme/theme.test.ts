@@ -1,6 +1,6 @@
 import { solbrisaColors, solbrisaStyles } from './solbrisa-theme.ts';
 import { buildAppTheme, deriveActivityTheme } from './app-theme.ts';
-import { estimateBrightness } from './brightness.ts';
+import { contrastRatio, estimateBrightness, readableTextColor } from './brightness.ts';
 import { deriveSchemeValues } from './scheme-derivation.ts';
 
 describe('brightness estimate', () => {
@@ -12,6 +12,22 @@ describe('brightness estimate', () => {
     ['black', 0xff000000, 'dark'],
   ])('%s counts as %s', (_name, color, expected) => {
     expect(estimateBrightness(color)).toBe(expected);
+  });
+});
+
+describe('readable text colour', () => {
+  it.each([
+    ['keeps white on the primary', solbrisaColors.primary, 0xffffffff, 0xffffffff],
+    ['turns black on the secondary to white', solbrisaColors.secondary, 0xff000000, 0xffffffff],
+    ['keeps black on the surface', solbrisaColors.surface, 0xff000000, 0xff000000],
+    ['turns white on yellow to black', 0xffffeb3b, 0xffffffff, 0xff000000],
+  ])('%s', (_case, background, configured, expected) => {
+    expect(readableTextColor(background, configured)).toBe(expected);
+  });
+
+  it('measures contrast as WCAG does', () => {
+    expect(contrastRatio(0xff000000, 0xffffffff)).toBeCloseTo(21);
+    expect(contrastRatio(0xff777777, 0xff777777)).toBe(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argbToCss } from '../../config/colors.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
+import { readableTextColor } from '../../config/theme/brightness.ts';
 import type { TextRole, TextStyle } from '../../config/theme/text-theme.ts';
 
 const cache = new WeakMap<AppTheme, Theme>();
@@ -50,9 +51,19 @@ function createMuiTheme(theme: AppTheme): Theme {
   return createTheme({
     palette: {
       mode: theme.brightness,
-      primary: { main: css(theme.primaryColor), contrastText: css(scheme.onPrimary) },
-      secondary: { main: css(theme.accentColor), contrastText: css(scheme.onSecondary) },
-      error: { main: css(theme.errorColor), contrastText: css(scheme.onError) },
+      // Buttons and icons on these colours must stay readable whatever the scheme configures.
+      primary: {
+        main: css(theme.primaryColor),
+        contrastText: css(readableTextColor(theme.primaryColor, scheme.onPrimary)),
+      },
+      secondary: {
+        main: css(theme.accentColor),
+        contrastText: css(readableTextColor(theme.accentColor, scheme.onSecondary)),
+      },
+      error: {
+        main: css(theme.errorColor),
+        contrastText: css(readableTextColor(theme.errorColor, scheme.onError)),
+      },
       background: { default: css(theme.scaffoldBackgroundColor), paper: css(theme.cardColor) },
       text: { primary: css(scheme.onBackground) },
       divider: css(theme.dividerColor),
