@@ -53,6 +53,8 @@ async function openViewer(page: Page) {
   const title = (await tiles.nth(2).getAttribute('aria-label')) ?? '';
   await tiles.nth(2).click();
   await expect(shown(page).getByRole('img', { name: title, exact: true })).toBeVisible();
+  // Taps during the picture's flight from its tile land on the flight.
+  await settled(page);
   return title;
 }
 
@@ -108,12 +110,7 @@ const screens: readonly {
     name: 'gallery-inspirational-quotes',
     open: (page) => openGallery(page, 'Inspirational Quotes'),
   },
-  {
-    name: 'viewer',
-    open: openViewer,
-    problem:
-      'src/gallery/viewer/picture-viewer.tsx: the pages stand outside every landmark (region)',
-  },
+  { name: 'viewer', open: openViewer },
   {
     name: 'web-page',
     open: openWebPage,
@@ -149,9 +146,6 @@ const screens: readonly {
   {
     name: 'crop-editor',
     open: openCropEditor,
-    problem:
-      '"Crop and set as wallpaper": the on-secondary black on the secondary #0e5a65 is 2.66:1, ' +
-      'under 4.5:1 (color-contrast; src/gallery/crop/crop-editor.tsx)',
   },
   {
     name: 'wallpaper-chooser',

@@ -74,13 +74,15 @@ function ViewerLayout(props: {
           backgroundColor: chromeVisible ? argbToCss(theme.colorScheme.background) : '#000',
         }}
       >
-        <PicturePager
-          ref={pager}
-          pictures={pictures}
-          initialIndex={props.initialIndex}
-          onPageChange={setCurrent}
-          onTap={() => setChromeVisible((visible) => !visible)}
-        />
+        <Box component="main" sx={{ position: 'absolute', inset: 0 }}>
+          <PicturePager
+            ref={pager}
+            pictures={pictures}
+            initialIndex={props.initialIndex}
+            onPageChange={setCurrent}
+            onTap={() => setChromeVisible((visible) => !visible)}
+          />
+        </Box>
         {(chromeVisible || flow.layout === 'busy') && (
           <ViewerAppBar title={pictures[current]?.title ?? ''} theme={theme} />
         )}
