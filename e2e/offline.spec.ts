@@ -59,6 +59,54 @@ function failedRequests(context: BrowserContext, origin: string): string[] {
   return failed;
 }
 
+/** Width and height from a PNG's header. */
+const pngSize = (bytes: Buffer) => ({
+  width: bytes.readUInt32BE(16),
+  height: bytes.readUInt32BE(20),
+});
+
+test('the browser can install the app, with its colours and icons', async ({ baseURL }) => {
+  const { context, close } = await launchBrowser(baseURL!);
+  try {
+    const page = await firstVisit(context);
+    const cdp = await context.newCDPSession(page);
+    expect(await cdp.send('Page.getInstallabilityErrors')).toEqual({ installabilityErrors: [] });
+
+    const { url, errors, data } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    const manifest = JSON.parse(data ?? '{}') as {
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    expect(manifest).toMatchObject({
+      name: 'Solbrisa',
+      short_name: 'Solbrisa',
+      theme_color: '#63270B',
+      background_color: '#C2D599',
+      display: 'standalone',
+      orientation: 'portrait',
+      start_url: '.',
+      scope: '.',
+    });
+    const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    const icons = [
+      ...manifest.icons.map((icon) => ({ ...icon, src: new URL(icon.src, url).href })),
+      { src: new URL(touchIcon!, baseURL).href, sizes: '180x180', purpose: 'touch' },
+    ];
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+      '180x180 touch',
+    ]);
+    for (const icon of icons) {
+      const { width, height } = pngSize(await (await page.request.get(icon.src)).body());
+      expect(`${width}x${height}`).toBe(icon.sizes);
+    }
+  } finally {
+    await close();
+  }
+});
+
 /** Whether an image has arrived and decoded. */
 const loaded = (image: Locator) =>
   image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
@@ -75,6 +123,10 @@ async function openPicture(page: Page, tiles: Locator, title: string) {
   await tiles.getByRole('img', { name: title, exact: true }).click();
   const picture = visibleRoute(page).getByRole('img', { name: title, exact: true });
   await expect.poll(() => loaded(picture)).toBe(true);
+  // Taps during the picture's flight from its tile land on the flight.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /** Visits once online, runs `before`, then goes offline, reloads and runs `offline`. */
@@ -115,8 +167,10 @@ test('after one visit the app works with no network', async ({ baseURL }) => {
       const tiles = await openGallery(page);
       await expect.poll(() => loaded(tiles.first().getByRole('img'))).toBe(true);
       await openPicture(page, tiles, title);
-      await page.goBack();
-      await page.goBack();
+      await visibleRoute(page).getByRole('button', { name: 'Back' }).click();
+      await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/photogallery_/);
+      await visibleRoute(page).getByRole('button', { name: 'Back' }).click();
+      await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
 
       await page.getByRole('button', { name: 'About' }).click();
       await expect(visibleRoute(page)).toHaveAttribute('data-route', '/about');
