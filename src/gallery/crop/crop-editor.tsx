@@ -1,12 +1,8 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CropIcon from '@mui/icons-material/Crop';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import type Cropper from 'cropperjs';
 import { useState } from 'react';
 import { argbToCss } from '../../config/colors.ts';
@@ -15,10 +11,10 @@ import { useAppConfig } from '../../shell/app-config-context.tsx';
 import { toolbarHeight } from '../../shell/frame/activity-app-bar.tsx';
 import { useBannerSlot } from '../../shell/frame/banner-slot-context.tsx';
 import { appBarElevation } from '../../shell/frame/frame-rules.ts';
-import { cssTextStyle } from '../../shell/frame/mui-theme.ts';
 import { CropArea } from './crop-area.tsx';
 import type { CropStateHolder } from './crop-state-holder.ts';
 import { croppedPng } from './cropped-png.ts';
+import { AppBarTitle, BackButton } from '../../shell/frame/app-bar-parts.tsx';
 
 interface ReadyCropper {
   readonly cropper: Cropper;
@@ -55,21 +51,12 @@ export function CropEditor(props: {
         sx={{ paddingTop: 'env(safe-area-inset-top)' }}
       >
         <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important` }}>
-          <Tooltip title="Back">
-            <IconButton
-              onClick={() => holder.cancelCrop()}
-              sx={{ ml: 0.5, color: argbToCss(bar.iconTheme.color) }}
-            >
-              <ArrowBackIcon sx={{ fontSize: 24 }} />
-            </IconButton>
-          </Tooltip>
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ ...cssTextStyle(bar.titleTextStyle), flex: 1, mx: 2, lineHeight: 1.6 }}
-          >
-            {props.title}
-          </Typography>
+          <BackButton
+            onClick={() => holder.cancelCrop()}
+            color={argbToCss(bar.iconTheme.color)}
+            size={24}
+          />
+          <AppBarTitle style={bar.titleTextStyle}>{props.title}</AppBarTitle>
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -1,15 +1,11 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { argbToCss } from '../../config/colors.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { toolbarHeight } from '../../shell/frame/activity-app-bar.tsx';
 import { appBarElevation } from '../../shell/frame/frame-rules.ts';
-import { cssTextStyle } from '../../shell/frame/mui-theme.ts';
 import { useNavigator } from '../../shell/navigation/navigator-view.tsx';
+import { AppBarTitle, BackButton } from '../../shell/frame/app-bar-parts.tsx';
 
 /** The viewer's app bar over the picture: back, and the title of the picture shown. */
 export function ViewerAppBar(props: { readonly title: string; readonly theme: AppTheme }) {
@@ -23,18 +19,12 @@ export function ViewerAppBar(props: { readonly title: string; readonly theme: Ap
       sx={{ paddingTop: 'env(safe-area-inset-top)' }}
     >
       <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important`, pr: 0.5 }}>
-        <Tooltip title="Back">
-          <IconButton onClick={() => navigator.maybePop()} sx={{ ml: 0.5, color: iconColor }}>
-            <ArrowBackIcon sx={{ fontSize: bar.iconTheme.size }} />
-          </IconButton>
-        </Tooltip>
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ ...cssTextStyle(bar.titleTextStyle), flex: 1, mx: 2, lineHeight: 1.6 }}
-        >
-          {props.title}
-        </Typography>
+        <BackButton
+          onClick={() => navigator.maybePop()}
+          color={iconColor}
+          size={bar.iconTheme.size}
+        />
+        <AppBarTitle style={bar.titleTextStyle}>{props.title}</AppBarTitle>
       </Toolbar>
     </AppBar>
   );

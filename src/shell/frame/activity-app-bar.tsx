@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -10,7 +9,6 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { ActivityAction, ActivityConfig } from '../../config/records.ts';
@@ -21,8 +19,8 @@ import type { SearchBarState } from '../search/search-bar-state.ts';
 import { SearchField } from '../search/search-field.tsx';
 import type { SearchHolders } from '../search/use-search-holders.ts';
 import { useHolderState } from '../state/use-state-holder.ts';
-import { cssTextStyle } from './mui-theme.ts';
 import { appBarElevation, splitActions, type LeadingControl } from './frame-rules.ts';
+import { AppBarTitle, BackButton } from './app-bar-parts.tsx';
 
 export const toolbarHeight = 56;
 
@@ -82,19 +80,13 @@ export function ActivityAppBar(props: {
           </Tooltip>
         )}
         {props.leading === 'back' && (
-          <Tooltip title="Back">
-            <IconButton onClick={() => navigator.maybePop()} sx={{ ml: 0.5, color: iconColor }}>
-              <ArrowBackIcon sx={leadingIcon} />
-            </IconButton>
-          </Tooltip>
+          <BackButton
+            onClick={() => navigator.maybePop()}
+            color={iconColor}
+            size={bar.iconTheme.size}
+          />
         )}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ ...cssTextStyle(bar.titleTextStyle), flex: 1, mx: 2, lineHeight: 1.6 }}
-        >
-          {activity.title}
-        </Typography>
+        <AppBarTitle style={bar.titleTextStyle}>{activity.title}</AppBarTitle>
         <ActionButtons actions={activity.actions} searchBar={props.search.bar} color={iconColor} />
       </Toolbar>
       <SearchField search={props.search} colors={theme.colorScheme} height={toolbarHeight} />

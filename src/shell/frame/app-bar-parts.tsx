@@ -1,0 +1,35 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { TextStyle } from '../../config/theme/text-theme.ts';
+import { cssTextStyle } from './mui-theme.ts';
+
+/** The app bar's back arrow. */
+export function BackButton(props: {
+  readonly onClick: () => void;
+  readonly color: string;
+  readonly size: number;
+}) {
+  return (
+    <Tooltip title="Back">
+      <IconButton onClick={props.onClick} sx={{ ml: 0.5, color: props.color }}>
+        <ArrowBackIcon sx={{ fontSize: props.size }} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The screen's title in the app bar, 16 from the leading control. */
+export function AppBarTitle(props: { readonly style: TextStyle; readonly children: ReactNode }) {
+  return (
+    <Typography
+      component="h1"
+      noWrap
+      sx={{ ...cssTextStyle(props.style), flex: 1, mx: 2, lineHeight: 1.6 }}
+    >
+      {props.children}
+    </Typography>
+  );
+}
