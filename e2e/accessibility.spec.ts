@@ -86,12 +86,8 @@ const screens: readonly {
     open: async (page) => {
       await openDashboard(page);
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
     },
-    problem:
-      'src/shell/drawer/navigation-drawer.tsx: the dialog has no name (aria-dialog-name); the ' +
-      'empty subtitle is an empty h6 (empty-heading, heading-order); its two lists hold the ' +
-      'buttons and the separator outside li elements (list)',
   },
   {
     name: 'search-results',
@@ -101,9 +97,6 @@ const screens: readonly {
       await shown(page).getByRole('textbox', { name: 'Search' }).fill('photo');
       await expect(shown(page).getByRole('main').getByRole('button')).toHaveCount(2);
     },
-    problem:
-      'src/shell/search/search-results-overlay.tsx: the result list holds its buttons outside ' +
-      'li elements (list)',
   },
   { name: 'gallery-tavrenne', open: (page) => openGallery(page, 'Tavrenne') },
   {
@@ -126,9 +119,6 @@ const screens: readonly {
       await shown(page).getByRole('button', { name: 'About' }).click();
       await expect(shown(page)).toHaveAttribute('data-route', '/about');
     },
-    problem:
-      '"DEVELOPER\'S PAGE (AD)": on-surface black on 45 % black over the background ' +
-      '(#6b7554) is 4.29:1, under 4.5:1 (color-contrast; src/shell/about/about-page.tsx)',
   },
   {
     name: 'sharing-dialog',
@@ -206,9 +196,7 @@ test.describe('with the keyboard alone', () => {
     await expect(shown(page)).toHaveAttribute('data-route', /^\/photogallery_/);
   });
 
-  // Closing the field drops the focus on the page's body (src/shell/search/search-field.tsx):
-  // it should go back to the app bar's Search button that opened it.
-  test.fixme('closing the search field hands the focus back to Search', async ({ page }) => {
+  test('closing the search field hands the focus back to Search', async ({ page }) => {
     await openDashboard(page);
     const searchButton = shown(page).getByRole('banner').getByRole('button', { name: 'Search' });
     await tabTo(page, searchButton);

@@ -33,3 +33,14 @@ export function readableTextColor(background: Argb, configured: Argb): Argb {
     ? 0xff000000
     : 0xffffffff;
 }
+
+/** The opaque colour a colour drawn over an opaque background shows, by its alpha. */
+export function blend(over: Argb, background: Argb): Argb {
+  const alpha = ((over >>> 24) & 0xff) / 255;
+  const channel = (shift: number): number => {
+    const top = (over >>> shift) & 0xff;
+    const bottom = (background >>> shift) & 0xff;
+    return Math.round(top * alpha + bottom * (1 - alpha)) << shift;
+  };
+  return (0xff000000 | channel(16) | channel(8) | channel(0)) >>> 0;
+}

@@ -1,6 +1,6 @@
 import { solbrisaColors, solbrisaStyles } from './solbrisa-theme.ts';
 import { buildAppTheme, deriveActivityTheme } from './app-theme.ts';
-import { contrastRatio, estimateBrightness, readableTextColor } from './brightness.ts';
+import { blend, contrastRatio, estimateBrightness, readableTextColor } from './brightness.ts';
 import { deriveSchemeValues } from './scheme-derivation.ts';
 
 describe('brightness estimate', () => {
@@ -28,6 +28,14 @@ describe('readable text colour', () => {
   it('measures contrast as WCAG does', () => {
     expect(contrastRatio(0xff000000, 0xffffffff)).toBeCloseTo(21);
     expect(contrastRatio(0xff777777, 0xff777777)).toBe(1);
+  });
+
+  it.each([
+    ['45 % black over the background', 0x73000000, solbrisaColors.background, 0xff6b7554],
+    ['opaque white over black', 0xffffffff, 0xff000000, 0xffffffff],
+    ['transparent red over blue', 0x00ff0000, 0xff0000ff, 0xff0000ff],
+  ])('blends %s', (_case, over, background, expected) => {
+    expect(blend(over, background)).toBe(expected);
   });
 });
 

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { AboutConfig } from '../../config/records.ts';
+import { blend, readableTextColor } from '../../config/theme/brightness.ts';
 import { useAppConfig } from '../app-config-context.tsx';
 import { openExternalLink } from '../external-link.ts';
 import { ActivityFrame } from '../frame/activity-frame.tsx';
@@ -13,8 +14,13 @@ import { ActivityFrame } from '../frame/activity-frame.tsx';
 export function AboutPage(props: { readonly activity: AboutConfig }) {
   const config = useAppConfig();
   const { activity } = props;
-  const colors = (activity.theme ?? config.theme).colorScheme;
+  const theme = activity.theme ?? config.theme;
+  const colors = theme.colorScheme;
   const onSurface = argbToCss(colors.onSurface);
+  const buttonBackground = 0x73000000;
+  const buttonLabel = argbToCss(
+    readableTextColor(blend(buttonBackground, theme.scaffoldBackgroundColor), colors.onSurface),
+  );
   const [failure, setFailure] = useState<string | null>(null);
 
   const openDeveloperPage = () =>
@@ -58,12 +64,12 @@ export function AboutPage(props: { readonly activity: AboutConfig }) {
             onClick={openDeveloperPage}
             sx={{
               typography: 'button',
-              color: onSurface,
+              color: buttonLabel,
               px: 5,
               py: 2.5,
               borderRadius: 999,
               border: `1px solid ${onSurface}`,
-              bgcolor: 'rgba(0, 0, 0, 0.451)',
+              bgcolor: argbToCss(buttonBackground),
               '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.55)' },
             }}
           >

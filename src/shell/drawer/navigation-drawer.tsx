@@ -2,6 +2,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -59,6 +60,7 @@ export function NavigationDrawer(props: {
       onClose={props.onClose}
       slotProps={{
         paper: {
+          'aria-label': 'Navigation menu',
           elevation: 16,
           sx: { width: 304, bgcolor: argbToCss(theme.canvasColor), display: 'flex' },
         },
@@ -92,6 +94,7 @@ export function NavigationDrawer(props: {
         </Typography>
         <Typography
           variant="subtitle1"
+          component="p"
           sx={{ color: argbToCss(theme.primaryTextTheme.subtitle1.color), minHeight: '1lh' }}
         >
           {drawer.headerSubtitle}
@@ -139,14 +142,19 @@ function DrawerRow(props: {
   readonly onClick: () => void;
 }) {
   return (
-    <ListItemButton onClick={props.onClick} sx={{ minHeight: 56 }}>
-      <ListItemIcon sx={{ minWidth: leadingWidth }}>
-        <Box sx={{ minWidth: props.iconBox, display: 'flex', alignItems: 'center' }}>
-          {props.icon}
-        </Box>
-      </ListItemIcon>
-      <ListItemText primary={props.title} slotProps={{ primary: { variant: 'subtitle1' } }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={props.onClick} sx={{ minHeight: 56 }}>
+        <ListItemIcon sx={{ minWidth: leadingWidth }}>
+          <Box sx={{ minWidth: props.iconBox, display: 'flex', alignItems: 'center' }}>
+            {props.icon}
+          </Box>
+        </ListItemIcon>
+        <ListItemText
+          primary={props.title}
+          slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -175,11 +183,12 @@ function ConfiguredDivider(props: { readonly divider: DrawerDivider; readonly co
   const { height, thickness, indent } = props.divider;
   return (
     <Box
+      // A list holds list items only, so the separator goes inside one.
       component="li"
-      role="separator"
       sx={{ height, display: 'flex', alignItems: 'center', pl: `${indent}px` }}
     >
       <Box
+        role="separator"
         sx={{
           flex: 1,
           borderTop: `${thickness}px solid ${argbToCss(withAlpha(props.color, 0x3d))}`,

@@ -25,10 +25,19 @@ export function SearchField(props: {
   const open = kind === 'SearchOpen';
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  const field = useRef<HTMLDivElement>(null);
+  const opener = useRef<HTMLElement | null>(null);
 
   // The closed field is inert, so it can take the focus asked for only once it is open.
+  // Closing it would drop the focus on the body: it goes back to what opened the field.
   useLayoutEffect(() => {
     focus.bind(open ? input.current : null);
+    if (open) return;
+    const active = document.activeElement;
+    if (active === document.body || field.current?.contains(active)) {
+      opener.current?.focus({ preventScroll: true });
+    }
+    opener.current = null;
   }, [open, focus]);
 
   const report = (value: string) => {
@@ -37,6 +46,7 @@ export function SearchField(props: {
   };
   useHolderListener(bar, (state) => {
     if (state.kind === 'SearchClosed') report('');
+    else if (document.activeElement instanceof HTMLElement) opener.current = document.activeElement;
   });
   useBackHandler(() => {
     const wasOpen = bar.state.kind === 'SearchOpen';
@@ -49,6 +59,7 @@ export function SearchField(props: {
   const button = { color: primary, p: 1 };
   return (
     <Box
+      ref={field}
       aria-hidden={open ? undefined : true}
       inert={!open}
       sx={{

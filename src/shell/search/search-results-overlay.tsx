@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -31,16 +32,17 @@ export function SearchResultsOverlay(props: {
     ) : (
       <List disablePadding sx={{ py: dashboard ? 0 : 1 }}>
         {props.activities.map((activity) => (
-          <ListItemButton
-            key={activity.route}
-            onClick={() => open(activity)}
-            sx={{ height: dashboard ? 48 : 56, px: 2 }}
-          >
-            <ListItemText
-              primary={activity.title}
-              slotProps={{ primary: { variant: 'subtitle1' } }}
-            />
-          </ListItemButton>
+          <ListItem key={activity.route} disablePadding>
+            <ListItemButton
+              onClick={() => open(activity)}
+              sx={{ height: dashboard ? 48 : 56, px: 2 }}
+            >
+              <ListItemText
+                primary={activity.title}
+                slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }}
+              />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     );
