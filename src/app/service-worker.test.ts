@@ -50,9 +50,12 @@ describe('startOnNewestBuild', () => {
   });
 
   it('starts the build it has when the worker cannot be registered', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const worker = fakeWorker(Promise.reject(new Error('insecure origin')));
 
     await expect(start(worker, true).started).resolves.toBeUndefined();
+    expect(debug).toHaveBeenCalledWith('No offline support: Error: insecure origin');
+    debug.mockRestore();
   });
 
   it('holds the start while a build from an earlier visit takes over, then reloads into it', async () => {
