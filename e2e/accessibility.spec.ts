@@ -104,14 +104,7 @@ const screens: readonly {
     open: (page) => openGallery(page, 'Inspirational Quotes'),
   },
   { name: 'viewer', open: openViewer },
-  {
-    name: 'web-page',
-    open: openWebPage,
-    problem:
-      'the packaged page\'s link captions (#d2e2e4 on #1f6f78, 4.36:1) and its "Read the ' +
-      'VELDORIN notebook" button (white on #c8553d, 4.35:1) are under 4.5:1 (color-contrast; ' +
-      'written by tools/make-content.ts)',
-  },
+  { name: 'web-page', open: openWebPage },
   {
     name: 'about',
     open: async (page) => {

@@ -178,10 +178,7 @@ test('after one visit the app works with no network', async ({ baseURL }) => {
   );
 });
 
-// The web view's frame is sandboxed without same-origin access, so the page's stylesheet and
-// pictures are requested from an opaque origin, which no worker answers: offline they fail
-// (src/platform/web-view/ should hand them to the frame itself, e.g. as data: URLs).
-test.fixme('after one visit the web page shows whole with no network', async ({ baseURL }) => {
+test('after one visit the web page shows whole with no network', async ({ baseURL }) => {
   await withNetworkGone(
     baseURL!,
     async () => {},
@@ -191,6 +188,8 @@ test.fixme('after one visit the web page shows whole with no network', async ({ 
         .click();
       const webPage = visibleRoute(page).frameLocator('iframe[title="VELDORIN"]');
       await expect(webPage.getByRole('heading').first()).toBeVisible();
+      // Its stylesheet applies: the body loses the browser's default margin.
+      await expect(webPage.locator('body')).toHaveCSS('margin-top', '0px');
       for (const image of await webPage.getByRole('img').all()) {
         await expect.poll(() => loaded(image)).toBe(true);
       }

@@ -1402,8 +1402,8 @@ const STYLE = `:root {
   --paper: #fbf6ee;
   --ink: #2b2233;
   --soft: #6b5f70;
-  --accent: #c8553d;
-  --teal: #1f6f78;
+  --accent: #b54a33;
+  --teal: #1b6169;
   --card: #ffffff;
   --line: #eadfcf;
 }

@@ -8,6 +8,7 @@ const server: Record<string, { status: number; type: string; body: string }> = {
   'http://app.test/': { status: 200, type: 'text/html', body: appPage },
   'http://app.test/pages/index.html': { status: 200, type: 'text/html', body: '<p>index</p>' },
   'http://app.test/pages/logo.png': { status: 200, type: 'image/png', body: 'png' },
+  'http://app.test/pages/logo.html': { status: 200, type: 'text/html', body: '<img src=logo.png>' },
   'http://app.test/pages/gone.html': { status: 404, type: 'text/html', body: 'Not found' },
   'http://example.com/': { status: 200, type: 'text/html', body: 'example' },
   'https://example.com/missing': { status: 404, type: 'text/html', body: 'missing' },
@@ -28,6 +29,15 @@ describe('pageLoader', () => {
     [
       'http://app.test/pages/index.html#top',
       { kind: 'document', url: 'http://app.test/pages/index.html#top', html: '<p>index</p>' },
+    ],
+    // The sandboxed frame could not have its packaged pictures answered offline: it is handed them.
+    [
+      'http://app.test/pages/logo.html',
+      {
+        kind: 'document',
+        url: 'http://app.test/pages/logo.html',
+        html: `<img src="data:image/png;base64,${btoa('png')}">`,
+      },
     ],
     // A packaged file that is no page is shown as it is.
     ['http://app.test/pages/logo.png', { kind: 'address', url: 'http://app.test/pages/logo.png' }],

@@ -1,4 +1,5 @@
 import type { LoadErrorCode } from './definitions.ts';
+import { resourceInliner } from './inline-resources.ts';
 
 /** What the frame shows for a page: a packaged HTML document we hand it, or an address it loads. */
 export type PageContent =
@@ -23,6 +24,10 @@ export interface PageLoaderDeps {
 /** Fetches what a page needs before the frame shows it, and turns each failed load into a LoadFailure. */
 export function pageLoader(deps: PageLoaderDeps): (address: string) => Promise<PageContent> {
   const app = new URL(deps.appUrl);
+  const inlineResources = resourceInliner({
+    fetch: deps.fetch,
+    isPackaged: (url) => url.origin === app.origin,
+  });
   let appPage: Promise<string | null> | undefined;
   // A server that answers unknown paths with the app's own page (a single-page-app fallback)
   // would show the app inside itself; that answer counts as a missing file.
@@ -45,7 +50,7 @@ export function pageLoader(deps: PageLoaderDeps): (address: string) => Promise<P
     }
     const html = await response.text();
     if (await isAppPage(html)) throw notFound;
-    return { kind: 'document', url: url.href, html };
+    return { kind: 'document', url: url.href, html: await inlineResources(html, url.href) };
   };
 
   // The frame cannot tell us that a cross-origin page failed, so the address is tried first: a
