@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { settled } from './settled.ts';
 
 const shownRoute = (page: Page) => page.locator('[data-route]:not([hidden])');
 
@@ -77,6 +78,8 @@ test.describe('gallery grid', () => {
     }) => {
       const tiles = await openGallery(page, title);
       await expect(tiles).toHaveCount(count);
+      // Measured once the screen's entering transition is over.
+      await settled(page.locator('[data-route]:not([hidden])'));
       const boxes = await tiles.evaluateAll((all) =>
         all.map((tile) => {
           const { x, y, width, height } = tile.getBoundingClientRect();

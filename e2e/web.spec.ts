@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './settled.ts';
 
 const archiveRoute = '/htmlarchive_1631936422_5a678e5512';
 const galleryRoute = '/photogallery_1631934960_11be5a7b71';
@@ -57,9 +58,13 @@ test('the packaged page fills the content area under the app bar', async ({ page
   await expect(route.getByRole('banner').getByRole('heading', { name: 'VELDORIN' })).toBeVisible();
   await expect(appBarBack(page)).toBeVisible();
   await expect(route.getByRole('button', { name: 'About' })).toBeVisible();
+  // Measured once the screen's entering transition is over.
+  await settled(route);
   const frame = await route.locator('iframe').boundingBox();
   const bar = await route.getByRole('banner').boundingBox();
-  expect(frame).toMatchObject({ x: 0, y: bar?.height, width: 412 });
+  expect(frame?.x).toBe(0);
+  expect(frame?.y).toBeCloseTo(bar?.height ?? NaN, 1);
+  expect(frame?.width).toBe(412);
   await expect(
     webPage(page).getByRole('img', { name: 'Sunrise over layered hills' }),
   ).toBeVisible();
