@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { startAndroidHost } from './android-host.ts';
+import { settled } from './settled.ts';
 
 // The ad-control service as the e2e build is configured; its https requests are intercepted.
 const env = loadEnv('e2e', process.cwd(), 'VITE_');
@@ -150,6 +151,7 @@ test('a gallery shows a banner at the bottom, the dashboard none', async ({ page
   await expect(testInterstitial(page)).toHaveCount(0);
   const banner = advertisement(page).getByRole('img', { name: 'Test ad banner' });
   await expect(banner).toBeVisible();
+  await settled(shownRoute(page));
   const viewport = page.viewportSize() ?? { width: 0, height: 0 };
   const strip = await advertisement(page).boundingBox();
   expect((strip?.y ?? 0) + (strip?.height ?? 0)).toBe(viewport.height);
