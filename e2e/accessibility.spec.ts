@@ -2,12 +2,11 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { startAndroidHost } from './android-host.ts';
+import { shownScreen } from './screen.ts';
 
 const adServiceHost = new URL(loadEnv('e2e', process.cwd(), 'VITE_').VITE_AD_SERVICE_BASE_URL!)
   .hostname;
 const shots = 'test-results/pwa';
-
-const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
 
 test.beforeEach(async ({ page }) => {
   // Ads switched off by the service: no interstitial stands between a tap and its screen.
@@ -36,14 +35,14 @@ async function violations(page: Page, name: string) {
 
 async function openDashboard(page: Page) {
   await page.goto('/');
-  await expect(shown(page)).toHaveAttribute('data-route', /^\/dashboard_/);
-  await expect(shown(page).getByRole('button', { name: 'Tavrenne' })).toBeVisible();
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await expect(shownScreen(page).getByRole('button', { name: 'Tavrenne' })).toBeVisible();
 }
 
 async function openGallery(page: Page, title: string) {
   await openDashboard(page);
-  await shown(page).getByRole('button', { name: title }).click();
-  const tiles = shown(page).getByRole('main').getByRole('button');
+  await shownScreen(page).getByRole('button', { name: title }).click();
+  const tiles = shownScreen(page).getByRole('main').getByRole('button');
   await expect(tiles.first().getByRole('img')).toBeVisible();
   return tiles;
 }
@@ -52,7 +51,7 @@ async function openViewer(page: Page) {
   const tiles = await openGallery(page, 'Tavrenne');
   const title = (await tiles.nth(2).getAttribute('aria-label')) ?? '';
   await tiles.nth(2).click();
-  await expect(shown(page).getByRole('img', { name: title, exact: true })).toBeVisible();
+  await expect(shownScreen(page).getByRole('img', { name: title, exact: true })).toBeVisible();
   // Taps during the picture's flight from its tile land on the flight.
   await settled(page);
   return title;
@@ -60,8 +59,8 @@ async function openViewer(page: Page) {
 
 async function openWebPage(page: Page) {
   await openDashboard(page);
-  await shown(page).getByRole('button', { name: 'VELDORIN' }).click();
-  const webPage = shown(page).frameLocator('iframe[title="VELDORIN"]');
+  await shownScreen(page).getByRole('button', { name: 'VELDORIN' }).click();
+  const webPage = shownScreen(page).frameLocator('iframe[title="VELDORIN"]');
   await expect(webPage.getByRole('heading').first()).toBeVisible();
 }
 
@@ -93,9 +92,9 @@ const screens: readonly {
     name: 'search-results',
     open: async (page) => {
       await openDashboard(page);
-      await shown(page).getByRole('button', { name: 'Search' }).click();
-      await shown(page).getByRole('textbox', { name: 'Search' }).fill('photo');
-      await expect(shown(page).getByRole('main').getByRole('button')).toHaveCount(2);
+      await shownScreen(page).getByRole('button', { name: 'Search' }).click();
+      await shownScreen(page).getByRole('textbox', { name: 'Search' }).fill('photo');
+      await expect(shownScreen(page).getByRole('main').getByRole('button')).toHaveCount(2);
     },
   },
   { name: 'gallery-tavrenne', open: (page) => openGallery(page, 'Tavrenne') },
@@ -109,8 +108,8 @@ const screens: readonly {
     name: 'about',
     open: async (page) => {
       await openDashboard(page);
-      await shown(page).getByRole('button', { name: 'About' }).click();
-      await expect(shown(page)).toHaveAttribute('data-route', '/about');
+      await shownScreen(page).getByRole('button', { name: 'About' }).click();
+      await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
     },
   },
   {
@@ -122,7 +121,7 @@ const screens: readonly {
         navigator.share = () => new Promise(() => {});
       });
       await openViewer(page);
-      await shown(page).getByRole('button', { name: 'Share' }).click();
+      await shownScreen(page).getByRole('button', { name: 'Share' }).click();
       await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
     },
   },
@@ -161,7 +160,7 @@ test.describe('with the keyboard alone', () => {
     page,
   }) => {
     await openDashboard(page);
-    const menuButton = shown(page).getByRole('button', { name: 'Open navigation menu' });
+    const menuButton = shownScreen(page).getByRole('button', { name: 'Open navigation menu' });
     await tabTo(page, menuButton);
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('dialog');
@@ -175,29 +174,34 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await tabTo(page, drawer.getByRole('button', { name: 'VELDORIN' }));
     await page.keyboard.press('Enter');
-    await expect(shown(page)).toHaveAttribute('data-route', /^\/htmlarchive_/);
+    await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/htmlarchive_/);
   });
 
   test('the search field opens, finds and opens a result', async ({ page }) => {
     await openDashboard(page);
-    await tabTo(page, shown(page).getByRole('button', { name: 'Search' }));
+    await tabTo(page, shownScreen(page).getByRole('button', { name: 'Search' }));
     await page.keyboard.press('Enter');
-    await expect(shown(page).getByRole('textbox', { name: 'Search' })).toBeFocused();
+    await expect(shownScreen(page).getByRole('textbox', { name: 'Search' })).toBeFocused();
     await page.keyboard.type('photo');
-    await tabTo(page, shown(page).getByRole('main').getByRole('button', { name: 'Tavrenne' }));
+    await tabTo(
+      page,
+      shownScreen(page).getByRole('main').getByRole('button', { name: 'Tavrenne' }),
+    );
     await page.keyboard.press('Enter');
-    await expect(shown(page)).toHaveAttribute('data-route', /^\/photogallery_/);
+    await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/photogallery_/);
   });
 
   test('closing the search field hands the focus back to Search', async ({ page }) => {
     await openDashboard(page);
-    const searchButton = shown(page).getByRole('banner').getByRole('button', { name: 'Search' });
+    const searchButton = shownScreen(page)
+      .getByRole('banner')
+      .getByRole('button', { name: 'Search' });
     await tabTo(page, searchButton);
     await page.keyboard.press('Enter');
     await page.keyboard.type('photo');
-    await tabTo(page, shown(page).getByRole('button', { name: 'Close search' }));
+    await tabTo(page, shownScreen(page).getByRole('button', { name: 'Close search' }));
     await page.keyboard.press('Enter');
-    await expect(shown(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
+    await expect(shownScreen(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
     await expect(searchButton).toBeFocused();
   });
 
@@ -208,7 +212,7 @@ test.describe('with the keyboard alone', () => {
         new Promise((resolve) => Object.assign(window, { answerShare: resolve }));
     });
     await openViewer(page);
-    const share = shown(page).getByRole('button', { name: 'Share' });
+    const share = shownScreen(page).getByRole('button', { name: 'Share' });
     await tabTo(page, share);
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Sharing' });
@@ -216,9 +220,9 @@ test.describe('with the keyboard alone', () => {
     expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
     // Tab keeps the focus in the dialog's layer, away from the screen behind it.
     await page.keyboard.press('Tab');
-    expect(await shown(page).evaluate((screen) => screen.contains(document.activeElement))).toBe(
-      false,
-    );
+    expect(
+      await shownScreen(page).evaluate((screen) => screen.contains(document.activeElement)),
+    ).toBe(false);
 
     await page.evaluate(() => (window as unknown as { answerShare: () => void }).answerShare());
     await expect(dialog).toBeHidden();

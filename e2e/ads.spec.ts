@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { startAndroidHost } from './android-host.ts';
-import { settled } from './settled.ts';
+import { settled, shownScreen } from './screen.ts';
 
 // The ad-control service as the e2e build is configured; its https requests are intercepted.
 const env = loadEnv('e2e', process.cwd(), 'VITE_');
@@ -82,11 +82,10 @@ for (const [sdkLevel, withAds] of [
   });
 }
 
-const shownRoute = (page: Page) => page.locator('[data-route]:not([hidden])');
 const testInterstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 
 async function openFromDrawer(page: Page, title: string) {
-  await shownRoute(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await shownScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: title }).click();
 }
 
@@ -125,7 +124,7 @@ test('the drawer opens the dashboard behind an interstitial, then at once within
 
   await testInterstitial(page).getByRole('button', { name: 'Close ad' }).click();
   await expect(page.locator('[data-route]')).toHaveCount(2);
-  await expect(shownRoute(page).getByRole('heading', { name: 'Lumaro' })).toBeVisible();
+  await expect(shownScreen(page).getByRole('heading', { name: 'Lumaro' })).toBeVisible();
 
   // Within the minute the navigation goes on at once: it could not while an ad held it.
   await openFromDrawer(page, 'Lumaro');
@@ -143,15 +142,15 @@ test('a gallery shows a banner at the bottom, the dashboard none', async ({ page
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Lumaro' })).toBeVisible();
   const advertisement = (page: Page) =>
-    shownRoute(page).getByRole('complementary', { name: 'Advertisement' });
+    shownScreen(page).getByRole('complementary', { name: 'Advertisement' });
   await expect(advertisement(page)).toHaveCount(0);
 
   await openFromDrawer(page, 'Tavrenne');
-  await expect(shownRoute(page).getByRole('heading', { name: 'Tavrenne' })).toBeVisible();
+  await expect(shownScreen(page).getByRole('heading', { name: 'Tavrenne' })).toBeVisible();
   await expect(testInterstitial(page)).toHaveCount(0);
   const banner = advertisement(page).getByRole('img', { name: 'Test ad banner' });
   await expect(banner).toBeVisible();
-  await settled(shownRoute(page));
+  await settled(shownScreen(page));
   const viewport = page.viewportSize() ?? { width: 0, height: 0 };
   const strip = await advertisement(page).boundingBox();
   expect((strip?.y ?? 0) + (strip?.height ?? 0)).toBe(viewport.height);

@@ -1,12 +1,10 @@
 import { expect, test } from '@playwright/test';
-
-const visibleRoute = (page: import('@playwright/test').Page) =>
-  page.locator('[data-route]:not([hidden])');
+import { shownScreen } from './screen.ts';
 
 test('the dashboard frame shows at start', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Solbrisa');
-  const bar = visibleRoute(page).getByRole('banner');
+  const bar = shownScreen(page).getByRole('banner');
   await expect(bar.getByRole('heading', { name: 'Lumaro' })).toBeVisible();
   await expect(bar).toHaveCSS('background-color', 'rgb(240, 44, 12)');
   await expect(bar.getByRole('heading', { name: 'Lumaro' })).toHaveCSS('font-family', /Lato/);
@@ -18,20 +16,20 @@ test('the dashboard frame shows at start', async ({ page }) => {
 test('the About action pushes the About page, and back returns', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'About' }).click();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/about');
-  await visibleRoute(page).getByRole('button', { name: 'Back' }).click();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
+  await shownScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
 
   await page.getByRole('button', { name: 'About' }).click();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/about');
+  await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
   await page.goBack();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
 });
 
 test('the system back action on the start screen leaves the app', async ({ page }) => {
   await page.goto('about:blank');
   await page.goto('/');
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
@@ -45,7 +43,7 @@ test('an uncaught error reaches crash reporting with the release, user and tags'
     await route.fulfill({ status: 200, body: '{}' });
   });
   await page.goto('/');
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('Thrown in a screen callback');

@@ -1,14 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settled } from './settled.ts';
-
-const shownRoute = (page: Page) => page.locator('[data-route]:not([hidden])');
+import { settled, shownScreen } from './screen.ts';
 
 async function openGallery(page: Page, title: string) {
   await page.goto('/');
   await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
-  await expect(shownRoute(page)).toHaveAttribute('data-route', /^\/photogallery_/);
-  const tiles = shownRoute(page).getByRole('main').getByRole('button');
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/photogallery_/);
+  const tiles = shownScreen(page).getByRole('main').getByRole('button');
   await expect(tiles.first()).toBeVisible();
   return tiles;
 }
@@ -17,7 +15,7 @@ async function openGallery(page: Page, title: string) {
 async function openViewer(page: Page, tiles: Locator, index: number) {
   const title = (await tiles.nth(index).getAttribute('aria-label')) ?? '';
   await tiles.nth(index).click();
-  const viewer = shownRoute(page);
+  const viewer = shownScreen(page);
   await expect(viewer).toHaveAttribute('data-route', '');
   await expect(viewer.getByRole('img', { name: title, exact: true })).toBeVisible();
   // Touches during the flight land on the flight, not on the page.
@@ -79,7 +77,7 @@ test.describe('gallery grid', () => {
       const tiles = await openGallery(page, title);
       await expect(tiles).toHaveCount(count);
       // Measured once the screen's entering transition is over.
-      await settled(page.locator('[data-route]:not([hidden])'));
+      await settled(shownScreen(page));
       const boxes = await tiles.evaluateAll((all) =>
         all.map((tile) => {
           const { x, y, width, height } = tile.getBoundingClientRect();
@@ -105,7 +103,7 @@ test.describe('gallery grid', () => {
   test('pulling down at the top refreshes; the same pictures return', async ({ page }) => {
     const tiles = await openGallery(page, 'Tavrenne');
     const labels = await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')));
-    const area = shownRoute(page).getByRole('main');
+    const area = shownScreen(page).getByRole('main');
     const box = (await area.boundingBox())!;
     const top = { x: box.x + box.width / 2, y: box.y + 20 };
 
@@ -135,7 +133,7 @@ test.describe('gallery grid', () => {
     await page.mouse.wheel(0, 2000);
     await expect(last.locator('img')).toBeVisible();
     await expect(tiles).toHaveCount(50);
-    await expect(shownRoute(page).getByRole('progressbar')).toHaveCount(0);
+    await expect(shownScreen(page).getByRole('progressbar')).toHaveCount(0);
   });
 
   test('a picture that cannot be read shows the error icon in its tile only', async ({ page }) => {
@@ -270,7 +268,7 @@ test.describe('picture viewer', () => {
       all.findIndex((t) => t.getAttribute('aria-label') === 'A (47)'),
     );
     await tiles.nth(index).click();
-    const viewer = shownRoute(page);
+    const viewer = shownScreen(page);
     await expect(
       viewerPage(viewer, index, 50).getByRole('img', {
         name: 'A (47): the picture could not be loaded',

@@ -14,11 +14,10 @@ import {
 } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import { chromiumPath } from './chromium-path.ts';
+import { shownScreen } from './screen.ts';
 
 const builtDist = process.env.E2E_DIST ?? 'dist-e2e';
 const nextDist = `${builtDist}-next`;
-
-const visibleRoute = (page: Page) => page.locator('[data-route]:not([hidden])');
 
 /** A browser with a profile of its own, as a returning user's: workers and caches persist. */
 async function launchBrowser(baseURL: string) {
@@ -45,7 +44,7 @@ async function launchBrowser(baseURL: string) {
 async function firstVisit(context: BrowserContext): Promise<Page> {
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto('/');
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   return page;
 }
@@ -112,16 +111,16 @@ const loaded = (image: Locator) =>
   image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
 
 async function openGallery(page: Page) {
-  await visibleRoute(page)
+  await shownScreen(page)
     .getByRole('button', { name: /^Tavrenne/ })
     .click();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/photogallery_/);
-  return visibleRoute(page).getByRole('main').getByRole('button');
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/photogallery_/);
+  return shownScreen(page).getByRole('main').getByRole('button');
 }
 
 async function openPicture(page: Page, tiles: Locator, title: string) {
   await tiles.getByRole('img', { name: title, exact: true }).click();
-  const picture = visibleRoute(page).getByRole('img', { name: title, exact: true });
+  const picture = shownScreen(page).getByRole('img', { name: title, exact: true });
   await expect.poll(() => loaded(picture)).toBe(true);
   // Taps during the picture's flight from its tile land on the flight.
   await page.waitForFunction(() =>
@@ -142,7 +141,7 @@ async function withNetworkGone(
     await context.setOffline(true);
     const failed = failedRequests(context, baseURL);
     await page.reload();
-    await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+    await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
     await offline(page);
     expect(failed).toEqual([]);
   } finally {
@@ -161,19 +160,19 @@ test('after one visit the app works with no network', async ({ baseURL }) => {
       await openPicture(page, tiles, title);
     },
     async (page) => {
-      for (const image of await visibleRoute(page).getByRole('img').all()) {
+      for (const image of await shownScreen(page).getByRole('img').all()) {
         expect(await loaded(image)).toBe(true);
       }
       const tiles = await openGallery(page);
       await expect.poll(() => loaded(tiles.first().getByRole('img'))).toBe(true);
       await openPicture(page, tiles, title);
-      await visibleRoute(page).getByRole('button', { name: 'Back' }).click();
-      await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/photogallery_/);
-      await visibleRoute(page).getByRole('button', { name: 'Back' }).click();
-      await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+      await shownScreen(page).getByRole('button', { name: 'Back' }).click();
+      await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/photogallery_/);
+      await shownScreen(page).getByRole('button', { name: 'Back' }).click();
+      await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
 
       await page.getByRole('button', { name: 'About' }).click();
-      await expect(visibleRoute(page)).toHaveAttribute('data-route', '/about');
+      await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
     },
   );
 });
@@ -183,10 +182,10 @@ test('after one visit the web page shows whole with no network', async ({ baseUR
     baseURL!,
     async () => {},
     async (page) => {
-      await visibleRoute(page)
+      await shownScreen(page)
         .getByRole('button', { name: /^VELDORIN/ })
         .click();
-      const webPage = visibleRoute(page).frameLocator('iframe[title="VELDORIN"]');
+      const webPage = shownScreen(page).frameLocator('iframe[title="VELDORIN"]');
       await expect(webPage.getByRole('heading').first()).toBeVisible();
       // Its stylesheet applies: the body loses the browser's default margin.
       await expect(webPage.locator('body')).toHaveCSS('margin-top', '0px');
@@ -256,7 +255,7 @@ test.describe('a new build', () => {
       // The next start switches over.
       await page.reload();
       await expect(page.locator(`script[src="${moduleScript(nextDist)}"]`)).toHaveCount(1);
-      await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+      await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
 
       const loaded = await page.evaluate(() =>
         performance
@@ -278,7 +277,7 @@ test.describe('a new build', () => {
       await context.setOffline(true);
       await page.reload();
       await expect(page.locator(`script[src="${moduleScript(nextDist)}"]`)).toHaveCount(1);
-      await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+      await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
     } finally {
       await close();
     }

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
+import { shownScreen } from './screen.ts';
 
 const env = loadEnv('e2e', process.cwd(), 'VITE_');
 const developerPageUrl = env.VITE_DEVELOPER_PAGE_URL ?? '';
@@ -24,12 +25,10 @@ test.beforeEach(async ({ page }) => {
   );
 });
 
-const shown = (page: Page) => page.locator('[data-route]:not([hidden])');
-
 async function openDashboard(page: Page) {
   const pinged = page.waitForResponse((response) => response.url().includes(adServiceHost));
   await page.goto('/');
-  await expect(shown(page)).toHaveAttribute('data-route', routes.dashboard);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', routes.dashboard);
   await pinged;
 }
 
@@ -62,7 +61,7 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
 test.describe('dashboard', () => {
   test('shows the square card at full width, then two full-width rows', async ({ page }) => {
     await openDashboard(page);
-    const screen = shown(page);
+    const screen = shownScreen(page);
     const bar = await box(screen.getByRole('banner'));
     const card = await box(screen.getByRole('button', { name: 'Tavrenne' }));
     const row1 = await box(screen.getByRole('button', { name: 'Inspirational Quotes' }));
@@ -82,20 +81,20 @@ test.describe('dashboard', () => {
   ] as const) {
     test(`the ${title} tile opens its screen`, async ({ page }) => {
       await openDashboard(page);
-      await shown(page).getByRole('button', { name: title }).click();
-      await expect(shown(page)).toHaveAttribute('data-route', route);
-      await expect(shown(page).getByRole('heading', { name: title })).toBeVisible();
+      await shownScreen(page).getByRole('button', { name: title }).click();
+      await expect(shownScreen(page)).toHaveAttribute('data-route', route);
+      await expect(shownScreen(page).getByRole('heading', { name: title })).toBeVisible();
     });
   }
 
   test('fades the toolbar and casts a shadow only while scrolled', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 480 });
     await openDashboard(page);
-    const bar = shown(page).getByRole('banner');
+    const bar = shownScreen(page).getByRole('banner');
     const toolbar = bar.locator('.MuiToolbar-root');
     await expect(toolbar).toHaveCSS('opacity', '1');
     await expect(bar).toHaveCSS('box-shadow', 'none');
-    await shown(page)
+    await shownScreen(page)
       .getByRole('banner')
       .evaluate((element) => {
         element.parentElement?.parentElement?.scrollTo({ top: 28 });
@@ -107,23 +106,23 @@ test.describe('dashboard', () => {
   test('keeps its scroll position while another screen covers it', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 480 });
     await openDashboard(page);
-    const view = shown(page).getByRole('banner').locator('xpath=../..');
+    const view = shownScreen(page).getByRole('banner').locator('xpath=../..');
     // To the end, so that the tap on the last tile needs no scrolling of its own.
     const scrolled = await view.evaluate((element) => {
       element.scrollTo({ top: element.scrollHeight });
       return element.scrollTop;
     });
     expect(scrolled).toBeGreaterThan(0);
-    await shown(page).getByRole('button', { name: 'VELDORIN' }).click();
-    await expect(shown(page)).toHaveAttribute('data-route', routes.archive);
-    await shown(page).getByRole('button', { name: 'Back' }).click();
-    await expect(shown(page)).toHaveAttribute('data-route', routes.dashboard);
+    await shownScreen(page).getByRole('button', { name: 'VELDORIN' }).click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', routes.archive);
+    await shownScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', routes.dashboard);
     expect(await view.evaluate((element) => element.scrollTop)).toBe(scrolled);
   });
 
   test('stretches when pulled down at its top and springs back', async ({ page }) => {
     await openDashboard(page);
-    const bar = shown(page).getByRole('banner');
+    const bar = shownScreen(page).getByRole('banner');
     const finger = await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 600 });
     expect((await box(bar)).y).toBeGreaterThan(50);
     await finger.release();
@@ -153,7 +152,7 @@ test.describe('drawer', () => {
     await openDashboard(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await drawer(page).getByRole('button', { name: 'VELDORIN' }).click();
-    await expect(shown(page)).toHaveAttribute('data-route', routes.archive);
+    await expect(shownScreen(page)).toHaveAttribute('data-route', routes.archive);
     await expect(drawer(page)).toBeHidden();
   });
 
@@ -164,9 +163,9 @@ test.describe('drawer', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await drawer(page).getByRole('button', { name: 'Lumaro' }).click();
     await expect(page.locator('[data-route^="/dashboard_"]')).toHaveCount(2);
-    await shown(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await shownScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await drawer(page).getByRole('button', { name: 'About' }).click();
-    await expect(shown(page)).toHaveAttribute('data-route', routes.about);
+    await expect(shownScreen(page)).toHaveAttribute('data-route', routes.about);
     await expect(drawer(page)).toBeHidden();
   });
 
@@ -177,17 +176,17 @@ test.describe('drawer', () => {
     await expect(drawer(page).getByRole('button', { name: 'Tavrenne' })).toBeInViewport();
     await page.goBack();
     await expect(drawer(page)).toBeHidden();
-    await expect(shown(page)).toHaveAttribute('data-route', routes.dashboard);
+    await expect(shownScreen(page)).toHaveAttribute('data-route', routes.dashboard);
   });
 });
 
 test.describe('search', () => {
-  const field = (page: Page) => shown(page).getByRole('textbox', { name: 'Search' });
-  const results = (page: Page) => shown(page).getByRole('main').getByRole('button');
+  const field = (page: Page) => shownScreen(page).getByRole('textbox', { name: 'Search' });
+  const results = (page: Page) => shownScreen(page).getByRole('main').getByRole('button');
 
   async function openSearch(page: Page) {
     await openDashboard(page);
-    await shown(page).getByRole('button', { name: 'Search' }).click();
+    await shownScreen(page).getByRole('button', { name: 'Search' }).click();
     await expect(field(page)).toBeFocused();
   }
 
@@ -198,8 +197,8 @@ test.describe('search', () => {
     await settled(page);
     await page.screenshot({ path: `${shots}/search.png` });
     await results(page).filter({ hasText: 'Inspirational Quotes' }).click();
-    await expect(shown(page)).toHaveAttribute('data-route', routes.gallery2);
-    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', routes.gallery2);
+    await shownScreen(page).getByRole('button', { name: 'Back' }).click();
     await expect(results(page)).toHaveText(['Tavrenne', 'Inspirational Quotes']);
     await expect(field(page)).toHaveValue('photo');
   });
@@ -214,7 +213,7 @@ test.describe('search', () => {
       await openSearch(page);
       await field(page).fill(query);
       if (found.length === 0) {
-        await expect(shown(page).getByText('No matches found')).toBeVisible();
+        await expect(shownScreen(page).getByText('No matches found')).toBeVisible();
         await expect(results(page)).toHaveCount(0);
       } else {
         await expect(results(page)).toHaveText([...found]);
@@ -230,7 +229,7 @@ test.describe('search', () => {
     await expect(results(page)).toHaveText(['Tavrenne', 'Inspirational Quotes']);
     await field(page).press('Backspace');
     await field(page).press('Backspace');
-    await expect(shown(page).getByRole('button', { name: 'Tavrenne' })).toBeVisible();
+    await expect(shownScreen(page).getByRole('button', { name: 'Tavrenne' })).toBeVisible();
     await expect(field(page)).toBeVisible();
   });
 
@@ -238,13 +237,13 @@ test.describe('search', () => {
     test(`the field's ${button} button closes and clears it`, async ({ page }) => {
       await openSearch(page);
       await field(page).fill('photo');
-      await shown(page)
+      await shownScreen(page)
         .getByRole('banner')
         .getByRole('button', { name: button, exact: true })
         .click();
       await expect(field(page)).toBeHidden();
-      await expect(shown(page).getByRole('button', { name: 'Tavrenne' })).toBeVisible();
-      await shown(page).getByRole('button', { name: 'Search' }).click();
+      await expect(shownScreen(page).getByRole('button', { name: 'Tavrenne' })).toBeVisible();
+      await shownScreen(page).getByRole('button', { name: 'Search' }).click();
       await expect(field(page)).toHaveValue('');
     });
   }
@@ -255,8 +254,8 @@ test.describe('search', () => {
     await field(page).fill('photo');
     await page.goBack();
     await expect(field(page)).toBeHidden();
-    await expect(shown(page)).toHaveAttribute('data-route', routes.dashboard);
-    await expect(shown(page).getByRole('button', { name: 'Tavrenne' })).toBeVisible();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', routes.dashboard);
+    await expect(shownScreen(page).getByRole('button', { name: 'Tavrenne' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
@@ -264,19 +263,19 @@ test.describe('search', () => {
 
 test.describe('About page', () => {
   // The main area holds the cross-fade, whose first layer holds the page's scroll view.
-  const scrollView = (page: Page) => shown(page).locator('main > div > div > div').first();
+  const scrollView = (page: Page) => shownScreen(page).locator('main > div > div > div').first();
 
   async function openAbout(page: Page) {
     await openDashboard(page);
-    await shown(page).getByRole('button', { name: 'About' }).click();
-    await expect(shown(page)).toHaveAttribute('data-route', routes.about);
+    await shownScreen(page).getByRole('button', { name: 'About' }).click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', routes.about);
   }
 
   test('shows the versions, the title and the button, spare height shared 1 : 4', async ({
     page,
   }) => {
     await openAbout(page);
-    const screen = shown(page);
+    const screen = shownScreen(page);
     await expect(screen.getByText('VERSION 2.0.10 / 1.1')).toBeVisible();
     await expect(screen.getByRole('heading', { name: 'Solbrisa' })).toBeVisible();
     const button = screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
@@ -298,13 +297,13 @@ test.describe('About page', () => {
   test('scrolls on a short screen, and each About page starts at the top', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 300 });
     await openAbout(page);
-    const button = shown(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    const button = shownScreen(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await expect(button).not.toBeInViewport({ ratio: 1 });
     await button.scrollIntoViewIfNeeded();
     await expect(button).toBeInViewport({ ratio: 0.99 });
     expect(await scrollView(page).evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
 
-    await shown(page).getByRole('button', { name: 'About' }).click();
+    await shownScreen(page).getByRole('button', { name: 'About' }).click();
     await expect(page.locator('[data-route="/about"]')).toHaveCount(2);
     expect(await scrollView(page).evaluate((e) => e.scrollTop)).toBe(0);
   });
@@ -321,7 +320,7 @@ test.describe('About page', () => {
       };
     });
     await openAbout(page);
-    await shown(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await shownScreen(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened))
       .toEqual([[developerPageUrl, '_blank', 'noopener,noreferrer']]);

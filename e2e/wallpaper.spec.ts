@@ -2,21 +2,21 @@ import { expect, test, type Page } from '@playwright/test';
 import { argbToCss } from '../src/config/colors.ts';
 import { solbrisaColors } from '../src/config/theme/solbrisa-theme.ts';
 import { PluginError, startAndroidHost, type SimulatedDevice } from './android-host.ts';
+import { shownScreen } from './screen.ts';
 
 // A service worker would answer the picture requests before the tests' routes see them.
 test.use({ serviceWorkers: 'block' });
 
-const shownRoute = (page: Page) => page.locator('[data-route]:not([hidden])');
 const croppedFile = '/data/user/0/com.quorvel.solbrisa/cache/cropped_image.jpg';
 
 /** Opens the first gallery's viewer on its sixth picture; answers the picture's title. */
 async function openViewer(page: Page): Promise<string> {
   await page.goto('/');
   await page.getByRole('button', { name: /^Tavrenne/ }).click();
-  const tile = shownRoute(page).getByRole('main').getByRole('button').nth(5);
+  const tile = shownScreen(page).getByRole('main').getByRole('button').nth(5);
   const title = (await tile.getAttribute('aria-label')) ?? '';
   await tile.click();
-  await expect(shownRoute(page).getByRole('heading', { name: title })).toBeVisible();
+  await expect(shownScreen(page).getByRole('heading', { name: title })).toBeVisible();
   return title;
 }
 
@@ -57,7 +57,7 @@ test.describe('on Android', () => {
       const { width, height } = pngSize(device.files.get(croppedFile));
       expect(height).toBe(2 * width);
       expect([...device.files.keys()]).toEqual([croppedFile]);
-      await expect(shownRoute(page).getByRole('heading', { name: title })).toBeVisible();
+      await expect(shownScreen(page).getByRole('heading', { name: title })).toBeVisible();
     });
   }
 
@@ -139,7 +139,7 @@ test.describe('on Android', () => {
     await openCropEditor(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();
-    await expect(shownRoute(page).getByRole('heading', { name: title })).toBeVisible();
+    await expect(shownScreen(page).getByRole('heading', { name: title })).toBeVisible();
     expect(device.callsOf('Filesystem', 'writeFile')).toEqual([]);
   });
 

@@ -1,22 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settled } from './settled.ts';
+import { settled, shownScreen } from './screen.ts';
 
 const archiveRoute = '/htmlarchive_1631936422_5a678e5512';
 const galleryRoute = '/photogallery_1631934960_11be5a7b71';
 const pagePath = `/downloaded_assets${archiveRoute}/index.html`;
 
-const visibleRoute = (page: Page) => page.locator('[data-route]:not([hidden])');
-const webPage = (page: Page) => visibleRoute(page).frameLocator('iframe[title="VELDORIN"]');
+const webPage = (page: Page) => shownScreen(page).frameLocator('iframe[title="VELDORIN"]');
 const pageHeading = (page: Page, name: string) =>
   webPage(page).getByRole('heading', { name, exact: true });
 const errorPage = (page: Page) => pageHeading(page, 'This page could not be loaded');
 
 /** Taps the page's tile on the dashboard. */
 async function openArchive(page: Page) {
-  await visibleRoute(page)
+  await shownScreen(page)
     .getByRole('button', { name: /^VELDORIN/ })
     .click();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', archiveRoute);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', archiveRoute);
 }
 
 async function startAtArchive(page: Page) {
@@ -26,17 +25,17 @@ async function startAtArchive(page: Page) {
 
 /** Marks the frame shown now, to tell later whether the page stayed in it. */
 async function markFrame(page: Page) {
-  await visibleRoute(page)
+  await shownScreen(page)
     .locator('iframe')
     .evaluate((frame) => frame.setAttribute('data-marked', ''));
-  return visibleRoute(page).locator('iframe[data-marked]');
+  return shownScreen(page).locator('iframe[data-marked]');
 }
 
 async function tap(page: Page, linkId: string) {
   await webPage(page).locator(`#${linkId}`).click();
 }
 
-const appBarBack = (page: Page) => visibleRoute(page).getByRole('button', { name: 'Back' });
+const appBarBack = (page: Page) => shownScreen(page).getByRole('button', { name: 'Back' });
 
 /** Records what the app hands to other apps; the web view's own frame keeps the real open. */
 async function recordLaunches(page: Page) {
@@ -54,7 +53,7 @@ async function recordLaunches(page: Page) {
 
 test('the packaged page fills the content area under the app bar', async ({ page }) => {
   await startAtArchive(page);
-  const route = visibleRoute(page);
+  const route = shownScreen(page);
   await expect(route.getByRole('banner').getByRole('heading', { name: 'VELDORIN' })).toBeVisible();
   await expect(appBarBack(page)).toBeVisible();
   await expect(route.getByRole('button', { name: 'About' })).toBeVisible();
@@ -83,7 +82,7 @@ test('links for other apps go to the launcher unchanged, and the page stays', as
     .toEqual(['MAILTO:hello@veldorin.example?subject=Hello', 'tel:+15550100', 'sms:+15550100']);
   await expect(samePage).toBeVisible();
   await appBarBack(page).click();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
 });
 
 test('web links load inside the page; a server error shows what the server sent', async ({
@@ -123,7 +122,7 @@ test.describe('a page that fails to load shows the packaged error page', () => {
     await startAtArchive(page);
     await expect(errorPage(page)).toBeVisible();
     await appBarBack(page).click();
-    await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+    await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
   });
 });
 
@@ -136,13 +135,13 @@ test('a deep link opens its activity on top, and back shows the page where it wa
   const scrolled = await link.evaluate(() => scrollY);
   expect(scrolled).toBeGreaterThan(500);
   await link.click();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', galleryRoute);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', galleryRoute);
   await appBarBack(page).click();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', archiveRoute);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', archiveRoute);
   await expect.poll(() => link.evaluate(() => scrollY)).toBe(scrolled);
 
   await tap(page, 'deep-gallery2-lower');
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/photogallery_1631936227_/);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/photogallery_1631936227_/);
 });
 
 test('a deep link to a missing route does nothing', async ({ page }) => {
@@ -151,13 +150,13 @@ test('a deep link to a missing route does nothing', async ({ page }) => {
   const samePage = await markFrame(page);
   await tap(page, 'deep-missing');
   await tap(page, 'deep-about-lower');
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', '/about');
+  await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
   // One push in all: back shows the page, and the next back leaves it.
   await page.goBack();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', archiveRoute);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', archiveRoute);
   await expect(samePage).toBeVisible();
   await page.goBack();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
 });
 
 test('back steps through the pages followed before it leaves the screen', async ({ page }) => {
@@ -176,13 +175,13 @@ test('back steps through the pages followed before it leaves the screen', async 
   await expect(pageHeading(page, 'VELDORIN')).toBeVisible();
   await expect.poll(() => more.evaluate(() => scrollY)).toBe(scrolled);
   await page.goBack();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
 
   // Leaving discarded the history: the page starts again from the packaged page.
   await openArchive(page);
   await expect(pageHeading(page, 'VELDORIN')).toBeVisible();
   await appBarBack(page).click();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
 });
 
 test('a jump to a place on the page is a step back too', async ({ page }) => {
@@ -218,7 +217,7 @@ test('a script that changes the location cannot take the page away from the app'
   await expect(before).toHaveCount(0);
   await expect(webPage(page).locator('#go')).toBeVisible();
   await appBarBack(page).click();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
 });
 
 test.describe('the page cannot reach the app', () => {
@@ -291,8 +290,8 @@ test.describe('the page cannot reach the app', () => {
       await delivered;
     });
     await tap(page, 'deep');
-    await expect(visibleRoute(page)).toHaveAttribute('data-route', '/about');
+    await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
     await appBarBack(page).click();
-    await expect(visibleRoute(page)).toHaveAttribute('data-route', archiveRoute);
+    await expect(shownScreen(page)).toHaveAttribute('data-route', archiveRoute);
   });
 });

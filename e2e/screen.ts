@@ -1,4 +1,7 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+/** The screen on top of the navigator: the only route that is not hidden. */
+export const shownScreen = (page: Page): Locator => page.locator('[data-route]:not([hidden])');
 
 /** Waits until the element's own animations (a screen's entering transition) are over. */
 export const settled = (element: Locator): Promise<unknown> =>
