@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { androidSimulator } from './tools/android-sim/preview-plugin.ts';
 import { offlineSupport } from './tools/pwa/offline-support.ts';
 import { thumbnails } from './tools/thumbnails-plugin.ts';
+import { appAssetsDir } from './tools/app-folder.ts';
 import { validateContent } from './tools/validate-content.ts';
 
 // A build of a configuration that breaks the builder's rules fails, naming each problem.
@@ -23,7 +24,7 @@ export default defineConfig(({ mode }) => ({
     androidSimulator(),
   ],
   // The packaged files are served from the root, as the app's asset bundle.
-  publicDir: 'assets',
+  publicDir: appAssetsDir,
   build: {
     outDir: mode === 'e2e' ? (process.env.E2E_DIST ?? 'dist-e2e') : 'dist',
     assetsDir: 'static',

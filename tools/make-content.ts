@@ -7,9 +7,9 @@ import { createCanvas, GlobalFonts, type Canvas, type SKRSContext2D } from '@nap
 import sharp from 'sharp';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-const ASSETS = path.join(ROOT, 'assets');
+const ASSETS = path.join(ROOT, 'apps/solbrisa/assets');
 const DOWNLOADED = path.join(ASSETS, 'downloaded_assets');
-const MANIFESTS = path.join(ROOT, 'src/config/content');
+const MANIFESTS = path.join(ROOT, 'apps/solbrisa/uploads');
 const WEB_FOLDER = 'htmlarchive_1631936422_5a678e5512';
 const TAU = Math.PI * 2;
 

@@ -4,11 +4,12 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
+import { appAssetsDir } from './app-folder.ts';
 import { readBuildSettings } from '../src/config/settings.ts';
 import { buildAppConfig } from '../src/config/solbrisa.ts';
 import { parseThumbnailPath, thumbnailPath, thumbnailWidths } from '../src/gallery/thumbnails.ts';
 
-const assetRoot = 'assets';
+const assetRoot = appAssetsDir;
 const cacheDir = join('node_modules', '.cache', 'gallery-thumbnails');
 
 /** Every picture of every gallery of this build's configuration. */

@@ -8,8 +8,8 @@ import {
   type ActivityId,
   type Upload,
 } from './builder-rules.ts';
-import gallery1Uploads from './content/photogallery_1631934960_11be5a7b71.uploads.json';
-import gallery2Uploads from './content/photogallery_1631936227_f2ae6043af.uploads.json';
+import gallery1Uploads from '../../apps/solbrisa/uploads/photogallery_1631934960_11be5a7b71.uploads.json';
+import gallery2Uploads from '../../apps/solbrisa/uploads/photogallery_1631936227_f2ae6043af.uploads.json';
 import { deepFreeze } from './deep-freeze.ts';
 import { Lazy } from './lazy.ts';
 import type {

@@ -6,7 +6,7 @@ import { buildAppConfig } from './solbrisa.ts';
 import { validateConfig } from './validation.ts';
 
 const config = buildAppConfig(readBuildSettings({}), { onAdUnitCreated: () => {} });
-const onDisk = (path: string) => existsSync(join('assets', path));
+const onDisk = (path: string) => existsSync(join('apps/solbrisa/assets', path));
 const everywhere = () => true;
 
 /** A copy of the configuration with one route's activity changed. */

@@ -1,15 +1,22 @@
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { argbToCss } from '../../src/config/colors.ts';
 import type { AppConfig } from '../../src/config/records.ts';
 import { readBuildSettings } from '../../src/config/settings.ts';
 import { buildAppConfig } from '../../src/config/solbrisa.ts';
+import { appAssetsDir } from '../app-folder.ts';
 import { appIcons, appIconsPlugin } from './app-icons.ts';
 
-// The home screen's first tile: a square picture that reads well at icon size.
-const iconPicture =
-  'assets/downloaded_assets/photogallery_1631934960_11be5a7b71/file_1631943605596.png';
+
+/** The app icon's picture: the dashboard's first tile, a square that reads well at icon size. */
+function iconPicture(config: AppConfig): string {
+  const dashboard = config.routes.find((entry) => entry.activity.route === config.initialRoute);
+  const first = dashboard?.activity.kind === 'dashboard' ? dashboard.activity.tileEntries[0] : null;
+  const target = config.routes.find((entry) => entry.activity.route === first?.targetRoute);
+  const tile = first ? target?.tiles[first.parentRoute] : undefined;
+  return tile?.image ?? config.drawer.headerImage;
+}
 
 /** Every full-size gallery picture of the build, as a path under the app's root. */
 export function galleryPictures(config: AppConfig): string[] {
@@ -88,5 +95,5 @@ export function offlineSupport(mode: string): Plugin[] {
       ],
     },
   });
-  return [appIconsPlugin(iconPicture), ...pwa];
+  return [appIconsPlugin(join(appAssetsDir, iconPicture(config))), ...pwa];
 }
