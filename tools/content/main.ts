@@ -1,0 +1,55 @@
+// Makes the packaged content of one app (APP=<name>) or of every app under apps/: the galleries'
+// pictures and upload lists, tiles, the drawer's header, web archives and the error page, as the
+// app's folder describes them in content-recipe.ts. Output is byte-for-byte reproducible: every
+// random choice comes from seeded generators and nothing reads the clock.
+import { existsSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { ERROR_PAGE } from './error-page.ts';
+import { buildImages } from './images.ts';
+import { buildGalleries } from './pictures.ts';
+import type { ContentRecipe } from './recipe.ts';
+import { buildWebPages } from './web-page.ts';
+
+const APPS = path.resolve(import.meta.dirname, '../../apps');
+const RECIPE = 'content-recipe.ts';
+
+async function makeContent(appDir: string) {
+  const { default: recipe } = (await import(pathToFileURL(path.join(appDir, RECIPE)).href)) as {
+    default: ContentRecipe;
+  };
+  const assets = path.join(appDir, 'assets');
+  const downloaded = path.join(assets, 'downloaded_assets');
+  await buildGalleries(recipe, downloaded, path.join(appDir, 'uploads'));
+  // Galleries clear their folders first, so the tiles that live in them come after.
+  const web = recipe.webArchive;
+  if (web) rmSync(path.join(downloaded, web.folder), { recursive: true, force: true });
+  await buildImages(downloaded, recipe.images, recipe.palettes);
+  if (web) buildWebPages(path.join(downloaded, web.folder), web);
+  writeFileSync(path.join(assets, 'error_page.html'), ERROR_PAGE);
+  const total = folderSize(assets);
+  const mb = (total.bytes / 1024 / 1024).toFixed(1);
+  console.log(`${path.basename(appDir)}/assets/: ${total.files} files, ${mb} MB`);
+}
+
+function folderSize(dir: string): { files: number; bytes: number } {
+  return readdirSync(dir, { withFileTypes: true }).reduce(
+    (sum, entry) => {
+      const full = path.join(dir, entry.name);
+      const part = entry.isDirectory()
+        ? folderSize(full)
+        : { files: 1, bytes: statSync(full).size };
+      return { files: sum.files + part.files, bytes: sum.bytes + part.bytes };
+    },
+    { files: 0, bytes: 0 },
+  );
+}
+
+// Only APP's folder when it is set; otherwise every app that has a recipe.
+const apps = process.env.APP
+  ? [(await import('../app-folder.ts')).appDir]
+  : readdirSync(APPS)
+      .sort()
+      .map((name) => path.join(APPS, name))
+      .filter((dir) => existsSync(path.join(dir, RECIPE)));
+for (const appDir of apps) await makeContent(appDir);

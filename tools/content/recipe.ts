@@ -1,0 +1,77 @@
+// What an app's folder tells the content tool to make: apps/<name>/content-recipe.ts exports one
+// ContentRecipe as its default.
+import type { IconName } from './icons.ts';
+import type { Palette } from './palettes.ts';
+import type { Rng } from './random.ts';
+import type { Quote } from './typesetting.ts';
+import type { Upload } from './uploads.ts';
+
+export interface GalleryRecipe {
+  /** The gallery's folder under downloaded_assets/, as the builder named it. */
+  readonly folder: string;
+  /** The builder's upload list, in upload order; one quote picture is drawn for each. */
+  readonly uploads: (rng: Rng) => readonly Upload[];
+}
+
+/** A packaged picture that is no quote picture, by its path under downloaded_assets/. */
+export type ImageRecipe = { readonly file: string } & (
+  | {
+      readonly kind: 'landscape';
+      readonly width: number;
+      readonly height: number;
+      readonly palette: string;
+      readonly seed: string;
+      readonly format: 'palette' | 'jpeg';
+    }
+  | {
+      readonly kind: 'monogram';
+      readonly size: number;
+      readonly palette: string;
+      readonly glyph: string;
+      /** The glyph's size, and how far it is moved down, as fractions of the picture's size. */
+      readonly glyphScale: number;
+      readonly dy: number;
+    }
+  | { readonly kind: 'drawerHeader'; readonly palette: string }
+  | { readonly kind: 'icon'; readonly icon: IconName }
+);
+
+export interface LinkRecipe {
+  /** A stable id, so that tests find the link whatever its words. */
+  readonly id: string;
+  readonly href: string;
+  readonly label: string;
+}
+
+export interface WebArchiveRecipe {
+  /** The archive's folder under downloaded_assets/; the tool owns every file in it. */
+  readonly folder: string;
+  readonly name: string;
+  readonly tagline: string;
+  readonly heroAlt: string;
+  readonly lead: string;
+  readonly features: readonly {
+    readonly icon: string;
+    readonly title: string;
+    readonly text: string;
+  }[];
+  /** The app's own screens, by route. */
+  readonly deepLinks: readonly {
+    readonly id: string;
+    readonly route: string;
+    readonly label: string;
+  }[];
+  readonly links: readonly LinkRecipe[];
+  readonly notes: readonly (readonly [title: string, text: string])[];
+  readonly notebookQuotes: readonly string[];
+}
+
+export interface ContentRecipe {
+  /** Seeds every random choice, so the same recipe always makes the same files. */
+  readonly seed: string;
+  readonly palettes: readonly Palette[];
+  readonly quotes: readonly Quote[];
+  readonly galleries: readonly GalleryRecipe[];
+  readonly images: readonly ImageRecipe[];
+  readonly webArchive?: WebArchiveRecipe;
+}
