@@ -340,7 +340,9 @@ test.describe('share', () => {
     const [file] = shared!.files;
     expect(shared!.title).toBe('Share');
     expect([file!.name, file!.type]).toEqual(['A (47).jpg', 'image/jpeg']);
-    expect(Buffer.from(file!.bytes).equals(await readFile(`apps/solbrisa/assets${source}`))).toBe(true);
+    expect(Buffer.from(file!.bytes).equals(await readFile(`apps/solbrisa/assets${source}`))).toBe(
+      true,
+    );
   });
 
   test('during a swipe, shares the page more than half on screen', async ({ page }) => {

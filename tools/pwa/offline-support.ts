@@ -8,7 +8,6 @@ import { buildAppConfig } from '../../src/config/solbrisa.ts';
 import { appAssetsDir } from '../app-folder.ts';
 import { appIcons, appIconsPlugin } from './app-icons.ts';
 
-
 /** The app icon's picture: the dashboard's first tile, a square that reads well at icon size. */
 function iconPicture(config: AppConfig): string {
   const dashboard = config.routes.find((entry) => entry.activity.route === config.initialRoute);
