@@ -1,8 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium-path.ts';
+import { appNames, defaultApp } from './tools/app-folder.ts';
 
-// E2E_PORT and E2E_DIST let several checkouts' runs share one machine.
-const port = Number(process.env.E2E_PORT ?? 4319);
+// E2E_PORT and E2E_DIST let several checkouts' runs share one machine. Each app is served on
+// its own port, from E2E_PORT on; APP limits the run to one app.
+const basePort = Number(process.env.E2E_PORT ?? 4319);
+const apps = process.env.APP ? [process.env.APP] : appNames();
+const served = apps.map((app, i) => ({ app, url: `http://127.0.0.1:${basePort + i}` }));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,7 +16,6 @@ export default defineConfig({
   timeout: 30_000,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
     launchOptions: {
@@ -23,9 +26,17 @@ export default defineConfig({
     // The offline worker would answer requests that tests route; e2e/offline.spec.ts allows it.
     serviceWorkers: 'block',
   },
-  webServer: {
-    command: `npx vite preview --mode e2e --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
+  // The default app runs every test file; the others the files that hold for any app.
+  projects: served.map(({ app, url }) => ({
+    name: app,
+    metadata: { app },
+    use: { baseURL: url },
+    ...(app === defaultApp ? {} : { testMatch: 'any-app.spec.ts' }),
+  })),
+  webServer: served.map(({ app, url }) => ({
+    command: `npx vite preview --mode e2e --port ${new URL(url).port} --strictPort`,
+    env: { APP: app },
+    url,
     reuseExistingServer: !process.env.CI,
-  },
+  })),
 });

@@ -1,8 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { appConfiguration } from './tools/app-config-plugin.ts';
+import { defaultApp } from './tools/app-folder.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  // Unit tests take the default app's configuration as their fixture, whatever APP says.
+  plugins: [react(), appConfiguration(defaultApp)],
   test: {
     environment: 'jsdom',
     globals: true,

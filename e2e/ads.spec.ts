@@ -1,15 +1,14 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { loadEnv } from 'vite';
 import { startAndroidHost } from './android-host.ts';
+import { appUnderTest, e2eSettings } from './app-under-test.ts';
 import { settled, shownScreen } from './screen.ts';
 
 // The ad-control service as the e2e build is configured; its https requests are intercepted.
-const env = loadEnv('e2e', process.cwd(), 'VITE_');
-const serviceHost = new URL(env.VITE_AD_SERVICE_BASE_URL ?? '').hostname;
-const appIdentifier = env.VITE_AD_APP_IDENTIFIER ?? '';
-const signingKey = env.VITE_AD_SIGNING_KEY ?? '';
-const interstitialUnitId = env.VITE_INTERSTITIAL_UNIT_ID ?? '';
+const serviceHost = new URL(e2eSettings.VITE_AD_SERVICE_BASE_URL ?? '').hostname;
+const signingKey = e2eSettings.VITE_AD_SIGNING_KEY ?? '';
+const appIdentifier = () => appUnderTest().adSettings.appIdentifier;
+const interstitialUnitId = () => appUnderTest().interstitialUnits[0]?.adUnitId;
 const shots = 'test-results/ads';
 
 // A service worker would answer requests before the interception sees them.
@@ -47,7 +46,7 @@ test('pings the ad-control service at start and again on return to the foregroun
   const [first] = service.pings;
   expect(Object.fromEntries(first ?? [])).toEqual({
     _v: '3',
-    a: appIdentifier,
+    a: appIdentifier(),
     l: '1',
     f: '0',
     _cb: expect.stringMatching(/^\d{13}$/),
@@ -77,7 +76,7 @@ for (const [sdkLevel, withAds] of [
     expect(service.pings).toHaveLength(1);
     expect(device.callsOf('AdMob', 'initialize')).toHaveLength(1);
     expect(device.callsOf('AdMob', 'prepareInterstitial').map((call) => call.options)).toEqual(
-      withAds ? [{ adId: interstitialUnitId, npa: true }] : [],
+      withAds ? [{ adId: interstitialUnitId(), npa: true }] : [],
     );
   });
 }
@@ -107,12 +106,12 @@ test('the drawer opens the dashboard behind an interstitial, then at once within
   await expect.poll(() => service.reports.length).toBe(1);
   const report = Object.fromEntries(service.reports[0] ?? []);
   const signature = createHmac('sha1', signingKey)
-    .update(`${appIdentifier}:${report.t}:admob:i`)
+    .update(`${appIdentifier()}:${report.t}:admob:i`)
     .digest('base64url')
     .toLowerCase();
   expect(report).toEqual({
     _v: '3',
-    a: appIdentifier,
+    a: appIdentifier(),
     n: 'admob',
     e: 'i',
     t: expect.stringMatching(/^\d{13}$/),

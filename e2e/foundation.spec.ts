@@ -59,7 +59,7 @@ test('an uncaught error reaches crash reporting with the release, user and tags'
     tags?: Record<string, string>;
   };
   expect(event.release).toBe('com.quorvel.solbrisa+1.1+1009@2.0.10');
-  expect(event.user?.id).toBe('654321');
+  expect(event.user?.id).toBe('100001');
   expect(event.tags).toMatchObject({
     builderVersion: '2.0.10',
     appId: 'com.quorvel.solbrisa',

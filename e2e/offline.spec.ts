@@ -15,9 +15,12 @@ import {
 import { preview, type PreviewServer } from 'vite';
 import { chromiumPath } from './chromium-path.ts';
 import { shownScreen } from './screen.ts';
+import { defaultApp } from '../tools/app-folder.ts';
 
-const builtDist = process.env.E2E_DIST ?? 'dist-e2e';
-const nextDist = `${builtDist}-next`;
+// This file runs for the default app only; each app's build lies in its own folder.
+const distBase = process.env.E2E_DIST ?? 'dist-e2e';
+const builtDist = `${distBase}/${defaultApp}`;
+const nextDist = `${distBase}-next/${defaultApp}`;
 
 /** A browser with a profile of its own, as a returning user's: workers and caches persist. */
 async function launchBrowser(baseURL: string) {
@@ -206,12 +209,13 @@ const moduleScript = (dist: string): string => {
 test.describe('a new build', () => {
   test.beforeAll(() => {
     test.setTimeout(120_000);
-    // The same app, deployed again with another developer's page: every bundle differs.
+    // The same app, deployed again with another signing key: every bundle differs.
     execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'error'], {
       env: {
         ...process.env,
-        E2E_DIST: nextDist,
-        VITE_DEVELOPER_PAGE_URL: 'https://quorvel.example/developer-next',
+        APP: defaultApp,
+        E2E_DIST: `${distBase}-next`,
+        VITE_AD_SIGNING_KEY: 'ffffffff',
       },
       stdio: 'inherit',
     });

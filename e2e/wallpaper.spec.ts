@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { argbToCss } from '../src/config/colors.ts';
-import { solbrisaColors } from '../src/config/theme/solbrisa-theme.ts';
 import { PluginError, startAndroidHost, type SimulatedDevice } from './android-host.ts';
+import { appUnderTest } from './app-under-test.ts';
 import { shownScreen } from './screen.ts';
 
 // A service worker would answer the picture requests before the tests' routes see them.
 test.use({ serviceWorkers: 'block' });
 
-const croppedFile = '/data/user/0/com.quorvel.solbrisa/cache/cropped_image.jpg';
+const croppedFile = () => `/data/user/0/${appUnderTest().appId}/cache/cropped_image.jpg`;
 
 /** Opens the first gallery's viewer on its sixth picture; answers the picture's title. */
 async function openViewer(page: Page): Promise<string> {
@@ -52,11 +52,11 @@ test.describe('on Android', () => {
 
       await expect(page.getByText('Wallpaper set')).toBeVisible();
       expect(wallpaperCodes(device)).toEqual(
-        codes.map((code) => ({ filePath: croppedFile, wallpaperLocation: code })),
+        codes.map((code) => ({ filePath: croppedFile(), wallpaperLocation: code })),
       );
-      const { width, height } = pngSize(device.files.get(croppedFile));
+      const { width, height } = pngSize(device.files.get(croppedFile()));
       expect(height).toBe(2 * width);
-      expect([...device.files.keys()]).toEqual([croppedFile]);
+      expect([...device.files.keys()]).toEqual([croppedFile()]);
       await expect(shownScreen(page).getByRole('heading', { name: title })).toBeVisible();
     });
   }
@@ -89,16 +89,16 @@ test.describe('on Android', () => {
     await page.screenshot({ path: 'test-results/wallpaper/chooser.png', animations: 'disabled' });
     await page.getByRole('button', { name: 'Lock screen' }).click();
     await expect(page.getByText('Wallpaper set')).toBeVisible();
-    const resized = pngSize(device.files.get(croppedFile));
-    expect(device.wallpapers.lock?.bytes).toEqual(device.files.get(croppedFile));
+    const resized = pngSize(device.files.get(croppedFile()));
+    expect(device.wallpapers.lock?.bytes).toEqual(device.files.get(croppedFile()));
 
     await (await openCropEditor(page)).click();
     await page.getByRole('button', { name: 'Home screen' }).click();
     await expect.poll(() => device.wallpapers.home).not.toBeNull();
-    const second = pngSize(device.files.get(croppedFile));
+    const second = pngSize(device.files.get(croppedFile()));
     expect(second.width).toBeGreaterThan(resized.width);
     expect(second.height).toBe(2 * second.width);
-    expect([...device.files.keys()]).toEqual([croppedFile]);
+    expect([...device.files.keys()]).toEqual([croppedFile()]);
   });
 
   test('a refusal of the wallpaper service shows the error in error colours', async ({ page }) => {
@@ -109,10 +109,13 @@ test.describe('on Android', () => {
     await page.getByRole('button', { name: 'Home screen' }).click();
     const message = page.getByRole('status').filter({ hasText: 'There was an error.' });
     await expect(message).toBeVisible();
-    await expect(message).toHaveCSS('background-color', cssRgb(solbrisaColors.error));
+    await expect(message).toHaveCSS(
+      'background-color',
+      cssRgb(appUnderTest().theme.colorScheme.error),
+    );
     await expect(message.getByText('There was an error.')).toHaveCSS(
       'color',
-      cssRgb(solbrisaColors.onError),
+      cssRgb(appUnderTest().theme.colorScheme.onError),
     );
   });
 
@@ -154,7 +157,7 @@ test.describe('on Android', () => {
     await (await openCropEditor(page)).click();
     await page.getByRole('button', { name: 'Home screen' }).click();
     await expect(page.getByText('Wallpaper set')).toBeVisible();
-    const { width, height } = pngSize(device.files.get(croppedFile));
+    const { width, height } = pngSize(device.files.get(croppedFile()));
     const viewport = page.viewportSize()!;
     expect(Math.abs(height - (width * viewport.height) / viewport.width)).toBeLessThanOrEqual(1);
   });

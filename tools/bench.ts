@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process';
 import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium-path.ts';
 import { offlineFigures } from './pwa/offline-figures.ts';
+import { appName } from './app-folder.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 4329);
 const baseURL = `http://127.0.0.1:${port}`;
@@ -183,7 +184,8 @@ try {
   );
   console.log(`  longest task, grid scrolled to end:   ${task(scrolling)} (${flicks} flicks)`);
   console.log(`  longest task, ten pages swiped:       ${task(swiping)}`);
-  for (const line of offlineFigures(process.env.E2E_DIST ?? 'dist-e2e')) console.log(line);
+  for (const line of offlineFigures(`${process.env.E2E_DIST ?? 'dist-e2e'}/${appName}`))
+    console.log(line);
 } finally {
   await browser.close();
   stopPreview();

@@ -27,7 +27,7 @@ const unitStatus = run('npx', [
 ]);
 const unit = readJson(`${reports}/unit.json`);
 
-const buildStatus = run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
+const buildStatus = run('npx', ['tsx', 'tools/build-e2e.ts']);
 const e2eStatus =
   buildStatus === 0
     ? run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/e2e.json` })

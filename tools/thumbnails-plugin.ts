@@ -4,9 +4,8 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
-import { appAssetsDir } from './app-folder.ts';
-import { readBuildSettings } from '../src/config/settings.ts';
-import { buildAppConfig } from '../src/config/solbrisa.ts';
+import { loadAppConfig } from './app-config.ts';
+import { appAssetsDir, appName } from './app-folder.ts';
 import { parseThumbnailPath, thumbnailPath, thumbnailWidths } from '../src/gallery/thumbnails.ts';
 
 const assetRoot = appAssetsDir;
@@ -14,7 +13,7 @@ const cacheDir = join('node_modules', '.cache', 'gallery-thumbnails');
 
 /** Every picture of every gallery of this build's configuration. */
 function galleryImages(): ReadonlySet<string> {
-  const config = buildAppConfig(readBuildSettings(process.env), { onAdUnitCreated: () => {} });
+  const config = loadAppConfig(appName, process.env);
   return new Set(
     config.routes.flatMap(({ activity }) =>
       activity.kind === 'gallery' ? activity.pictures.pictures.map((p) => p.image) : [],

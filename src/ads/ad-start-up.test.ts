@@ -1,7 +1,6 @@
 // @vitest-environment node
 import type { AppConfig } from '../config/records.ts';
-import { readBuildSettings } from '../config/settings.ts';
-import { buildAppConfig } from '../config/solbrisa.ts';
+import { testAppConfig } from '../config/test-app-config.ts';
 import type { PlatformName } from '../platform/runtime/index.ts';
 import { ActivityOpener } from '../shell/activity-opener.ts';
 import { pingIntervalMs } from './ad-service-client.ts';
@@ -10,16 +9,10 @@ import { InterstitialManager } from './interstitial-manager.ts';
 import { startAds } from './ad-start-up.ts';
 import { fakeAdNetwork, fakeLifecycle, manualClock } from './test-support.ts';
 
-const config = buildAppConfig(
-  readBuildSettings({
-    VITE_INTERSTITIAL_UNIT_ID: 'interstitial-unit',
-    VITE_BANNER_UNIT_ID: 'banner-unit',
-    VITE_AD_SERVICE_BASE_URL: 'https://ads.test',
-    VITE_AD_APP_IDENTIFIER: '3f2b8c4e-1a5d-4e6f-9b7c-2d8e0f1a3b5c',
-    VITE_AD_SIGNING_KEY: '0a1b2c3d',
-  }),
-  { onAdUnitCreated: () => {} },
-);
+const config = testAppConfig({
+  VITE_AD_SERVICE_BASE_URL: 'https://ads.test',
+  VITE_AD_SIGNING_KEY: '0a1b2c3d',
+});
 
 function setUp(platform: PlatformName, sdkLevel: number, pingAnswer = '{}') {
   const ads = fakeAdNetwork();
@@ -75,8 +68,10 @@ describe('startAds', () => {
     expect(deviceReads).toEqual(platform === 'android' ? ['androidSdkLevel'] : []);
     if (withAds) {
       expect(opener.listeners).toEqual([expect.any(InterstitialManager), bannerManager]);
-      expect(bannerManager.units.map((unit) => unit.adUnitId)).toEqual(['banner-unit']);
-      expect(ads.calls).toEqual(['load interstitial-unit #1 npa=true']);
+      expect(bannerManager.units.map((unit) => unit.adUnitId)).toEqual([config.bannerUnits[0]?.adUnitId]);
+      expect(ads.calls).toEqual([
+        `load ${config.interstitialUnits[0]?.adUnitId} #1 npa=true`,
+      ]);
     } else {
       expect(opener.listeners).toEqual([]);
       expect(bannerManager.units).toEqual([]);

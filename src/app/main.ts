@@ -4,7 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { adStartUp } from '../ads/ad-start-up.ts';
 import { adBannerSlot } from '../ads/banner-slot.tsx';
 import { readBuildSettings } from '../config/settings.ts';
-import { buildAppConfig } from '../config/solbrisa.ts';
+import appData from 'virtual:app-data';
+import { buildAppConfig } from '../config/build-app-config.ts';
 import { adNetwork } from '../platform/ad-network/index.ts';
 import { Flurry } from '../platform/analytics/index.ts';
 import { crashClient } from '../platform/crash/index.ts';
@@ -23,7 +24,7 @@ const settings = readBuildSettings(import.meta.env);
 
 main({
   silenceDebugLog,
-  buildConfig: (hooks) => buildAppConfig(settings, hooks),
+  buildConfig: (hooks) => buildAppConfig(appData, settings, hooks),
   initializeAdNetwork: () => adNetwork.initialize(),
   crash: crashClient,
   adSetup: adStartUp,

@@ -1,7 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import type { AppConfig } from '../config/records.ts';
-import { readBuildSettings } from '../config/settings.ts';
-import { buildAppConfig } from '../config/solbrisa.ts';
+import { testAppConfig } from '../config/test-app-config.ts';
 import type { CrashClient } from '../platform/crash/definitions.ts';
 import { AppConfigProvider } from '../shell/app-config-context.tsx';
 import { NavigatorModel } from '../shell/navigation/navigator-model.ts';
@@ -9,7 +8,7 @@ import { NavigatorView } from '../shell/navigation/navigator-view.tsx';
 import { AppRoot } from './app-root.tsx';
 import { buildRouteTable } from './route-table.tsx';
 
-const config = buildAppConfig(readBuildSettings({}), { onAdUnitCreated: () => {} });
+const config = testAppConfig();
 const crash: CrashClient = {
   init: async () => {},
   configureScope: () => {},

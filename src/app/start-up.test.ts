@@ -1,14 +1,9 @@
 import type { AppConfig } from '../config/records.ts';
-import { readBuildSettings } from '../config/settings.ts';
-import { buildAppConfig } from '../config/solbrisa.ts';
+import { testAppConfig } from '../config/test-app-config.ts';
 import type { CrashClient } from '../platform/crash/definitions.ts';
 import { ActivityOpener, type NavigationListener } from '../shell/activity-opener.ts';
 import { main, type StartUpDeps } from './start-up.ts';
 
-const settings = readBuildSettings({
-  VITE_APP_ID: 'com.example.app',
-  VITE_CRASH_USER_ID: '654321',
-});
 const listener = (name: string): NavigationListener & { name: string } => ({
   name,
   tryIntercept: () => false,
@@ -39,7 +34,7 @@ function fakeStart(overrides: Partial<StartUpDeps> = {}) {
     silenceDebugLog: () => log.push('silence'),
     buildConfig: (hooks) => {
       log.push('config');
-      return buildAppConfig(settings, hooks);
+      return testAppConfig({}, hooks);
     },
     initializeAdNetwork: async () => {
       log.push('ads.initialize');
@@ -80,11 +75,11 @@ describe('start-up', () => {
       'silence',
       'config',
       'ads.initialize',
-      'crash.init com.example.app+1.1+1009@2.0.10',
+      'crash.init com.quorvel.solbrisa+1.1+1009@2.0.10',
       'adSetup',
-      'scope.user 654321',
+      'scope.user 100001',
       'scope.tag builderVersion=2.0.10',
-      'scope.tag appId=com.example.app',
+      'scope.tag appId=com.quorvel.solbrisa',
       'scope.tag appVersion=1.1',
       'scope.tag versionCode=1009',
       'attach interstitials,banners,analytics',

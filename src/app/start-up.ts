@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/records.ts';
-import type { ConfigHooks } from '../config/solbrisa.ts';
+import type { ConfigHooks } from '../config/build-app-config.ts';
 import type { AdapterStatus } from '../platform/ad-network/definitions.ts';
 import type { CrashClient } from '../platform/crash/definitions.ts';
 import type { ActivityOpener, NavigationListener } from '../shell/activity-opener.ts';

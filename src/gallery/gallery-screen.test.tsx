@@ -1,8 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { GalleryConfig, GalleryPicture } from '../config/records.ts';
-import { readBuildSettings } from '../config/settings.ts';
-import { buildAppConfig } from '../config/solbrisa.ts';
+import { testAppConfig } from '../config/test-app-config.ts';
 import type { ConnectionChange, Connectivity } from '../platform/connectivity/index.ts';
 import { AppConfigProvider } from '../shell/app-config-context.tsx';
 import { muiTheme } from '../shell/frame/mui-theme.ts';
@@ -15,7 +14,7 @@ import { debugLog } from '../platform/debug-log.ts';
 
 vi.mock('../platform/debug-log.ts', () => ({ debugLog: vi.fn() }));
 
-const config = buildAppConfig(readBuildSettings({}), { onAdUnitCreated: () => {} });
+const config = testAppConfig();
 const gallery = config.routes.find((e) => e.activity.kind === 'gallery')!.activity as GalleryConfig;
 
 const picture = (n: number): GalleryPicture => ({

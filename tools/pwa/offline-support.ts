@@ -3,9 +3,8 @@ import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { argbToCss } from '../../src/config/colors.ts';
 import type { AppConfig } from '../../src/config/records.ts';
-import { readBuildSettings } from '../../src/config/settings.ts';
-import { buildAppConfig } from '../../src/config/solbrisa.ts';
-import { appAssetsDir } from '../app-folder.ts';
+import { loadAppConfig } from '../app-config.ts';
+import { appAssetsDir, appName } from '../app-folder.ts';
 import { appIcons, appIconsPlugin } from './app-icons.ts';
 
 /** The app icon's picture: the dashboard's first tile, a square that reads well at icon size. */
@@ -37,8 +36,7 @@ export function webPageFolders(config: AppConfig): string[] {
  * opened, as precaching all of them would make the first visit many times heavier.
  */
 export function offlineSupport(mode: string): Plugin[] {
-  const settings = readBuildSettings(loadEnv(mode, process.cwd()));
-  const config = buildAppConfig(settings, { onAdUnitCreated: () => {} });
+  const config = loadAppConfig(appName, loadEnv(mode, process.cwd()));
   const colors = config.theme.colorScheme;
   const pictures = galleryPictures(config);
 

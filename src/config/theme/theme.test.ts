@@ -1,13 +1,15 @@
-import { solbrisaColors, solbrisaStyles } from './solbrisa-theme.ts';
+import appData from 'virtual:app-data';
 import { buildAppTheme, deriveActivityTheme } from './app-theme.ts';
 import { blend, contrastRatio, estimateBrightness, readableTextColor } from './brightness.ts';
 import { deriveSchemeValues } from './scheme-derivation.ts';
 
+const { colors, ...styles } = appData.theme;
+
 describe('brightness estimate', () => {
   it.each([
-    ['primary', solbrisaColors.primary, 'dark'],
-    ['secondary', solbrisaColors.secondary, 'dark'],
-    ['surface', solbrisaColors.surface, 'light'],
+    ['primary', colors.primary, 'dark'],
+    ['secondary', colors.secondary, 'dark'],
+    ['surface', colors.surface, 'light'],
     ['white', 0xffffffff, 'light'],
     ['black', 0xff000000, 'dark'],
   ])('%s counts as %s', (_name, color, expected) => {
@@ -17,9 +19,9 @@ describe('brightness estimate', () => {
 
 describe('readable text colour', () => {
   it.each([
-    ['keeps white on the primary', solbrisaColors.primary, 0xffffffff, 0xffffffff],
-    ['turns black on the secondary to white', solbrisaColors.secondary, 0xff000000, 0xffffffff],
-    ['keeps black on the surface', solbrisaColors.surface, 0xff000000, 0xff000000],
+    ['keeps white on the primary', colors.primary, 0xffffffff, 0xffffffff],
+    ['turns black on the secondary to white', colors.secondary, 0xff000000, 0xffffffff],
+    ['keeps black on the surface', colors.surface, 0xff000000, 0xff000000],
     ['turns white on yellow to black', 0xffffeb3b, 0xffffffff, 0xff000000],
   ])('%s', (_case, background, configured, expected) => {
     expect(readableTextColor(background, configured)).toBe(expected);
@@ -31,7 +33,7 @@ describe('readable text colour', () => {
   });
 
   it.each([
-    ['45 % black over the background', 0x73000000, solbrisaColors.background, 0xff6b7554],
+    ['45 % black over the background', 0x73000000, colors.background, 0xff6b7554],
     ['opaque white over black', 0xffffffff, 0xff000000, 0xffffffff],
     ['transparent red over blue', 0x00ff0000, 0xff0000ff, 0xff0000ff],
   ])('blends %s', (_case, over, background, expected) => {
@@ -41,7 +43,7 @@ describe('readable text colour', () => {
 
 describe('scheme derivation', () => {
   it('takes the light scheme of this build', () => {
-    const values = deriveSchemeValues(solbrisaColors);
+    const values = deriveSchemeValues(colors);
     expect(values).toMatchObject({
       brightness: 'light',
       primaryColor: 0xff63270b,
@@ -59,7 +61,7 @@ describe('scheme derivation', () => {
   });
 
   it('puts the surface first in a dark scheme', () => {
-    const dark = { ...solbrisaColors, brightness: 'Brightness.dark' as const };
+    const dark = { ...colors, brightness: 'Brightness.dark' as const };
     expect(deriveSchemeValues(dark)).toMatchObject({
       primaryColor: dark.surface,
       indicatorColor: dark.onSurface,
@@ -69,7 +71,7 @@ describe('scheme derivation', () => {
 });
 
 describe('app and activity themes', () => {
-  const app = buildAppTheme(solbrisaColors, solbrisaStyles);
+  const app = buildAppTheme(colors, styles);
 
   it('colours the configured text theme by the scheme, whatever the configured colours', () => {
     expect(app.textTheme.headline4).toMatchObject({
@@ -78,7 +80,7 @@ describe('app and activity themes', () => {
       color: 0xff000000,
     });
     expect(app.primaryTextTheme.overline).toMatchObject({ fontSize: 10, color: 0xffffffff });
-    expect(app.accentTextTheme.bodyText2.color).toBe(solbrisaColors.onSecondary);
+    expect(app.accentTextTheme.bodyText2.color).toBe(colors.onSecondary);
     expect(app.iconTheme).toEqual({ color: 0xff000000, opacity: 1, size: 20 });
     expect(app.appBarTheme.iconTheme.size).toBe(34);
     expect(app.appBarTheme.titleTextStyle).toMatchObject({ fontSize: 20, fontWeight: 700 });
@@ -87,20 +89,18 @@ describe('app and activity themes', () => {
 
   it('keeps the app theme under the same scheme, with an optional card shape', () => {
     const shape = { radius: 5, borderColor: 0x1215473a, borderWidth: 2 };
-    expect(deriveActivityTheme(app, solbrisaColors)).toEqual(app);
-    expect(deriveActivityTheme(app, solbrisaColors, shape)).toEqual({ ...app, cardShape: shape });
+    expect(deriveActivityTheme(app, colors)).toEqual(app);
+    expect(deriveActivityTheme(app, colors, shape)).toEqual({ ...app, cardShape: shape });
   });
 
   it('refuses a font family the web-font facility does not know', () => {
-    const styles = {
-      ...solbrisaStyles,
+    const comic = {
+      ...styles,
       appBar: {
-        ...solbrisaStyles.appBar,
-        titleStyle: { ...solbrisaStyles.appBar.titleStyle, fontFamily: 'Comic' },
+        ...styles.appBar,
+        titleStyle: { ...styles.appBar.titleStyle, fontFamily: 'Comic' },
       },
     };
-    expect(() => buildAppTheme(solbrisaColors, styles)).toThrow(
-      "No font family by name 'Comic' was found.",
-    );
+    expect(() => buildAppTheme(colors, comic)).toThrow("No font family by name 'Comic' was found.");
   });
 });

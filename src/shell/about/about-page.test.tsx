@@ -1,7 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import type { AboutConfig } from '../../config/records.ts';
-import { readBuildSettings } from '../../config/settings.ts';
-import { buildAppConfig } from '../../config/solbrisa.ts';
+import { testAppConfig } from '../../config/test-app-config.ts';
 import type { UrlLauncher } from '../../platform/url-launcher/index.ts';
 import { AppConfigProvider } from '../app-config-context.tsx';
 import { NavigatorModel } from '../navigation/navigator-model.ts';
@@ -16,12 +15,7 @@ vi.mock('../../platform/url-launcher/index.ts', () => ({
   } satisfies UrlLauncher,
 }));
 
-const config = buildAppConfig(
-  readBuildSettings({ VITE_DEVELOPER_PAGE_URL: 'https://dev.example/' }),
-  {
-    onAdUnitCreated: () => {},
-  },
-);
+const config = testAppConfig();
 const about = config.routes
   .map((entry) => entry.activity)
   .find((activity): activity is AboutConfig => activity.kind === 'about')!;
@@ -37,6 +31,6 @@ describe('AboutPage', () => {
     );
     await act(async () => screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click());
     const alert = await screen.findByRole('alert');
-    expect(within(alert).getByText('Could not launch https://dev.example/')).toBeInTheDocument();
+    expect(within(alert).getByText(`Could not launch ${about.developerPageUrl}`)).toBeInTheDocument();
   });
 });

@@ -1,9 +1,8 @@
 import type { DashboardConfig } from '../../config/records.ts';
-import { readBuildSettings } from '../../config/settings.ts';
-import { buildAppConfig } from '../../config/solbrisa.ts';
+import { testAppConfig } from '../../config/test-app-config.ts';
 import { buildTiles, dashboardTiles } from './tile-list.ts';
 
-const build = () => buildAppConfig(readBuildSettings({}), { onAdUnitCreated: () => {} });
+const build = () => testAppConfig();
 const dashboardOf = (config: ReturnType<typeof build>) =>
   config.routes.find((entry) => entry.activity.kind === 'dashboard')!.activity as DashboardConfig;
 

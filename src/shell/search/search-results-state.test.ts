@@ -1,8 +1,7 @@
-import { readBuildSettings } from '../../config/settings.ts';
-import { buildAppConfig } from '../../config/solbrisa.ts';
+import { testAppConfig } from '../../config/test-app-config.ts';
 import { SearchResultsState, type SearchResultsStatus } from './search-results-state.ts';
 
-const config = buildAppConfig(readBuildSettings({}), { onAdUnitCreated: () => {} });
+const config = testAppConfig();
 const gallery = config.routes[0]!.activity;
 
 describe('SearchResultsState', () => {

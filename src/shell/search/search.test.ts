@@ -1,9 +1,8 @@
 import type { ActivityConfig } from '../../config/records.ts';
-import { readBuildSettings } from '../../config/settings.ts';
-import { buildAppConfig } from '../../config/solbrisa.ts';
+import { testAppConfig } from '../../config/test-app-config.ts';
 import { search } from './search.ts';
 
-const config = buildAppConfig(readBuildSettings({}), { onAdUnitCreated: () => {} });
+const config = testAppConfig();
 const configured = config.routes.map((entry) => entry.activity);
 
 const fixture = (title: string, keywords: string[]): ActivityConfig => ({

@@ -1,0 +1,39 @@
+import { appSchema, type AppData } from './app-schema.ts';
+import type { AssetPath } from './records.ts';
+import { jsonPath, validateAppData, type ConfigProblem } from './validation.ts';
+
+export type ParsedAppData =
+  | { readonly data: AppData; readonly problems?: undefined }
+  | { readonly data?: undefined; readonly problems: readonly ConfigProblem[] };
+
+/**
+ * An app's configuration file read as checked data: its shape first, then, when the shape
+ * holds, the builder's rules and the packaged files. Every problem is returned at once.
+ */
+export function parseAppData(
+  text: string,
+  assetExists: (path: AssetPath) => boolean,
+): ParsedAppData {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (error) {
+    return { problems: [{ path: '', message: `Not JSON: ${(error as Error).message}` }] };
+  }
+  const shaped = appSchema.safeParse(json);
+  if (!shaped.success) {
+    return {
+      problems: shaped.error.issues.map((issue) => ({
+        path: jsonPath(issue.path),
+        message: issue.message,
+      })),
+    };
+  }
+  const problems = validateAppData(shaped.data, assetExists);
+  return problems.length > 0 ? { problems } : { data: shaped.data };
+}
+
+/** One problem as a line: the file, the JSON path and the message. */
+export function problemLine(file: string, { path, message }: ConfigProblem): string {
+  return path === '' ? `${file}: ${message}` : `${file}: ${path}: ${message}`;
+}
