@@ -68,10 +68,10 @@ describe('startAds', () => {
     expect(deviceReads).toEqual(platform === 'android' ? ['androidSdkLevel'] : []);
     if (withAds) {
       expect(opener.listeners).toEqual([expect.any(InterstitialManager), bannerManager]);
-      expect(bannerManager.units.map((unit) => unit.adUnitId)).toEqual([config.bannerUnits[0]?.adUnitId]);
-      expect(ads.calls).toEqual([
-        `load ${config.interstitialUnits[0]?.adUnitId} #1 npa=true`,
+      expect(bannerManager.units.map((unit) => unit.adUnitId)).toEqual([
+        config.bannerUnits[0]?.adUnitId,
       ]);
+      expect(ads.calls).toEqual([`load ${config.interstitialUnits[0]?.adUnitId} #1 npa=true`]);
     } else {
       expect(opener.listeners).toEqual([]);
       expect(bannerManager.units).toEqual([]);

@@ -10,6 +10,7 @@ import { buildImages } from './images.ts';
 import { buildGalleries } from './pictures.ts';
 import type { ContentRecipe } from './recipe.ts';
 import { buildWebPages } from './web-page.ts';
+import { appFolder } from '../app-folder.ts';
 
 const APPS = path.resolve(import.meta.dirname, '../../apps');
 const RECIPE = 'content-recipe.ts';
@@ -47,7 +48,7 @@ function folderSize(dir: string): { files: number; bytes: number } {
 
 // Only APP's folder when it is set; otherwise every app that has a recipe.
 const apps = process.env.APP
-  ? [(await import('../app-folder.ts')).appDir]
+  ? [appFolder(process.env.APP).dir]
   : readdirSync(APPS)
       .sort()
       .map((name) => path.join(APPS, name))

@@ -31,6 +31,8 @@ describe('AboutPage', () => {
     );
     await act(async () => screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click());
     const alert = await screen.findByRole('alert');
-    expect(within(alert).getByText(`Could not launch ${about.developerPageUrl}`)).toBeInTheDocument();
+    expect(
+      within(alert).getByText(`Could not launch ${about.developerPageUrl}`),
+    ).toBeInTheDocument();
   });
 });
