@@ -2,7 +2,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { AdSettings } from '../config/records.ts';
-import { AdServiceClient, pingIntervalMs, requestTimeoutMs } from './ad-service-client.ts';
+import {
+  AdServiceClient,
+  maxAnswerBytes,
+  maxLogLineLength,
+  pingIntervalMs,
+  requestTimeoutMs,
+} from './ad-service-client.ts';
 import { fetchGet } from './http-get.ts';
 import { fakeLifecycle, manualClock } from './test-support.ts';
 
@@ -50,7 +56,7 @@ function ping(to = () => origin) {
   const client = AdServiceClient.create(settings, pacing, {
     clock: time.clock,
     random: () => 0.5,
-    http: (url, signal) => fetchGet(url.replace('https://ads.test', to()), signal),
+    http: (url, options) => fetchGet(url.replace('https://ads.test', to()), options),
     lifecycle: fakeLifecycle(),
     log: (line) => logs.push(line),
   });
@@ -61,6 +67,15 @@ function ping(to = () => origin) {
 }
 
 const utf16 = (text: string) => Buffer.from(text, 'utf16le');
+/** A JSON object of exactly `bytes` bytes that switches ads off. */
+const switchOffPadded = (bytes: number) => {
+  const bare = '{"isEnabled":false,"pad":""}';
+  return `{"isEnabled":false,"pad":"${'x'.repeat(bytes - bare.length)}"}`;
+};
+const week = 7 * 24 * 60 * 60 * 1000;
+const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+const tenMegabytesOfNestedArrays = nested(5_000_000);
+const aMillionKeys = `{${Array.from({ length: 1_000_000 }, (_, i) => `"k${i}":${i}`).join(',')}}`;
 
 describe('ping answers', () => {
   it.each<[string, Answer, { adsEnabled?: boolean; delay?: number; splash?: number[] }, boolean]>([
@@ -99,8 +114,21 @@ describe('ping answers', () => {
     ],
     ['a fractional delay', { body: '{"interstitialDelay":1.5}' }, {}, true],
     ['a negative delay', { body: '{"interstitialDelay":-1}' }, {}, true],
-    ['a delay over a day', { body: '{"interstitialDelay":86400001}' }, {}, true],
+    ['a week', { body: `{"interstitialDelay":${week}}` }, { delay: week }, false],
+    [
+      'the largest whole number a double holds exactly',
+      { body: '{"interstitialDelay":9007199254740991}' },
+      { delay: Number.MAX_SAFE_INTEGER },
+      false,
+    ],
+    ['2^53', { body: '{"interstitialDelay":9007199254740992}' }, {}, true],
     ['a huge delay', { body: '{"interstitialDelay":1e300}' }, {}, true],
+    [
+      'the widest splash range',
+      { body: '{"splashDelayMin":0,"splashDelayMax":9007199254740991}' },
+      { splash: [2 ** 52] },
+      false,
+    ],
     [
       'a splash maximum below the minimum',
       { body: '{"interstitialDelay":0,"splashDelayMin":5,"splashDelayMax":2}' },
@@ -118,6 +146,23 @@ describe('ping answers', () => {
     ['a list', { body: '[{"isEnabled":false}]' }, {}, true],
     ['null', { body: 'null' }, {}, true],
     ['a number', { body: '42' }, {}, true],
+    // Hostile sizes: nothing past the cap is read or decoded, and log lines stay short.
+    [
+      'an answer as long as allowed',
+      { body: switchOffPadded(maxAnswerBytes) },
+      { adsEnabled: false },
+      false,
+    ],
+    ['one byte longer', { body: switchOffPadded(maxAnswerBytes + 1) }, {}, true],
+    ['10 MB of nested arrays', { body: tenMegabytesOfNestedArrays }, {}, true],
+    ['a million keys', { body: aMillionKeys }, {}, true],
+    [
+      'nesting too deep to write out',
+      { body: `{"isEnabled":false,"x":${nested(15_000)}}` },
+      { adsEnabled: false },
+      false,
+    ],
+    ['a long body that is not JSON', { body: `<p>${'x'.repeat(30_000)}` }, {}, true],
     [
       'an unknown character set',
       { contentType: 'text/plain; charset=x-none', body: '{}' },
@@ -142,6 +187,7 @@ describe('ping answers', () => {
     expect(splashDelays).toEqual(applied.splash ?? []);
     expect(logs[0]).toMatch(/^Ping url -> https:\/\/ads\.test\/v3\/ping\/\?/);
     expect(logs.filter((line) => /^\w*Error\b/.test(line))).toHaveLength(fails ? 1 : 0);
+    expect(logs.filter((line) => line.length > maxLogLineLength + 20)).toEqual([]);
   });
 
   it('gives up on a hung connection, logs it and schedules the next ping', async () => {

@@ -24,6 +24,9 @@ export interface InterstitialPacing {
 export const pingIntervalMs = 30 * 60 * 1000;
 // A request that hangs would otherwise hold back every later ping.
 export const requestTimeoutMs = 30 * 1000;
+// A real answer is a few fields; a longer one would hold the main thread while it is decoded.
+export const maxAnswerBytes = 32 * 1024;
+export const maxLogLineLength = 500;
 
 let instance: AdServiceClient | undefined;
 
@@ -78,7 +81,8 @@ export class AdServiceClient {
 
   /** Fetches and applies the service's settings; never fails, and schedules the next ping. */
   async ping(): Promise<void> {
-    const { clock, log } = this.deps;
+    const { clock } = this.deps;
+    const log = this.#log;
     try {
       const url = pingUrl({
         serviceBaseUrl: this.settings.serviceBaseUrl,
@@ -91,7 +95,7 @@ export class AdServiceClient {
       this.#resumeFlag = false;
       log(`Ping url -> ${url}`);
       const response: unknown = JSON.parse(bodyText(await this.#get(url)));
-      log(JSON.stringify(response));
+      log(answerLine(response));
       applyPingResponse(
         response,
         {
@@ -115,12 +119,17 @@ export class AdServiceClient {
       const time = this.deps.clock.now();
       const signature = await signImpression(signingKey, impressionMessage(appIdentifier, time));
       const url = impressionUrl({ serviceBaseUrl, appIdentifier, time, signature });
-      this.deps.log(`Report url -> ${url}`);
+      this.#log(`Report url -> ${url}`);
       await this.#get(url);
     } catch (error) {
-      this.deps.log(String(error));
+      this.#log(String(error));
     }
   }
+
+  readonly #log = (line: string): void => {
+    const extra = line.length - maxLogLineLength;
+    this.deps.log(extra > 0 ? `${line.slice(0, maxLogLineLength)}… (${extra} more)` : line);
+  };
 
   #onLifecycle(state: AppLifecycleState): void {
     if (state === 'paused') {
@@ -153,9 +162,22 @@ export class AdServiceClient {
       requestTimeoutMs,
     );
     try {
-      return await this.deps.http(url, controller.signal);
+      return await this.deps.http(url, {
+        signal: controller.signal,
+        maxBodyBytes: maxAnswerBytes,
+      });
     } finally {
       cancel();
     }
+  }
+}
+
+// An answer nested too deeply overflows the stack when written out; that is no reason to
+// leave its fields unapplied.
+function answerLine(answer: unknown): string {
+  try {
+    return JSON.stringify(answer);
+  } catch {
+    return '(an answer nested too deeply to write out)';
   }
 }

@@ -11,10 +11,13 @@ export interface Clock {
 /** A random source: a number from 0 (inclusive) to 1 (exclusive), as Math.random gives. */
 export type Random = () => number;
 
+// Timers take a signed 32-bit delay; a longer one would fire at once.
+export const maxTimerDelayMs = 2 ** 31 - 1;
+
 export const systemClock: Clock = {
   now: () => Date.now(),
   schedule(callback, delayMs) {
-    const id = setTimeout(callback, delayMs);
+    const id = setTimeout(callback, Math.min(delayMs, maxTimerDelayMs));
     return () => clearTimeout(id);
   },
 };

@@ -7,9 +7,6 @@ export interface PingTargets {
   addSplashDelay(delayMs: number): void;
 }
 
-// A day: the service paces ads within a session, so anything longer is a broken value.
-const maxDelayMs = 24 * 60 * 60 * 1000;
-
 /**
  * Applies a decoded ping response, field by field in a fixed order. An absent or null field
  * leaves its value alone; a value of the wrong type throws, and what came before it stays applied.
@@ -44,10 +41,12 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
+// Any whole number of milliseconds that a double holds exactly: 2^53 and above may stand for
+// another number than the service sent.
 function delay(name: string, value: unknown): number {
-  const valid =
-    Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= maxDelayMs;
-  if (!valid) throw wrongType(name, `whole milliseconds from 0 to ${maxDelayMs}`);
+  if (!Number.isSafeInteger(value) || (value as number) < 0) {
+    throw wrongType(name, `whole milliseconds from 0 to ${Number.MAX_SAFE_INTEGER}`);
+  }
   return value as number;
 }
 
