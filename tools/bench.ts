@@ -7,6 +7,7 @@
 import { spawn } from 'node:child_process';
 import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium-path.ts';
+import { adAnswerFigures } from './ad-answer-figures.ts';
 import { offlineFigures } from './pwa/offline-figures.ts';
 import { appName } from './app-folder.ts';
 
@@ -186,6 +187,8 @@ try {
   console.log(`  longest task, ten pages swiped:       ${task(swiping)}`);
   for (const line of offlineFigures(`${process.env.E2E_DIST ?? 'dist-e2e'}/${appName}`))
     console.log(line);
+  const phone = { ...devices['Pixel 7'], viewport: { width: 412, height: 915 }, baseURL };
+  for (const line of await adAnswerFigures(phone, cpuSlowdown)) console.log(line);
 } finally {
   await browser.close();
   stopPreview();
