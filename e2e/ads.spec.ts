@@ -2,10 +2,10 @@ import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { startAndroidHost } from './android-host.ts';
 import { appUnderTest, e2eSettings } from './app-under-test.ts';
+import { fakeAdService, serviceHost, testInterstitial } from './fake-ad-service.ts';
 import { settled, shownScreen } from './screen.ts';
 
 // The ad-control service as the e2e build is configured; its https requests are intercepted.
-const serviceHost = new URL(e2eSettings.VITE_AD_SERVICE_BASE_URL ?? '').hostname;
 const signingKey = e2eSettings.VITE_AD_SIGNING_KEY ?? '';
 const appIdentifier = () => appUnderTest().adSettings.appIdentifier;
 const interstitialUnitId = () => appUnderTest().interstitialUnits[0]?.adUnitId;
@@ -13,21 +13,6 @@ const shots = 'test-results/ads';
 
 // A service worker would answer requests before the interception sees them.
 test.use({ serviceWorkers: 'block' });
-
-/** Answers the app's requests to the ad-control service, and keeps them and the log lines. */
-async function fakeAdService(page: Page, answer: object = {}) {
-  const pings: URLSearchParams[] = [];
-  const reports: URLSearchParams[] = [];
-  const log: string[] = [];
-  page.on('console', (message) => log.push(message.text()));
-  await page.route(`https://${serviceHost}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    if (url.pathname === '/v3/ping/') pings.push(url.searchParams);
-    else if (url.pathname === '/v3/event/') reports.push(url.searchParams);
-    await route.fulfill({ json: answer, headers: { 'access-control-allow-origin': '*' } });
-  });
-  return { pings, reports, log };
-}
 
 // Headless Chromium keeps its one page visible; the app hears the page's visibility change.
 async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
@@ -80,8 +65,6 @@ for (const [sdkLevel, withAds] of [
     );
   });
 }
-
-const testInterstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 
 async function openFromDrawer(page: Page, title: string) {
   await shownScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();

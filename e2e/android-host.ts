@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { androidBridgeScript } from '../tools/android-sim/bridge-script.ts';
+import { appUnderTest } from './app-under-test.ts';
 import {
   SimulatedDevice,
   type DeviceSettings,
@@ -25,7 +26,8 @@ export async function startAndroidHost(
   page: Page,
   settings: DeviceSettings & { readonly plugins?: PluginHandlers } = {},
 ): Promise<SimulatedDevice> {
-  const device = new SimulatedDevice(settings);
+  const app = appUnderTest();
+  const device = new SimulatedDevice({ appId: app.appId, appName: app.title, ...settings });
   if (settings.plugins) device.handleAll(settings.plugins);
   device.connect((result: NativeResult) =>
     page.evaluate((r) => {

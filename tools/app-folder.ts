@@ -1,7 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-const appsDir = resolve(import.meta.dirname, '..', 'apps');
+// Every command runs from the repository's root, as npm runs its scripts.
+const appsDir = resolve('apps');
 
 /** The app built when APP is not set. */
 export const defaultApp = 'solbrisa';

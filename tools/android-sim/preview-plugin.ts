@@ -14,7 +14,7 @@ const hostPage = `<!doctype html>
   <head>
     <meta charset="UTF-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>Solbrisa on a simulated Android device</title>
+    <title>The app on a simulated Android device</title>
   </head>
   <body>
     <script type="module" src="/android-sim/sim-page.ts"></script>

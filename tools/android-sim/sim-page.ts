@@ -62,7 +62,7 @@ document.head.append(
 );
 
 const frame = element('iframe', {
-  title: 'Solbrisa on the simulated Android device',
+  title: 'The app on the simulated Android device',
   src: '/android-sim/app.html',
 });
 const back = element('button', { type: 'button' }, ['◁  Back']);

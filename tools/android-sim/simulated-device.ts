@@ -43,6 +43,7 @@ export interface DeviceSettings {
   readonly screen?: { readonly width: number; readonly height: number };
   readonly sdkLevel?: number;
   readonly appId?: string;
+  readonly appName?: string;
 }
 
 /** A failure that reaches the app as the plugin's error, with a code where plugins give one. */
@@ -59,6 +60,7 @@ export class SimulatedDevice {
   screen: { width: number; height: number };
   sdkLevel: number;
   readonly appId: string;
+  readonly appName: string;
   readonly files = new Map<string, Uint8Array>();
   readonly preferences = new Map<string, string>();
   readonly wallpapers: { home: Wallpaper | null; lock: Wallpaper | null } = {
@@ -75,7 +77,8 @@ export class SimulatedDevice {
   constructor(settings: DeviceSettings = {}) {
     this.screen = { ...(settings.screen ?? { width: 1080, height: 2400 }) };
     this.sdkLevel = settings.sdkLevel ?? 34;
-    this.appId = settings.appId ?? 'com.quorvel.solbrisa';
+    this.appId = settings.appId ?? 'com.quorvel.app';
+    this.appName = settings.appName ?? 'App';
     this.handleAll(defaultPlugins(this));
   }
 
@@ -231,7 +234,7 @@ function defaultPlugins(device: SimulatedDevice): PluginHandlers {
       exitApp: () => {
         device.exited = true;
       },
-      getInfo: () => ({ name: 'Solbrisa', id: device.appId, build: '1', version: '1.1.0' }),
+      getInfo: () => ({ name: device.appName, id: device.appId, build: '1', version: '1.1.0' }),
       getState: () => ({ isActive: true }),
       minimizeApp: () => {},
     },

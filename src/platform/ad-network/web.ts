@@ -8,7 +8,8 @@ const loadDelayMs = 300;
  */
 export function createWebAdNetwork(): AdNetwork {
   let lastId = 0;
-  const loaded = new Set<number>();
+  // The unit each loaded ad came from, so the shown ad can say which one it is.
+  const loaded = new Map<number, string>();
   const banners = new Map<number, BannerSize>();
 
   return {
@@ -16,18 +17,20 @@ export function createWebAdNetwork(): AdNetwork {
       return [{ name: 'web.TestAdapter', description: 'Test ads of the browser build' }];
     },
     newAdId: () => ++lastId,
-    loadInterstitialAd({ adId }, events) {
+    loadInterstitialAd({ adId, adUnitId }, events) {
       setTimeout(() => {
-        loaded.add(adId);
+        loaded.set(adId, adUnitId);
         events.onLoaded();
       }, loadDelayMs);
     },
     showAdWithoutView({ adId }, events) {
-      if (!loaded.delete(adId)) {
+      const adUnitId = loaded.get(adId);
+      if (adUnitId === undefined) {
         events.onFailedToShow(new Error(`Ad ${adId} is not loaded`));
         return;
       }
-      showTestInterstitial(events);
+      loaded.delete(adId);
+      showTestInterstitial(adUnitId, events);
     },
     disposeAd({ adId }) {
       loaded.delete(adId);
@@ -65,13 +68,14 @@ export function createWebAdNetwork(): AdNetwork {
   };
 }
 
-function showTestInterstitial(events: FullScreenEvents): void {
+function showTestInterstitial(adUnitId: string, events: FullScreenEvents): void {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', 'Test ad');
   overlay.dataset.testid = 'test-interstitial';
+  overlay.dataset.adUnit = adUnitId;
   Object.assign(overlay.style, {
     position: 'fixed',
     inset: '0',
@@ -89,7 +93,7 @@ function showTestInterstitial(events: FullScreenEvents): void {
   label.textContent = 'Test ad';
   Object.assign(label.style, { font: '500 34px Roboto, sans-serif', margin: '0' });
   const note = document.createElement('p');
-  note.textContent = 'This full-screen ad stands in for the ad network in the browser.';
+  note.textContent = `This full-screen ad of unit ${adUnitId} stands in for the ad network in the browser.`;
   Object.assign(note.style, { margin: '0 32px', textAlign: 'center', opacity: '0.8' });
   const close = document.createElement('button');
   close.type = 'button';

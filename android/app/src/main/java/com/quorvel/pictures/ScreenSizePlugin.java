@@ -1,4 +1,4 @@
-package com.quorvel.solbrisa;
+package com.quorvel.pictures;
 
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;

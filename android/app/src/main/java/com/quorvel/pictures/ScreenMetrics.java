@@ -1,4 +1,4 @@
-package com.quorvel.solbrisa;
+package com.quorvel.pictures;
 
 import android.app.Activity;
 import android.graphics.Rect;

@@ -1,4 +1,4 @@
-package com.quorvel.solbrisa;
+package com.quorvel.pictures;
 
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;

@@ -1,4 +1,4 @@
-package com.quorvel.solbrisa;
+package com.quorvel.pictures;
 
 import android.util.Log;
 import com.getcapacitor.Plugin;

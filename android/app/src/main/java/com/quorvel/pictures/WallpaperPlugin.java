@@ -1,4 +1,4 @@
-package com.quorvel.solbrisa;
+package com.quorvel.pictures;
 
 import android.app.WallpaperManager;
 import android.graphics.Bitmap;

@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { ActivityConfig, AppConfig } from '../src/config/records.ts';
+import { appNameUnderTest, appUnderTest } from './app-under-test.ts';
+import { fakeAdService, testInterstitial } from './fake-ad-service.ts';
+import { settled, shownScreen } from './screen.ts';
+
+// What holds for any app the builder hands over: each case reads the app's configuration, and
+// an app that does not take a path skips it.
+
+const activities = (config: AppConfig) => config.routes.map((entry) => entry.activity);
+const initialOf = (config: AppConfig) =>
+  activities(config).find((activity) => activity.route === config.initialRoute)!;
+
+/** The dashboard's tiles, else the drawer, else the About action: how a user reaches it. */
+async function open(page: Page, config: AppConfig, activity: ActivityConfig) {
+  const initial = initialOf(config);
+  if (activity === initial) return;
+  const onDashboard =
+    initial.kind === 'dashboard' &&
+    initial.tileEntries.some((entry) => entry.targetRoute === activity.route);
+  const inDrawer = config.drawer.entries.some(
+    (entry) => entry.kind === 'DrawerEntry' && entry.activity.route === activity.route,
+  );
+  if (onDashboard) {
+    await shownScreen(page).getByRole('button', { name: activity.title, exact: true }).click();
+  } else if (inDrawer && initial.navigationStyle === 'drawer') {
+    await shownScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: activity.title }).click();
+  } else {
+    await openAbout(page);
+  }
+  await expect(shownScreen(page)).toHaveAttribute('data-route', activity.route);
+  await settled(shownScreen(page));
+}
+
+async function openAbout(page: Page) {
+  const bar = shownScreen(page).getByRole('banner');
+  const about = bar.getByRole('button', { name: 'About' });
+  if ((await about.count()) > 0) {
+    await about.click();
+  } else {
+    await bar.getByRole('button', { name: 'Show menu' }).click();
+    await page.getByRole('menuitem', { name: 'About' }).first().click();
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await fakeAdService(page);
+});
+
+test('every route opens in its frame, with the leading control of its navigation style', async ({
+  page,
+}) => {
+  const config = appUnderTest();
+  for (const activity of activities(config)) {
+    await test.step(activity.route, async () => {
+      await page.goto('/');
+      await open(page, config, activity);
+      const bar = shownScreen(page).getByRole('banner');
+      const title = bar.getByRole('heading', { name: activity.title });
+      await expect(title).toBeVisible();
+      // A long title ends in an ellipsis on its one line, inside the bar.
+      await expect(title).toHaveCSS('text-overflow', 'ellipsis');
+      expect((await title.boundingBox())!.height).toBeLessThan(40);
+
+      const style = activity.navigationStyle;
+      const pushed = activity !== initialOf(config);
+      await expect(bar.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(
+        style === 'drawer' ? 1 : 0,
+      );
+      await expect(bar.getByRole('button', { name: 'Back' })).toHaveCount(
+        pushed && style !== 'drawer' && style !== 'none' ? 1 : 0,
+      );
+      if (pushed) {
+        // The system back leaves the screen whatever its style.
+        await page.goBack();
+        await expect(shownScreen(page)).toHaveAttribute('data-route', config.initialRoute);
+      }
+    });
+  }
+});
+
+test('four or more actions show two buttons and the rest in a menu whose About opens About', async ({
+  page,
+}) => {
+  const config = appUnderTest();
+  const crowded = activities(config).find((activity) => activity.actions.length >= 4);
+  test.skip(crowded === undefined, `${appNameUnderTest()} has no activity with four actions`);
+  await page.goto('/');
+  await open(page, config, crowded!);
+  const bar = shownScreen(page).getByRole('banner');
+  await bar.getByRole('button', { name: 'Show menu' }).click();
+  const menu = page.getByRole('menu');
+  const rest = crowded!.actions.slice(2).map((action) => action.kind.replace('Action', ''));
+  await expect(menu.getByRole('menuitem')).toHaveText(rest);
+  await page.screenshot({ path: `test-results/any-app/${appNameUnderTest()}-menu.png` });
+  await menu.getByRole('menuitem', { name: 'About' }).first().click();
+  await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
+});
+
+test('search on the first screen lists every gallery for "gallery", and opens one', async ({
+  page,
+}) => {
+  const config = appUnderTest();
+  const initial = initialOf(config);
+  test.skip(
+    !initial.actions.some((action) => action.kind === 'SearchAction'),
+    'the first screen has no Search action',
+  );
+  const galleries = activities(config).filter((activity) => activity.kind === 'gallery');
+  await page.goto('/');
+  await shownScreen(page).getByRole('button', { name: 'Search' }).click();
+  // Every gallery's keywords start with "photo", "gallery".
+  await shownScreen(page).getByRole('textbox', { name: 'Search' }).fill('gallery');
+  const results = shownScreen(page).getByRole('main').getByRole('button');
+  await expect(results).toHaveText(galleries.map((gallery) => gallery.title));
+  await results.last().click();
+  await expect(shownScreen(page)).toHaveAttribute('data-route', galleries.at(-1)!.route);
+});
+
+test('an empty gallery says "No pictures found" and offers to try again', async ({ page }) => {
+  const config = appUnderTest();
+  const empty = activities(config).find(
+    (activity) => activity.kind === 'gallery' && activity.pictures.pictures.length === 0,
+  );
+  test.skip(empty === undefined, `${appNameUnderTest()} has no empty gallery`);
+  await page.goto('/');
+  await open(page, config, empty!);
+  const card = shownScreen(page).getByRole('region', { name: 'No pictures found' });
+  await card.getByRole('button', { name: 'Try again' }).click();
+  await expect(card).toBeVisible();
+  await page.screenshot({ path: `test-results/any-app/${appNameUnderTest()}-empty.png` });
+});
+
+test('interstitials alternate between the configured units', async ({ page }) => {
+  const config = appUnderTest();
+  const units = config.interstitialUnits.map((unit) => unit.adUnitId);
+  const initial = initialOf(config);
+  test.skip(units.length < 2, `${appNameUnderTest()} has fewer than two interstitial units`);
+  test.skip(
+    !initial.interstitialPlacements.includes('adMobInterstitial') ||
+      initial.navigationStyle !== 'drawer',
+    'the first screen cannot be opened from its drawer behind an interstitial',
+  );
+  await page.clock.install();
+  await page.goto('/');
+  // The stand-in network's test ads load a moment after start.
+  await page.clock.runFor(1000);
+  const shown: (string | null)[] = [];
+  for (let i = 0; i < units.length + 1; i++) {
+    await shownScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: initial.title }).click();
+    await expect(testInterstitial(page)).toBeVisible();
+    shown.push(await testInterstitial(page).getAttribute('data-ad-unit'));
+    await testInterstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(testInterstitial(page)).toHaveCount(0);
+    await page.clock.fastForward(config.interstitialDelay + 1000);
+  }
+  expect(shown).toEqual([...units, units[0]]);
+});
