@@ -93,9 +93,8 @@ function activityConfig(
   appTheme: AppTheme,
   appColors: AppData['theme']['colors'],
 ): ActivityConfig {
-  const { theme, actions, ...fields } = data;
   // The tiles belong to the route entry, not to the descriptor.
-  delete (fields as Partial<ActivityData>).tiles;
+  const { tiles, theme, actions, ...fields } = data;
   const common = {
     ...fields,
     actions: actions.map((kind) => ({ kind })),

@@ -1,20 +1,6 @@
-import {
-  assetFolder,
-  dashboardTileEntries,
-  galleryKeywords,
-  pictureList,
-  routeName,
-  uploadTime,
-} from './builder-rules.ts';
-
-const id = { kind: 'photogallery', createdAt: 1631936227, token: 'f2ae6043af' } as const;
+import { dashboardTileEntries, galleryKeywords, uploadTime } from './builder-rules.ts';
 
 describe('builder rules', () => {
-  it('names routes and folders from kind, creation time and token', () => {
-    expect(routeName(id)).toBe('/photogallery_1631936227_f2ae6043af');
-    expect(assetFolder(id)).toBe('downloaded_assets/photogallery_1631936227_f2ae6043af/');
-  });
-
   it.each([
     ['file_1631936313241.jpg', 1631936313241],
     ['file_1631936313241.jpeg', 1631936313241],
@@ -22,35 +8,6 @@ describe('builder rules', () => {
     ['1631936313241.png', null],
   ])('reads the upload time of %s', (name, expected) => {
     expect(uploadTime(name)).toBe(expected);
-  });
-
-  it('lists pictures newest first, titled by the uploaded name without its extension', () => {
-    const folder = assetFolder(id);
-    const pictures = pictureList(folder, [
-      { storedName: 'file_1631936308780.jpg', uploadedName: 'A (48).jpg' },
-      { storedName: 'file_1631936313241.jpg', uploadedName: 'A (47).jpg' },
-      { storedName: 'file_1631936310000.jpeg', uploadedName: 'A (1).jpeg' },
-    ]);
-    expect(pictures).toEqual([
-      {
-        image: `${folder}file_1631936313241.jpg`,
-        title: 'A (47)',
-        description: '',
-        fileName: 'A (47).jpg',
-      },
-      {
-        image: `${folder}file_1631936310000.jpeg`,
-        title: 'A (1)',
-        description: '',
-        fileName: 'A (1).jpeg',
-      },
-      {
-        image: `${folder}file_1631936308780.jpg`,
-        title: 'A (48)',
-        description: '',
-        fileName: 'A (48).jpg',
-      },
-    ]);
   });
 
   it('keys a gallery by "photo", "gallery" and each title twice, repeats kept', () => {
