@@ -5,15 +5,16 @@ import type {
   CrashOptions,
   CrashScope,
 } from '../platform/crash/definitions.ts';
+import { scrubCrashEvent } from './crash-scrubbing.ts';
 import type { NavigatorObserver } from '../shell/navigation/navigator-model.ts';
 
 export const crashRelease = (config: AppConfig): string =>
   `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
 
-/** Tags a report with the screen it came from, when the hint names one. */
+/** Tags a report with the screen it came from, when the hint names one; nothing personal goes. */
 export function beforeSend(event: CrashEvent, hint: unknown): CrashEvent {
   if (typeof hint === 'string') event.tags = { ...event.tags, activity: hint };
-  return event;
+  return scrubCrashEvent(event);
 }
 
 export function setCrashOptions(options: CrashOptions, config: AppConfig): void {

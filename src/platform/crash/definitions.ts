@@ -1,6 +1,23 @@
-/** A report as the crash client hands it to the before-send hook. */
+/** Something that happened before a report, kept to go with it. */
+export interface CrashBreadcrumb {
+  category?: string;
+  message?: string;
+  data?: Record<string, unknown>;
+}
+
+/** A report as the crash client hands it to the before-send hook: the parts the app reads. */
 export interface CrashEvent {
   tags?: Record<string, string | number | boolean | bigint | symbol | null | undefined>;
+  message?: string;
+  exception?: { values?: { value?: string }[] };
+  /** The page the report came from. */
+  request?: {
+    url?: string;
+    query_string?: unknown;
+    cookies?: unknown;
+    headers?: Record<string, string>;
+  };
+  breadcrumbs?: CrashBreadcrumb[];
 }
 
 export interface CrashOptions {

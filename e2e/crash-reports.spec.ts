@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+import { e2eSettings } from './app-under-test.ts';
+import { shownScreen } from './screen.ts';
+
+const crashHost = new URL(e2eSettings.VITE_CRASH_DSN ?? '').hostname;
+const serviceHost = new URL(e2eSettings.VITE_AD_SERVICE_BASE_URL ?? '').hostname;
+
+// A service worker would answer requests before the interception sees them.
+test.use({ serviceWorkers: 'block' });
+
+test('a crash report names the page and the ad requests without their queries', async ({
+  page,
+}) => {
+  const envelopes: string[] = [];
+  await page.route(`https://${crashHost}/**`, async (route) => {
+    envelopes.push(route.request().postData() ?? '');
+    await route.fulfill({ status: 200, body: '{}' });
+  });
+  const sent: string[] = [];
+  await page.route(`https://${serviceHost}/**`, async (route) => {
+    sent.push(route.request().url());
+    await route.fulfill({ json: {}, headers: { 'access-control-allow-origin': '*' } });
+  });
+
+  await page.clock.install();
+  await page.goto('/?email=someone%40mail.test#session=d41d8cd98f00');
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  // An interstitial's impression is reported, signed; the stand-in ad loads a moment after start.
+  await page.clock.runFor(1000);
+  await shownScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Lumaro' }).click();
+  await page
+    .getByRole('dialog', { name: 'Test ad' })
+    .getByRole('button', { name: 'Close ad' })
+    .click();
+  await expect.poll(() => sent.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('Thrown in a screen callback');
+    });
+  });
+  await page.clock.runFor(100);
+  await expect
+    .poll(() => envelopes.find((e) => e.includes('Thrown in a screen callback')))
+    .toBeTruthy();
+  const envelope = envelopes.find((e) => e.includes('Thrown in a screen callback')) ?? '';
+  const event = JSON.parse(envelope.split('\n')[2] ?? '{}') as {
+    request?: { url?: string };
+    breadcrumbs?: { category?: string; message?: string; data?: { url?: string } }[];
+  };
+
+  expect(event.request?.url).toBe(new URL('/', page.url()).href);
+  const breadcrumbs = event.breadcrumbs ?? [];
+  expect(breadcrumbs.filter((b) => b.category === 'console').map((b) => b.message)).toEqual(
+    expect.arrayContaining([
+      `Ping url -> https://${serviceHost}/v3/ping/`,
+      `Report url -> https://${serviceHost}/v3/event/`,
+    ]),
+  );
+  expect(breadcrumbs.filter((b) => b.category === 'fetch').map((b) => b.data?.url)).toEqual(
+    expect.arrayContaining([`https://${serviceHost}/v3/ping/`, `https://${serviceHost}/v3/event/`]),
+  );
+  // Nothing the page was opened with, nor any parameter the app sent, is in the envelope.
+  const [reportUrl] = sent.filter((url) => url.includes('/v3/event/'));
+  const { a, _s } = Object.fromEntries(new URL(reportUrl!).searchParams);
+  for (const secret of ['someone', 'd41d8cd98f00', a!, _s!, '_cb=']) {
+    expect(envelope).not.toContain(secret);
+  }
+});
