@@ -191,9 +191,14 @@ describe('ping answers', () => {
   });
 
   it('gives up on a hung connection, logs it and schedules the next ping', async () => {
-    answer = () => {};
+    // The timeout fires once the request has reached the server, or the request would arrive
+    // during a later test.
+    let received = () => {};
+    const reached = new Promise<void>((resolve) => (received = resolve));
+    answer = () => received();
     const { client, time, logs, done } = ping();
     const timeout = await time.scheduled(requestTimeoutMs);
+    await reached;
     timeout.callback();
     await done;
     expect(logs.at(-1)).toBe(

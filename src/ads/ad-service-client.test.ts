@@ -1,12 +1,7 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
 import type { AdSettings } from '../config/records.ts';
-import {
-  AdServiceClient,
-  adServiceClient,
-  pingIntervalMs,
-  type AdServiceDeps,
-} from './ad-service-client.ts';
+import { AdServiceClient, pingIntervalMs, type AdServiceDeps } from './ad-service-client.ts';
 import { systemClock } from './clock.ts';
 import type { HttpGet } from './http-get.ts';
 import { fakeLifecycle } from './test-support.ts';
@@ -50,17 +45,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('AdServiceClient', () => {
-  it('cannot be asked for before it is created', () => {
-    expect(() => adServiceClient()).toThrow('No initialized');
-  });
-
   it('pings the host alone over https at once, and logs the URL and the answer', async () => {
-    const { client, urls, logs } = start();
+    const { urls, logs } = start();
     await vi.advanceTimersByTimeAsync(0);
     const url = `https://ads.test/v3/ping/?_v=3&a=${settings.appIdentifier}&l=1&f=0&_cb=${now}`;
     expect(urls).toEqual([url]);
     expect(logs).toEqual([`Ping url -> ${url}`, '{}']);
-    expect(adServiceClient()).toBe(client);
   });
 
   it('repeats every 30 minutes in the foreground, sending "l" 1 only at launch', async () => {

@@ -28,14 +28,6 @@ export const requestTimeoutMs = 30 * 1000;
 export const maxAnswerBytes = 32 * 1024;
 export const maxLogLineLength = 500;
 
-let instance: AdServiceClient | undefined;
-
-/** The process-wide client; asking before the ad start-up created it is an error. */
-export function adServiceClient(): AdServiceClient {
-  if (instance === undefined) throw new Error('No initialized');
-  return instance;
-}
-
 /**
  * The app's side of the ad-control service: pings for its settings at start, every 30 minutes
  * in the foreground and on each return to it, and reports interstitial impressions, signed.
@@ -55,14 +47,13 @@ export class AdServiceClient {
     private readonly deps: AdServiceDeps,
   ) {}
 
-  /** Creates the process-wide client, follows the app's lifecycle and pings at once. */
+  /** Creates the app's client, follows the app's lifecycle and pings at once. */
   static create(
     settings: AdSettings,
     pacing: InterstitialPacing,
     deps: AdServiceDeps,
   ): AdServiceClient {
     const client = new AdServiceClient(settings, pacing, deps);
-    instance = client;
     deps.lifecycle.addListener((state) => client.#onLifecycle(state));
     void client.ping();
     return client;

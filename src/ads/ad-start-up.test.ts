@@ -4,8 +4,6 @@ import { testAppConfig } from '../config/test-app-config.ts';
 import type { PlatformName } from '../platform/runtime/index.ts';
 import { ActivityOpener } from '../shell/activity-opener.ts';
 import { pingIntervalMs } from './ad-service-client.ts';
-import { BannerManager } from './banner-manager.ts';
-import { InterstitialManager } from './interstitial-manager.ts';
 import { startAds } from './ad-start-up.ts';
 import { fakeAdNetwork, fakeLifecycle, manualClock } from './test-support.ts';
 
@@ -17,13 +15,12 @@ const config = testAppConfig({
 function setUp(platform: PlatformName, sdkLevel: number, pingAnswer = '{}') {
   const ads = fakeAdNetwork();
   const opener = new ActivityOpener();
-  const bannerManager = new BannerManager();
   const pings: string[] = [];
   const deviceReads: string[] = [];
   let answerDevice = () => {};
   const time = manualClock(1_700_000_000_000);
   const start = (appConfig: AppConfig = config) =>
-    startAds(appConfig, {
+    startAds(appConfig, opener, {
       service: {
         clock: time.clock,
         random: Math.random,
@@ -42,17 +39,15 @@ function setUp(platform: PlatformName, sdkLevel: number, pingAnswer = '{}') {
         return new Promise((resolve) => (answerDevice = () => resolve(sdkLevel)));
       },
       consent: async () => false,
-      opener,
-      bannerManager,
     });
   // Runs the start-up to its end, the device answering once the first ping has been applied.
   const run = async (appConfig?: AppConfig) => {
     const started = start(appConfig);
     await time.scheduled(pingIntervalMs);
     answerDevice();
-    await started;
+    return started;
   };
-  return { ads, opener, bannerManager, pings, deviceReads, run };
+  return { ads, opener, pings, deviceReads, run };
 }
 
 describe('startAds', () => {
@@ -61,20 +56,19 @@ describe('startAds', () => {
     ['Android at SDK level 20', 'android', 20, true],
     ['the browser', 'web', 0, true],
   ])('on %s pings, and sets up ads: %s', async (_case, platform, level, withAds) => {
-    const { ads, opener, bannerManager, pings, deviceReads, run } = setUp(platform, level);
-    await run();
+    const { ads, opener, pings, deviceReads, run } = setUp(platform, level);
+    const { banners, interstitials } = await run();
 
     expect(pings).toHaveLength(1);
     expect(deviceReads).toEqual(platform === 'android' ? ['androidSdkLevel'] : []);
     if (withAds) {
-      expect(opener.listeners).toEqual([expect.any(InterstitialManager), bannerManager]);
-      expect(bannerManager.units.map((unit) => unit.adUnitId)).toEqual([
-        config.bannerUnits[0]?.adUnitId,
-      ]);
+      expect(opener.listeners).toEqual([interstitials, banners]);
+      expect(banners.units.map((unit) => unit.adUnitId)).toEqual([config.bannerUnits[0]?.adUnitId]);
       expect(ads.calls).toEqual([`load ${config.interstitialUnits[0]?.adUnitId} #1 npa=true`]);
     } else {
       expect(opener.listeners).toEqual([]);
-      expect(bannerManager.units).toEqual([]);
+      expect(interstitials.units).toEqual([]);
+      expect(banners.units).toEqual([]);
       expect(ads.calls).toEqual([]);
     }
   });
@@ -86,8 +80,8 @@ describe('startAds', () => {
   });
 
   it('keeps the interval of a ping answered while the device is still being read', async () => {
-    const { opener, run } = setUp('android', 20, '{"interstitialDelay":5000}');
-    await run();
-    expect((opener.listeners[0] as InterstitialManager).interstitialDelay).toBe(5000);
+    const { run } = setUp('android', 20, '{"interstitialDelay":5000}');
+    const { interstitials } = await run();
+    expect(interstitials.interstitialDelay).toBe(5000);
   });
 });

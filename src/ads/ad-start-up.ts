@@ -1,13 +1,12 @@
 import type { AppConfig } from '../config/records.ts';
 import type { AdNetwork } from '../platform/ad-network/definitions.ts';
-import { adNetwork } from '../platform/ad-network/index.ts';
 import { appLifecycle } from '../platform/app-lifecycle/index.ts';
 import { androidSdkLevel } from '../platform/device/index.ts';
 import { platformName, type PlatformName } from '../platform/runtime/index.ts';
-import { activityOpener, type ActivityOpener } from '../shell/activity-opener.ts';
+import type { ActivityOpener } from '../shell/activity-opener.ts';
 import { AdConsent } from './ad-consent.ts';
-import { AdServiceClient, adServiceClient, type AdServiceDeps } from './ad-service-client.ts';
-import { bannerManager, type BannerManager } from './banner-manager.ts';
+import { AdServiceClient, type AdServiceDeps } from './ad-service-client.ts';
+import { BannerManager } from './banner-manager.ts';
 import { BannerUnit } from './banner-unit.ts';
 import { systemClock } from './clock.ts';
 import { fetchGet } from './http-get.ts';
@@ -24,27 +23,40 @@ export interface AdStartUpDeps {
   readonly platform: PlatformName;
   readonly androidSdkLevel: () => Promise<number>;
   readonly consent: () => Promise<boolean>;
-  readonly opener: ActivityOpener;
-  readonly bannerManager: BannerManager;
+}
+
+/** One app's advertising, as the start-up made it; the root hands it to the screens. */
+export interface AdServices {
+  readonly client: AdServiceClient;
+  readonly interstitials: InterstitialManager;
+  readonly banners: BannerManager;
+  readonly network: AdNetwork;
 }
 
 /**
  * Starts advertising: the ad-control client (whose pings run whatever the device), then, on a
  * device that can show ads, the interstitial and banner managers, registered with the opener
- * in that order. Completes once they are registered.
+ * in that order. Completes once they are registered; below the device's limit the managers
+ * stay empty and unregistered.
  */
-export async function startAds(config: AppConfig, deps: AdStartUpDeps): Promise<void> {
+export async function startAds(
+  config: AppConfig,
+  opener: ActivityOpener,
+  deps: AdStartUpDeps,
+): Promise<AdServices> {
   // The configured interval is set before the first ping goes out, so a service answer that
-  // arrives during the device check is not overwritten by it.
+  // arrives during the device check is not overwritten by it. The manager reads the client's
+  // switch only when it shows an ad, long after the client below exists.
   const interstitials = new InterstitialManager(
     config.interstitialDelay,
     deps.service.clock,
-    adServiceClient,
+    () => client,
   );
-  AdServiceClient.create(config.adSettings, interstitials, deps.service);
+  const client = AdServiceClient.create(config.adSettings, interstitials, deps.service);
+  const services = { client, interstitials, banners: new BannerManager(), network: deps.network };
 
   if (deps.platform === 'android' && (await deps.androidSdkLevel()) < minimumAndroidSdkLevel) {
-    return;
+    return services;
   }
   const consent = deps.consent();
 
@@ -52,7 +64,7 @@ export async function startAds(config: AppConfig, deps: AdStartUpDeps): Promise<
     for (const unitConfig of config.interstitialUnits) {
       interstitials.addUnit(new InterstitialUnit(unitConfig, deps.network));
     }
-    deps.opener.registerListener(interstitials);
+    opener.registerListener(interstitials);
     for (const unit of interstitials.units) {
       void consent.then((personalised) => (unit.personalised = personalised));
       // The first requests go out before the consent answer, as non-personalised.
@@ -63,16 +75,21 @@ export async function startAds(config: AppConfig, deps: AdStartUpDeps): Promise<
   if (config.bannerUnits.length > 0) {
     for (const unitConfig of config.bannerUnits) {
       const unit = new BannerUnit(unitConfig);
-      deps.bannerManager.addUnit(unit);
+      services.banners.addUnit(unit);
       void consent.then((personalised) => (unit.personalised = personalised));
     }
-    deps.opener.registerListener(deps.bannerManager);
+    opener.registerListener(services.banners);
   }
+  return services;
 }
 
-/** The ad start-up of this app, over the host's platform. */
-export function adStartUp(config: AppConfig): Promise<void> {
-  return startAds(config, {
+/** The ad start-up of one app, over the host's platform and the app's ad network. */
+export function adStartUp(
+  config: AppConfig,
+  opener: ActivityOpener,
+  network: AdNetwork,
+): Promise<AdServices> {
+  return startAds(config, opener, {
     service: {
       clock: systemClock,
       random: Math.random,
@@ -80,11 +97,9 @@ export function adStartUp(config: AppConfig): Promise<void> {
       lifecycle: appLifecycle,
       log: (line) => console.log(line),
     },
-    network: adNetwork,
+    network,
     platform: platformName(),
     androidSdkLevel,
     consent: AdConsent.check,
-    opener: activityOpener(),
-    bannerManager: bannerManager(),
   });
 }

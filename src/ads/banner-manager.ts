@@ -31,11 +31,3 @@ export class BannerManager implements NavigationListener {
 
   onOpening(_activity: ActivityConfig): void {}
 }
-
-let instance: BannerManager | undefined;
-
-/** The process-wide banner manager, created empty at first use. */
-export function bannerManager(): BannerManager {
-  instance ??= new BannerManager();
-  return instance;
-}

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import type { ActivityConfig } from '../config/records.ts';
-import { adNetwork } from '../platform/ad-network/index.ts';
 import type { AdNetwork } from '../platform/ad-network/definitions.ts';
 import { debugLog } from '../platform/debug-log.ts';
 import type { BannerSlot } from '../shell/frame/banner-slot-context.tsx';
-import { bannerManager, type BannerManager } from './banner-manager.ts';
+import { useAdServices } from './ad-services-context.tsx';
+import type { BannerManager } from './banner-manager.ts';
 import type { BannerUnit } from './banner-unit.ts';
 import type { Random } from './clock.ts';
 
@@ -26,15 +26,21 @@ export function AdBannerSlot(props: {
   return unit === null ? null : <Banner unit={unit} network={props.network} />;
 }
 
-/** The app's banner slot: the process-wide manager over this host's ad network. */
-export const adBannerSlot: BannerSlot = (activity) => (
-  <AdBannerSlot
-    activity={activity}
-    manager={bannerManager()}
-    network={adNetwork}
-    random={Math.random}
-  />
-);
+/** The app's banner slot: a banner of the app's own manager and network, when it has ads. */
+export const adBannerSlot: BannerSlot = (activity) => <AppBannerSlot activity={activity} />;
+
+function AppBannerSlot(props: { readonly activity: ActivityConfig }) {
+  const ads = useAdServices();
+  if (ads === null) return null;
+  return (
+    <AdBannerSlot
+      activity={props.activity}
+      manager={ads.banners}
+      network={ads.network}
+      random={Math.random}
+    />
+  );
+}
 
 // The banner lives as long as its slot: loaded when the slot appears, disposed when it goes.
 function Banner(props: { readonly unit: BannerUnit; readonly network: AdNetwork }) {

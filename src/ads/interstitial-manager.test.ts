@@ -1,3 +1,5 @@
+import { createNativeAdNetwork } from '../platform/ad-network/native.ts';
+import { fakeAdMob } from '../platform/ad-network/test-support.ts';
 import { systemClock } from './clock.ts';
 import { InterstitialManager } from './interstitial-manager.ts';
 import { InterstitialUnit } from './interstitial-unit.ts';
@@ -137,5 +139,34 @@ describe('InterstitialManager', () => {
   it('declines when it has no units', () => {
     const { manager } = setUp([]);
     expect(manager.tryIntercept(dashboard, () => {})).toBe(false);
+  });
+});
+
+describe('InterstitialManager over the native ad network', () => {
+  // The plugin holds one interstitial; with two units the manager must still find one to show.
+  it('alternates between two units, a navigation each', async () => {
+    const admob = fakeAdMob();
+    const network = createNativeAdNetwork(admob.plugin);
+    const service = { adsEnabled: true, reportImpression: async () => {} };
+    const manager = new InterstitialManager(0, systemClock, () => service);
+    for (const id of ['unit-a', 'unit-b']) {
+      manager.addUnit(new InterstitialUnit({ adUnitId: id }, network));
+    }
+    for (const unit of manager.units) unit.load();
+
+    const navigations: string[] = [];
+    for (const name of ['1', '2', '3', '4']) {
+      await admob.prepared();
+      if (!manager.tryIntercept(dashboard, () => navigations.push(name))) break;
+      admob.dismissed();
+    }
+    expect(navigations).toEqual(['1', '2', '3', '4']);
+    expect(admob.calls.filter((call) => call !== 'show')).toEqual([
+      'prepare unit-a',
+      'prepare unit-b',
+      'prepare unit-a',
+      'prepare unit-b',
+      'prepare unit-a',
+    ]);
   });
 });

@@ -26,7 +26,7 @@ export class InterstitialManager implements NavigationListener, InterstitialPaci
   /**
    * @param interstitialDelay least milliseconds between two show requests; the service may
    *   replace it
-   * @param service the process-wide ad-control client, read at each show
+   * @param service the app's ad-control client, read at each show
    */
   constructor(
     public interstitialDelay: number,

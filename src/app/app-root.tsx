@@ -1,32 +1,35 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
+import { AdServicesProvider } from '../ads/ad-services-context.tsx';
+import { adBannerSlot } from '../ads/banner-slot.tsx';
 import type { AppConfig } from '../config/records.ts';
 import type { CrashClient } from '../platform/crash/definitions.ts';
 import { onSystemBack } from '../platform/system-back/index.ts';
+import { ActivityOpenerProvider } from '../shell/activity-opener-context.tsx';
 import { AppConfigProvider } from '../shell/app-config-context.tsx';
-import { BannerSlotProvider, type BannerSlot } from '../shell/frame/banner-slot-context.tsx';
+import { BannerSlotProvider } from '../shell/frame/banner-slot-context.tsx';
 import { muiTheme } from '../shell/frame/mui-theme.ts';
 import { NavigatorModel } from '../shell/navigation/navigator-model.ts';
 import { NavigatorView } from '../shell/navigation/navigator-view.tsx';
+import type { AppServices } from './app-services.ts';
 import { crashNavigationObserver } from './crash-reporting.ts';
 import { buildRouteTable } from './route-table.tsx';
-import { storeSettingsHolder } from './store-settings-holder.ts';
 
-/** The top of the screen tree: offers the configuration and runs the navigator. */
+/** The top of the screen tree: hands down the configuration and the app's services. */
 export function AppRoot(props: {
   readonly config: AppConfig;
   readonly crash: CrashClient;
-  readonly bannerSlot: BannerSlot;
+  readonly services: AppServices;
 }) {
-  const { config } = props;
+  const { config, services } = props;
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
-  const [navigator] = useState(() => {
-    storeSettingsHolder().settings = config.storeSettings;
-    return new NavigatorModel(config.initialRoute, (name) => routeTable.has(name), [
-      crashNavigationObserver(props.crash),
-    ]);
-  });
+  const [navigator] = useState(
+    () =>
+      new NavigatorModel(config.initialRoute, (name) => routeTable.has(name), [
+        crashNavigationObserver(props.crash),
+      ]),
+  );
 
   useEffect(() => onSystemBack(() => navigator.maybePop()), [navigator]);
   useEffect(() => {
@@ -37,9 +40,13 @@ export function AppRoot(props: {
     <AppConfigProvider value={config}>
       <ThemeProvider theme={muiTheme(config.theme)}>
         <CssBaseline />
-        <BannerSlotProvider value={props.bannerSlot}>
-          <NavigatorView model={navigator} routeTable={routeTable} />
-        </BannerSlotProvider>
+        <ActivityOpenerProvider value={services.opener}>
+          <AdServicesProvider value={services.ads}>
+            <BannerSlotProvider value={adBannerSlot}>
+              <NavigatorView model={navigator} routeTable={routeTable} />
+            </BannerSlotProvider>
+          </AdServicesProvider>
+        </ActivityOpenerProvider>
       </ThemeProvider>
     </AppConfigProvider>
   );

@@ -2,16 +2,14 @@ import '../platform/fonts/load.ts';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { adStartUp } from '../ads/ad-start-up.ts';
-import { adBannerSlot } from '../ads/banner-slot.tsx';
 import { readBuildSettings } from '../config/settings.ts';
 import appData from 'virtual:app-data';
 import { buildAppConfig } from '../config/build-app-config.ts';
-import { adNetwork } from '../platform/ad-network/index.ts';
+import { createAdNetwork } from '../platform/ad-network/index.ts';
 import { Flurry } from '../platform/analytics/index.ts';
 import { crashClient } from '../platform/crash/index.ts';
 import { silenceDebugLog } from '../platform/debug-log.ts';
 import { readBoolPreference } from '../platform/preferences/index.ts';
-import { activityOpener } from '../shell/activity-opener.ts';
 import { AnalyticsListener } from './analytics-listener.ts';
 import { AppRoot } from './app-root.tsx';
 import { prepareOfflineBuild } from './service-worker.ts';
@@ -21,21 +19,19 @@ import { main } from './start-up.ts';
 await prepareOfflineBuild();
 
 const settings = readBuildSettings(import.meta.env);
+const adNetwork = createAdNetwork();
 
 main({
   silenceDebugLog,
   buildConfig: (hooks) => buildAppConfig(appData, settings, hooks),
   initializeAdNetwork: () => adNetwork.initialize(),
   crash: crashClient,
-  adSetup: adStartUp,
-  opener: activityOpener(),
+  adSetup: (config, opener) => adStartUp(config, opener, adNetwork),
   createAnalyticsListener: () => new AnalyticsListener(readBoolPreference),
-  attachRoot: (config) => {
+  attachRoot: (config, services) => {
     const container = document.getElementById('root');
     if (container === null) throw new Error('No #root element to attach the app to');
-    createRoot(container).render(
-      createElement(AppRoot, { config, crash: crashClient, bannerSlot: adBannerSlot }),
-    );
+    createRoot(container).render(createElement(AppRoot, { config, crash: crashClient, services }));
   },
   sendAnalyticsUserId: (userId) => Flurry.userId({ userId }),
   print: (line) => console.log(line),

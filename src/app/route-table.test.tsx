@@ -1,8 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import type { AppConfig } from '../config/records.ts';
 import { testAppConfig } from '../config/test-app-config.ts';
 import type { CrashClient } from '../platform/crash/definitions.ts';
-import { AppConfigProvider } from '../shell/app-config-context.tsx';
+import { ActivityOpener } from '../shell/activity-opener.ts';
+import { ScreenProviders } from '../shell/test-support.tsx';
 import { NavigatorModel } from '../shell/navigation/navigator-model.ts';
 import { NavigatorView } from '../shell/navigation/navigator-view.tsx';
 import { AppRoot } from './app-root.tsx';
@@ -21,9 +22,9 @@ function showRoute(route: string) {
   const navigator = new NavigatorModel(config.initialRoute, (n) => table.has(n), []);
   if (route !== config.initialRoute) navigator.push(route);
   render(
-    <AppConfigProvider value={config}>
+    <ScreenProviders config={config}>
       <NavigatorView model={navigator} routeTable={table} />
-    </AppConfigProvider>,
+    </ScreenProviders>,
   );
   const shown = document.querySelector<HTMLElement>('[data-route]:not([hidden])');
   if (shown === null) throw new Error('no route shown');
@@ -58,20 +59,53 @@ describe('route table', () => {
     expect([...table.keys()]).toEqual([route]);
     const navigator = new NavigatorModel(route, (n) => table.has(n), []);
     render(
-      <AppConfigProvider value={twice}>
+      <ScreenProviders config={twice}>
         <NavigatorView model={navigator} routeTable={table} />
-      </AppConfigProvider>,
+      </ScreenProviders>,
     );
     expect(screen.getAllByRole('heading', { name: 'Tavrenne' })[0]).toBeInTheDocument();
   });
 });
 
 describe('AppRoot', () => {
+  const recordingOpener = (log: string[]) => {
+    const opener = new ActivityOpener();
+    opener.registerListener({
+      tryIntercept: (activity) => (log.push(activity.title), false),
+      onOpening: () => {},
+    });
+    return opener;
+  };
+
   it('starts on the dashboard, and the About action pushes the About page', async () => {
-    render(<AppRoot config={config} crash={crash} bannerSlot={() => null} />);
+    render(
+      <AppRoot
+        config={config}
+        crash={crash}
+        services={{ opener: new ActivityOpener(), ads: null }}
+      />,
+    );
     expect(document.title).toBe('Solbrisa');
     await act(async () => screen.getByRole('button', { name: 'About' }).click());
     const shown = document.querySelector<HTMLElement>('[data-route]:not([hidden])');
     expect(shown?.dataset.route).toBe('/about');
+  });
+
+  it('opens activities through its own opener only, beside a second app', async () => {
+    const first: string[] = [];
+    const second: string[] = [];
+    const apps = [first, second].map((log) =>
+      render(
+        <AppRoot
+          config={config}
+          crash={crash}
+          services={{ opener: recordingOpener(log), ads: null }}
+        />,
+      ),
+    );
+    const tile = within(apps[1]!.container).getAllByRole('button', { name: /Tavrenne/ })[0]!;
+    await act(async () => tile.click());
+    await waitFor(() => expect(second).toEqual(['Tavrenne']));
+    expect(first).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import type { AppConfig } from '../config/records.ts';
 import { testAppConfig } from '../config/test-app-config.ts';
 import type { CrashClient } from '../platform/crash/definitions.ts';
-import { ActivityOpener, type NavigationListener } from '../shell/activity-opener.ts';
+import type { AdServices } from '../ads/ad-start-up.ts';
+import type { NavigationListener } from '../shell/activity-opener.ts';
 import { main, type StartUpDeps } from './start-up.ts';
 
 const listener = (name: string): NavigationListener & { name: string } => ({
@@ -12,7 +13,8 @@ const listener = (name: string): NavigationListener & { name: string } => ({
 
 function fakeStart(overrides: Partial<StartUpDeps> = {}) {
   const log: string[] = [];
-  const opener = new ActivityOpener();
+  // Start-up only hands the ad set-up's services on to the root.
+  const ads = {} as AdServices;
   const crash: CrashClient = {
     init: async (configure, appRunner) => {
       const options = { dsn: '', release: '', beforeSend: (e: object) => e };
@@ -41,15 +43,18 @@ function fakeStart(overrides: Partial<StartUpDeps> = {}) {
       return [{ name: 'adapter', description: 'ready' }];
     },
     crash,
-    adSetup: async () => {
+    adSetup: async (_config, opener) => {
       log.push('adSetup');
       opener.registerListener(listener('interstitials'));
       opener.registerListener(listener('banners'));
+      return ads;
     },
-    opener,
     createAnalyticsListener: () => listener('analytics'),
-    attachRoot: () =>
-      log.push(`attach ${opener.listeners.map((l) => (l as { name?: string }).name).join(',')}`),
+    attachRoot: (_config, services) => {
+      const names = services.opener.listeners.map((l) => (l as { name?: string }).name);
+      const adsHandedOn = services.ads === ads ? 'ads' : 'no ads';
+      log.push(`attach ${names.join(',')} with ${adsHandedOn}`);
+    },
     sendAnalyticsUserId: async (id) => {
       log.push(`flurry.userId ${id}`);
     },
@@ -82,7 +87,7 @@ describe('start-up', () => {
       'scope.tag appId=com.quorvel.solbrisa',
       'scope.tag appVersion=1.1',
       'scope.tag versionCode=1009',
-      'attach interstitials,banners,analytics',
+      'attach interstitials,banners,analytics with ads',
       'flurry.userId 123',
     ]);
   });
@@ -104,7 +109,7 @@ describe('start-up', () => {
     main(deps);
     await settle();
     expect(log).toContain('crash.capture no device information');
-    expect(log).toContain('attach analytics');
+    expect(log).toContain('attach analytics with no ads');
   });
 
   it('reports a failure of its own body', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { GalleryConfig, GalleryPicture } from '../config/records.ts';
 import { testAppConfig } from '../config/test-app-config.ts';
 import type { ConnectionChange, Connectivity } from '../platform/connectivity/index.ts';
-import { AppConfigProvider } from '../shell/app-config-context.tsx';
+import { ScreenProviders } from '../shell/test-support.tsx';
 import { muiTheme } from '../shell/frame/mui-theme.ts';
 import { NavigatorModel } from '../shell/navigation/navigator-model.ts';
 import { NavigatorView } from '../shell/navigation/navigator-view.tsx';
@@ -45,11 +45,11 @@ function showGallery(source: GalleryContentSource) {
   const table = new Map([['/g', () => <GalleryContent activity={gallery} cubit={cubit} />]]);
   const navigator = new NavigatorModel('/g', (name) => table.has(name), []);
   render(
-    <AppConfigProvider value={config}>
+    <ScreenProviders config={config}>
       <ThemeProvider theme={muiTheme(gallery.theme ?? config.theme)}>
         <NavigatorView model={navigator} routeTable={table} />
       </ThemeProvider>
-    </AppConfigProvider>,
+    </ScreenProviders>,
   );
   return { cubit, kinds, network };
 }

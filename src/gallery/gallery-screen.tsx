@@ -4,7 +4,7 @@ import type { GalleryConfig } from '../config/records.ts';
 import { assetUrl } from '../platform/assets/index.ts';
 import { connectivity } from '../platform/connectivity/index.ts';
 import { debugLog } from '../platform/debug-log.ts';
-import { activityOpener } from '../shell/activity-opener.ts';
+import { useActivityOpener } from '../shell/activity-opener-context.tsx';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
 import { useNavigator } from '../shell/navigation/navigator-view.tsx';
@@ -53,6 +53,7 @@ export function GalleryContent(props: {
   const config = useAppConfig();
   const theme = activity.theme ?? config.theme;
   const navigator = useNavigator();
+  const opener = useActivityOpener();
   const state = useHolderState(cubit);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [showSnack, snackbar] = useSnackbar();
@@ -78,7 +79,7 @@ export function GalleryContent(props: {
       const shown = pictures ?? [];
       const picture = shown[index];
       if (picture === undefined) return;
-      void activityOpener().openActivity(activity, () =>
+      void opener.openActivity(activity, () =>
         flyToPage(image, String(index), preloadPicture(assetUrl(picture.image)), () =>
           navigator.pushPage(null, () => (
             <PictureViewer activity={activity} pictures={shown} initialIndex={index} />
@@ -86,7 +87,7 @@ export function GalleryContent(props: {
         ),
       );
     },
-    [activity, navigator, pictures],
+    [activity, navigator, opener, pictures],
   );
   const onEndReached = useCallback(() => {
     debugLog('onPaginationTriggered');

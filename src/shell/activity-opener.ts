@@ -38,11 +38,3 @@ export class ActivityOpener {
     if (!intercepted) continuation();
   }
 }
-
-let instance: ActivityOpener | undefined;
-
-/** The process-wide opener, created at first use. */
-export function activityOpener(): ActivityOpener {
-  instance ??= new ActivityOpener();
-  return instance;
-}

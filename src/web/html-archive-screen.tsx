@@ -7,7 +7,7 @@ import {
   type LoadError,
   type WebViewController,
 } from '../platform/web-view/index.ts';
-import { activityOpener } from '../shell/activity-opener.ts';
+import { useActivityOpener } from '../shell/activity-opener-context.tsx';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { openExternalLink } from '../shell/external-link.ts';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
@@ -20,6 +20,7 @@ const errorPage = 'assets/error_page.html';
 export function HtmlArchiveScreen(props: { readonly activity: HtmlArchiveConfig }) {
   const config = useAppConfig();
   const navigator = useNavigator();
+  const opener = useActivityOpener();
   const controller = useRef<WebViewController | null>(null);
 
   useBackHandler(() => {
@@ -49,7 +50,7 @@ export function HtmlArchiveScreen(props: { readonly activity: HtmlArchiveConfig 
         shouldOverrideUrlLoading={(_web, request) =>
           handleLinkRequest(request.url, {
             config,
-            opener: activityOpener(),
+            opener,
             pushRoute: (route) => navigator.push(route),
             openExternalLink: (link) => openExternalLink(link),
             log: debugLog,

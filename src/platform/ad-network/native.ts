@@ -1,10 +1,48 @@
 import {
-  AdMob,
   BannerAdPosition,
   BannerAdSize,
   InterstitialAdPluginEvents,
+  type AdMobError,
+  type AdOptions,
+  type BannerAdOptions,
 } from '@capacitor-community/admob';
-import type { AdNetwork, AdRequest, FullScreenEvents } from './definitions.ts';
+import type {
+  AdNetwork,
+  AdRequest,
+  FullScreenEvents,
+  InterstitialLoadEvents,
+} from './definitions.ts';
+
+/** The calls this layer makes on the ad network's Capacitor plugin; tests hand it a fake. */
+export interface AdMobCalls {
+  initialize(): Promise<void>;
+  prepareInterstitial(options: AdOptions): Promise<unknown>;
+  showInterstitial(): Promise<void>;
+  showBanner(options: BannerAdOptions): Promise<void>;
+  removeBanner(): Promise<void>;
+  addListener(
+    event: InterstitialAdPluginEvents.Showed | InterstitialAdPluginEvents.Dismissed,
+    listener: () => void,
+  ): Promise<unknown>;
+  addListener(
+    event: InterstitialAdPluginEvents.FailedToShow,
+    listener: (error: AdMobError) => void,
+  ): Promise<unknown>;
+}
+
+interface InterstitialLoad {
+  readonly adId: number;
+  readonly adUnitId: string;
+  readonly request: AdRequest;
+  readonly events: InterstitialLoadEvents;
+}
+
+/** The interstitial in the plugin's one slot, from its preparation until it is disposed. */
+interface HeldInterstitial {
+  readonly adId: number;
+  state: 'preparing' | 'loaded' | 'shown';
+  disposed: boolean;
+}
 
 interface BannerAd {
   readonly adUnitId: string;
@@ -13,13 +51,17 @@ interface BannerAd {
 
 /**
  * The ad network's SDK through its Capacitor plugin. The plugin holds one interstitial and one
- * banner at a time, so the ids here name the newest of each. Its banner is a native view laid
- * over the web view: it is kept over the element it is attached to while that element is on
- * screen, and taken away when the element is hidden (a covered screen) or detached.
+ * banner at a time. Preparing a second interstitial would drop the first one's ad, so loads wait
+ * their turn: the next is prepared once the held one has been shown and disposed, or has failed
+ * to load. A loaded ad therefore stays what the plugin shows, whatever the number of units.
+ * The banner is a native view laid over the web view: it is kept over the element it is
+ * attached to while that element is on screen, and taken away when the element is hidden
+ * (a covered screen) or detached.
  */
-export function createNativeAdNetwork(): AdNetwork {
+export function createNativeAdNetwork(plugin: AdMobCalls): AdNetwork {
   let lastId = 0;
-  let loadedInterstitial: number | null = null;
+  const waitingLoads: InterstitialLoad[] = [];
+  let held: HeldInterstitial | null = null;
   let shown: FullScreenEvents | null = null;
   const banners = new Map<number, BannerAd>();
   let bannerOnScreen: number | null = null;
@@ -29,52 +71,77 @@ export function createNativeAdNetwork(): AdNetwork {
     bannerCalls = bannerCalls.then(call).catch((error: unknown) => console.log(String(error)));
   };
 
+  const prepareNext = () => {
+    if (held !== null) return;
+    const load = waitingLoads.shift();
+    if (load === undefined) return;
+    const ad: HeldInterstitial = { adId: load.adId, state: 'preparing', disposed: false };
+    held = ad;
+    plugin.prepareInterstitial({ adId: load.adUnitId, npa: load.request.nonPersonalizedAds }).then(
+      () => {
+        if (ad.disposed) return release(ad);
+        ad.state = 'loaded';
+        load.events.onLoaded();
+      },
+      (error: unknown) => {
+        if (!ad.disposed) load.events.onFailedToLoad(asError(error));
+        release(ad);
+      },
+    );
+  };
+  const release = (ad: HeldInterstitial) => {
+    if (held !== ad) return;
+    held = null;
+    prepareNext();
+  };
+
   const endShow = () => {
     const events = shown;
     shown = null;
     return events;
   };
-  void AdMob.addListener(InterstitialAdPluginEvents.Showed, () => shown?.onImpression());
-  void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => endShow()?.onDismissed());
-  void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
+  void plugin.addListener(InterstitialAdPluginEvents.Showed, () => shown?.onImpression());
+  void plugin.addListener(InterstitialAdPluginEvents.Dismissed, () => endShow()?.onDismissed());
+  void plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
     endShow()?.onFailedToShow(new Error(error.message)),
   );
 
   const removeBanner = (adId: number) => {
     if (bannerOnScreen !== adId) return;
     bannerOnScreen = null;
-    bannerCall(() => AdMob.removeBanner());
+    bannerCall(() => plugin.removeBanner());
   };
 
   return {
     async initialize() {
-      await AdMob.initialize();
+      await plugin.initialize();
       // The plugin does not report the mediation adapters' statuses.
       return [];
     },
     newAdId: () => ++lastId,
-    loadInterstitialAd({ adId, adUnitId, request }, events) {
-      AdMob.prepareInterstitial({ adId: adUnitId, npa: request.nonPersonalizedAds }).then(
-        () => {
-          loadedInterstitial = adId;
-          events.onLoaded();
-        },
-        (error: unknown) => events.onFailedToLoad(asError(error)),
-      );
+    loadInterstitialAd(ad, events) {
+      waitingLoads.push({ ...ad, events });
+      prepareNext();
     },
     showAdWithoutView({ adId }, events) {
-      if (loadedInterstitial !== adId) {
+      if (held?.adId !== adId || held.state !== 'loaded') {
         events.onFailedToShow(new Error(`Ad ${adId} is not loaded`));
         return;
       }
-      loadedInterstitial = null;
+      held.state = 'shown';
       shown = events;
-      AdMob.showInterstitial().catch((error: unknown) => {
+      plugin.showInterstitial().catch((error: unknown) => {
         if (shown === events) endShow()?.onFailedToShow(asError(error));
       });
     },
     disposeAd({ adId }) {
-      if (loadedInterstitial === adId) loadedInterstitial = null;
+      const waiting = waitingLoads.findIndex((load) => load.adId === adId);
+      if (waiting !== -1) waitingLoads.splice(waiting, 1);
+      if (held?.adId === adId) {
+        held.disposed = true;
+        // A preparation under way keeps the slot until it settles.
+        if (held.state !== 'preparing') release(held);
+      }
       banners.delete(adId);
       removeBanner(adId);
     },
@@ -90,8 +157,8 @@ export function createNativeAdNetwork(): AdNetwork {
         // A bottom banner is placed by its distance from the bottom edge of the web view.
         const margin = Math.max(0, window.innerHeight - container.getBoundingClientRect().bottom);
         bannerCall(async () => {
-          await AdMob.removeBanner();
-          await AdMob.showBanner({
+          await plugin.removeBanner();
+          await plugin.showBanner({
             adId: banner.adUnitId,
             npa: banner.request.nonPersonalizedAds,
             adSize: BannerAdSize.BANNER,

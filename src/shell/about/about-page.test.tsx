@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import type { AboutConfig } from '../../config/records.ts';
 import { testAppConfig } from '../../config/test-app-config.ts';
 import type { UrlLauncher } from '../../platform/url-launcher/index.ts';
-import { AppConfigProvider } from '../app-config-context.tsx';
+import { ScreenProviders } from '../test-support.tsx';
 import { NavigatorModel } from '../navigation/navigator-model.ts';
 import { NavigatorView } from '../navigation/navigator-view.tsx';
 import { AboutPage } from './about-page.tsx';
@@ -25,9 +25,9 @@ describe('AboutPage', () => {
     const table = new Map([['/about', () => <AboutPage activity={about} />]]);
     const navigator = new NavigatorModel('/about', (name) => table.has(name), []);
     render(
-      <AppConfigProvider value={config}>
+      <ScreenProviders config={config}>
         <NavigatorView model={navigator} routeTable={table} />
-      </AppConfigProvider>,
+      </ScreenProviders>,
     );
     await act(async () => screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click());
     const alert = await screen.findByRole('alert');

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { Tile } from '../../config/records.ts';
-import { activityOpener } from '../activity-opener.ts';
+import { useActivityOpener } from '../activity-opener-context.tsx';
 import { useNavigator } from '../navigation/navigator-view.tsx';
 import { CardTileView } from './card-tile-view.tsx';
 import { RowTileView } from './row-tile-view.tsx';
@@ -11,13 +11,14 @@ import { RowTileView } from './row-tile-view.tsx';
  */
 export function TileGrid(props: { readonly tiles: readonly Tile[]; readonly columns: number }) {
   const navigator = useNavigator();
+  const opener = useActivityOpener();
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${props.columns}, minmax(0, 1fr))` }}>
       {props.tiles.map((tile, i) => {
         const columns = Math.min(tile.span.columns, props.columns);
         const { height } = tile.span;
         const open = () =>
-          void activityOpener().openActivity(tile.target, () => navigator.push(tile.target.route));
+          void opener.openActivity(tile.target, () => navigator.push(tile.target.route));
         return (
           <Box
             key={i}

@@ -15,7 +15,7 @@ import type { ActivityConfig, DrawerDivider, IconRef } from '../../config/record
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { fontAwesomeSolid } from '../../platform/fonts/index.ts';
 import { assetUrl } from '../../platform/assets/index.ts';
-import { activityOpener } from '../activity-opener.ts';
+import { useActivityOpener } from '../activity-opener-context.tsx';
 import { useAppConfig } from '../app-config-context.tsx';
 import { useBackHandler, useNavigator } from '../navigation/navigator-view.tsx';
 
@@ -33,6 +33,7 @@ export function NavigationDrawer(props: {
   const { theme } = props;
   const { drawer } = useAppConfig();
   const navigator = useNavigator();
+  const opener = useActivityOpener();
   const colors = theme.colorScheme;
 
   useBackHandler(() => {
@@ -43,7 +44,7 @@ export function NavigationDrawer(props: {
 
   // The drawer is no route of its own: closing it stands for the pop before the push.
   const open = (activity: ActivityConfig) =>
-    void activityOpener().openActivity(activity, () => {
+    void opener.openActivity(activity, () => {
       props.onClose();
       navigator.push(activity.route);
     });

@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ActivityConfig } from '../../config/records.ts';
-import { activityOpener } from '../activity-opener.ts';
+import { useActivityOpener } from '../activity-opener-context.tsx';
 import { useNavigator } from '../navigation/navigator-view.tsx';
 import { BouncingScrollView } from './bouncing-scroll-view.tsx';
 import type { SearchBarState } from './search-bar-state.ts';
@@ -20,9 +20,10 @@ export function SearchResultsOverlay(props: {
   readonly variant: 'standard' | 'dashboard';
 }) {
   const navigator = useNavigator();
+  const opener = useActivityOpener();
   const dashboard = props.variant === 'dashboard';
   const open = (activity: ActivityConfig) =>
-    void activityOpener().openActivity(activity, () => navigator.push(activity.route));
+    void opener.openActivity(activity, () => navigator.push(activity.route));
 
   const body =
     props.activities.length === 0 ? (
