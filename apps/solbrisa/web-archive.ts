@@ -1,7 +1,7 @@
 import type { WebArchiveRecipe } from '../../tools/content/recipe.ts';
 import { ORIGINAL } from './quotes.ts';
 
-const NOTES: WebArchiveRecipe['notes'] = [
+const NOTES: readonly (readonly [title: string, text: string])[] = [
   [
     'Why small words',
     'A short sentence can travel with you all day. We keep every saying brief enough to remember after one reading, and calm enough to come back to when the day gets loud.',
@@ -52,9 +52,13 @@ const NOTES: WebArchiveRecipe['notes'] = [
   ],
 ];
 
-/** VELDORIN, the app's packaged web page. */
+const GALLERY_1 = 'photogallery_1631934960_11be5a7b71';
+const GALLERY_2 = 'photogallery_1631936227_f2ae6043af';
+const FOLDER = 'htmlarchive_1631936422_5a678e5512';
+
+/** VELDORIN, the app's packaged web page. Link ids stay as tests know them. */
 export const WEB_ARCHIVE: WebArchiveRecipe = {
-  folder: 'htmlarchive_1631936422_5a678e5512',
+  folder: FOLDER,
   name: 'VELDORIN',
   tagline: 'Words that walk with you',
   heroAlt: 'Sunrise over layered hills',
@@ -76,31 +80,94 @@ export const WEB_ARCHIVE: WebArchiveRecipe = {
       text: 'Reminders that rest and kindness are part of growing too.',
     },
   ],
-  deepLinks: [
-    { id: 'gallery1', route: 'photogallery_1631934960_11be5a7b71', label: 'Open Tavrenne' },
+  sections: [
     {
-      id: 'gallery2',
-      route: 'photogallery_1631936227_f2ae6043af',
-      label: 'Open Inspirational Quotes',
+      id: 'in-the-app',
+      title: 'Find them in the app',
+      paragraphs: [
+        [
+          'Every picture of the collection lives in the app. Begin with ',
+          {
+            id: 'deep-gallery1-upper',
+            href: `quorvelV3://${GALLERY_1}`,
+            words: 'the Tavrenne pictures',
+          },
+          ', painted hills and waves that carry our own words, or browse ',
+          {
+            id: 'deep-gallery2-lower',
+            href: `quorvelv3://${GALLERY_2}`,
+            words: 'Inspirational Quotes',
+          },
+          ' for old proverbs in new colours.',
+        ],
+        [
+          'Both wait on ',
+          {
+            id: 'deep-dashboard-upper',
+            href: 'quorvelV3://dashboard_1631933689_52f175943e',
+            words: 'the home screen',
+          },
+          '; ',
+          { id: 'deep-about-lower', href: 'quorvelv3://about', words: 'About' },
+          ' says who made the app. Sent this page to a friend? ',
+          { id: 'deep-webpage-upper', href: `quorvelV3://${FOLDER}`, words: 'Open it in the app' },
+          '.',
+        ],
+        [
+          {
+            id: 'deep-missing',
+            href: 'quorvelV3://photogallery_0000000000_0000000000',
+            words: 'A link to a collection that no longer exists',
+          },
+          ' is kept here as a test: following it leaves you on this page.',
+        ],
+      ],
     },
-    { id: 'webpage', route: 'htmlarchive_1631936422_5a678e5512', label: 'Open VELDORIN' },
-    { id: 'dashboard', route: 'dashboard_1631933689_52f175943e', label: 'Open Dashboard' },
-    { id: 'about', route: 'about', label: 'Open About' },
-  ],
-  links: [
-    { id: 'link-http', href: 'http://example.com/', label: 'Visit our website' },
-    { id: 'link-https-upper', href: 'HTTPS://EXAMPLE.COM/', label: 'Visit our secure website' },
     {
-      id: 'link-mailto',
-      href: 'MAILTO:hello@veldorin.example?subject=Hello',
-      label: 'Write to us',
+      id: 'elsewhere',
+      title: 'Stay in touch',
+      paragraphs: [
+        [
+          'Tell us which saying carried you through a hard day. ',
+          {
+            id: 'link-mailto',
+            href: 'MAILTO:hello@veldorin.example?subject=Hello',
+            words: 'Write to us',
+          },
+          ', ',
+          { id: 'link-tel', href: 'tel:+15550100', words: 'call us' },
+          ' on weekdays, or ',
+          { id: 'link-sms', href: 'sms:+15550100', words: 'send us a text' },
+          '. If the pictures make your mornings brighter, ',
+          {
+            id: 'link-market',
+            href: 'market://details?id=com.quorvel.solbrisa',
+            words: 'rate the app in the store',
+          },
+          '.',
+        ],
+        [
+          'New sayings appear first on ',
+          { id: 'link-http', href: 'http://example.com/', words: 'our website' },
+          ', and ',
+          { id: 'link-https-upper', href: 'HTTPS://EXAMPLE.COM/', words: 'our privacy notes' },
+          ' say what little we keep. ',
+          {
+            id: 'link-unreachable',
+            href: 'https://unreachable.invalid/',
+            words: 'Our old website',
+          },
+          ' is closed, and ',
+          {
+            id: 'link-missing-file',
+            href: 'missing-page.html',
+            words: 'the printable poster list',
+          },
+          ' is not part of this copy of the page yet.',
+        ],
+      ],
     },
-    { id: 'link-tel', href: 'tel:+15550100', label: 'Call us' },
-    { id: 'link-sms', href: 'sms:+15550100', label: 'Send us a text' },
-    { id: 'link-market', href: 'market://details?id=com.quorvel.solbrisa', label: 'Rate the app' },
-    { id: 'link-unreachable', href: 'https://unreachable.invalid/', label: 'Our old website' },
-    { id: 'link-missing-file', href: 'missing-page.html', label: 'Printable poster list' },
   ],
-  notes: NOTES,
-  notebookQuotes: NOTES.map((_, i) => ORIGINAL[i * 7]!),
+  footer: 'VELDORIN · a collection of motivational pictures',
+  notes: NOTES.map(([title, text], i) => ({ title, text, saying: ORIGINAL[i * 7]! })),
 };

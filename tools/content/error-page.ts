@@ -22,7 +22,7 @@ export const ERROR_PAGE = `<!doctype html>
 <main>
 <svg viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="12" r="11" fill="#c8553d"/><rect x="11" y="6" width="2" height="8" rx="1" fill="#fff"/><circle cx="12" cy="17.5" r="1.3" fill="#fff"/></svg>
 <h1>This page could not be loaded</h1>
-<p>Check your connection and try again.</p>
+<p>The page may be missing, or its site may be out of reach right now. Go back to return to where you were.</p>
 </main>
 </body>
 </html>

@@ -8,6 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { ERROR_PAGE } from './error-page.ts';
 import { buildImages } from './images.ts';
 import { buildGalleries } from './pictures.ts';
+import { LAYOUT_FILE } from './quote-area.ts';
 import type { ContentRecipe } from './recipe.ts';
 import { buildWebPages } from './web-page.ts';
 import { appFolder } from '../app-folder.ts';
@@ -21,7 +22,8 @@ async function makeContent(appDir: string) {
   };
   const assets = path.join(appDir, 'assets');
   const downloaded = path.join(assets, 'downloaded_assets');
-  await buildGalleries(recipe, downloaded, path.join(appDir, 'uploads'));
+  const layout = await buildGalleries(recipe, downloaded, path.join(appDir, 'uploads'));
+  writeFileSync(path.join(appDir, LAYOUT_FILE), JSON.stringify(layout, null, 2) + '\n');
   // Galleries clear their folders first, so the tiles that live in them come after.
   const web = recipe.webArchive;
   if (web) rmSync(path.join(downloaded, web.folder), { recursive: true, force: true });

@@ -40,8 +40,11 @@ export interface LinkRecipe {
   /** A stable id, so that tests find the link whatever its words. */
   readonly id: string;
   readonly href: string;
-  readonly label: string;
+  readonly words: string;
 }
+
+/** Running text: plain words and links among them. */
+export type Paragraph = readonly (string | LinkRecipe)[];
 
 export interface WebArchiveRecipe {
   /** The archive's folder under downloaded_assets/; the tool owns every file in it. */
@@ -55,15 +58,19 @@ export interface WebArchiveRecipe {
     readonly title: string;
     readonly text: string;
   }[];
-  /** The app's own screens, by route. */
-  readonly deepLinks: readonly {
+  /** The front page's sections after the features, each a heading and its paragraphs. */
+  readonly sections: readonly {
     readonly id: string;
-    readonly route: string;
-    readonly label: string;
+    readonly title: string;
+    readonly paragraphs: readonly Paragraph[];
   }[];
-  readonly links: readonly LinkRecipe[];
-  readonly notes: readonly (readonly [title: string, text: string])[];
-  readonly notebookQuotes: readonly string[];
+  readonly footer: string;
+  /** The notebook page: notes, each with a saying under it. */
+  readonly notes: readonly {
+    readonly title: string;
+    readonly text: string;
+    readonly saying: string;
+  }[];
 }
 
 export interface ContentRecipe {

@@ -60,7 +60,28 @@ function fit(ctx: SKRSContext2D, words: string[], face: Face, width: number, hei
 const LABEL_SIZE = 36;
 const LABEL_GAP = 96;
 
-export function setQuote(s: Stage, zone: Box, quote: Quote, face: Face) {
+/** A box that holds both, or either when the other is missing. */
+function union(a: Box | undefined, b: Box): Box {
+  if (!a) return b;
+  const [x, y] = [Math.min(a.x, b.x), Math.min(a.y, b.y)];
+  const right = Math.max(a.x + a.w, b.x + b.w);
+  const bottom = Math.max(a.y + a.h, b.y + b.h);
+  return { x, y, w: right - x, h: bottom - y };
+}
+
+/** The box the ink of `text` covers when it is drawn at (x, y) with the context's settings. */
+function inkBox(ctx: SKRSContext2D, text: string, x: number, y: number): Box {
+  const m = ctx.measureText(text);
+  return {
+    x: x - m.actualBoundingBoxLeft,
+    y: y - m.actualBoundingBoxAscent,
+    w: m.actualBoundingBoxLeft + m.actualBoundingBoxRight,
+    h: m.actualBoundingBoxAscent + m.actualBoundingBoxDescent,
+  };
+}
+
+/** Sets the quote centred in `zone`; returns the box its ink covers, author line included. */
+export function setQuote(s: Stage, zone: Box, quote: Quote, face: Face): Box {
   const { ctx, pal, smooth } = s;
   const text = face.upper ? quote.text.toUpperCase() : quote.text;
   const words = text.split(' ');
@@ -69,6 +90,7 @@ export function setQuote(s: Stage, zone: Box, quote: Quote, face: Face) {
   const block = lines.length * lineH + (quote.by ? LABEL_GAP : 0);
   let y = zone.y + (zone.h - block) / 2;
   const cx = zone.x + zone.w / 2;
+  let ink: Box | undefined;
 
   ctx.save();
   ctx.font = `${size}px "${face.alias}"`;
@@ -82,18 +104,24 @@ export function setQuote(s: Stage, zone: Box, quote: Quote, face: Face) {
   }
   for (const line of lines) {
     ctx.fillText(line, cx, y + lineH / 2);
+    ink = union(ink, inkBox(ctx, line, cx, y + lineH / 2));
     y += lineH;
   }
   ctx.restore();
 
   if (quote.by) {
+    const rule = { x: cx - 40, y: y + 34, w: 80, h: 4 };
     ctx.fillStyle = pal.accent;
-    ctx.fillRect(cx - 40, y + 34, 80, 4);
+    ctx.fillRect(rule.x, rule.y, rule.w, rule.h);
     ctx.font = `${LABEL_SIZE}px "${LABEL_FACE.alias}"`;
     ctx.letterSpacing = '5px';
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
-    ctx.fillText(quote.by.toUpperCase(), cx, y + 34 + 20 + LABEL_SIZE / 2);
+    const by = quote.by.toUpperCase();
+    const labelY = y + 34 + 20 + LABEL_SIZE / 2;
+    ctx.fillText(by, cx, labelY);
+    ink = union(union(ink, rule), inkBox(ctx, by, cx, labelY));
     ctx.letterSpacing = '0px';
   }
+  return ink!;
 }

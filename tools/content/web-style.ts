@@ -39,17 +39,7 @@ main { max-width: 720px; margin: 0 auto; padding: 0 20px 40px; }
 .features p { grid-column: 2; margin: 2px 0 0; color: var(--soft); font-size: 15px; }
 .features img { grid-row: span 2; }
 section > h2 { margin: 36px 0 8px; font-size: 24px; }
-.note { margin: 0 0 14px; color: var(--soft); }
-.chips, .links { list-style: none; margin: 0; padding: 0; display: grid; gap: 10px; }
-.chip {
-  display: block; padding: 12px 16px; border-radius: 12px; text-decoration: none;
-  background: var(--teal); color: #fff; font-weight: 600;
-}
-.chip small { display: block; font-weight: 400; opacity: 0.8; font-size: 12px; word-break: break-all; }
-.chip-muted { background: var(--soft); }
-.links li { background: var(--card); border: 1px solid var(--line); border-radius: 12px; padding: 10px 16px; }
-.links a { font-weight: 600; }
-.links small { display: block; color: var(--soft); word-break: break-all; }
+main p a { font-weight: 600; }
 .button {
   display: inline-block; margin-top: 32px; padding: 14px 22px; border-radius: 999px;
   background: var(--accent); color: #fff; text-decoration: none; font-weight: 700;

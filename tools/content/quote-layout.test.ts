@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import sharp from 'sharp';
+import type { QuoteLayout } from './pictures.ts';
+import { contains, LAYOUT_FILE, quoteFrames } from './quote-area.ts';
+import type { Upload } from './uploads.ts';
+
+const APPS = path.resolve(import.meta.dirname, '../../apps');
+const apps = readdirSync(APPS).filter((name) => existsSync(path.join(APPS, name, LAYOUT_FILE)));
+
+const readJson = <T>(file: string): T => JSON.parse(readFileSync(file, 'utf8')) as T;
+
+/** Every gallery picture of the app, by its path under the app's assets, from its upload lists. */
+function galleryPictures(app: string): string[] {
+  const uploads = path.join(APPS, app, 'uploads');
+  return readdirSync(uploads)
+    .filter((file) => file.endsWith('.uploads.json'))
+    .flatMap((file) => {
+      const folder = file.slice(0, -'.uploads.json'.length);
+      const list = readJson<Upload[]>(path.join(uploads, file));
+      return list.map(({ storedName }) => `downloaded_assets/${folder}/${storedName}`);
+    });
+}
+
+describe('the frames a quote must lie in', () => {
+  it.each([
+    // A 9:16 picture: the square drops top and bottom, the 9:20 crop both sides.
+    [1080, 1920, { x: 0, y: 420, w: 1080, h: 1080 }, { x: 108, y: 0, w: 864, h: 1920 }],
+    // A picture narrower than the screen keeps its whole width in the crop.
+    [900, 2400, { x: 0, y: 750, w: 900, h: 900 }, { x: 0, y: 200, w: 900, h: 2000 }],
+  ])('of a %ix%i picture', (width, height, square, screen) => {
+    expect(quoteFrames(width, height)).toEqual([square, screen]);
+  });
+});
+
+describe.each(apps)('the quotes of %s', (app) => {
+  const layout = readJson<QuoteLayout>(path.join(APPS, app, LAYOUT_FILE));
+  const assets = path.join(APPS, app, 'assets');
+
+  it('have a box for every gallery picture, and only those', () => {
+    expect(Object.keys(layout.quotes).sort()).toEqual(galleryPictures(app).sort());
+  });
+
+  it('lie whole in the square thumbnail and in the narrowest screen crop', () => {
+    const frames = quoteFrames(layout.width, layout.height);
+    const outside = Object.entries(layout.quotes).filter(
+      ([, box]) => box.w <= 0 || box.h <= 0 || !frames.every((frame) => contains(frame, box)),
+    );
+    expect(outside).toEqual([]);
+  });
+
+  it('were set on pictures of the size the layout names', async () => {
+    const sizes = await Promise.all(
+      Object.keys(layout.quotes).map(async (image) => {
+        const { width, height } = await sharp(path.join(assets, image)).metadata();
+        return `${width}x${height}`;
+      }),
+    );
+    expect(new Set(sizes)).toEqual(new Set([`${layout.width}x${layout.height}`]));
+  });
+});
