@@ -1,8 +1,6 @@
-// What the content tool makes for Solbrisa: two galleries of quote pictures, their tiles, the
+// What the content tool makes for Solbrisa beside its galleries' quote pictures: their tiles, the
 // drawer's header and the VELDORIN web page.
-import { pick, shuffle, type Rng } from '../../tools/content/random.ts';
 import type { ContentRecipe } from '../../tools/content/recipe.ts';
-import { stamp, type Upload } from '../../tools/content/uploads.ts';
 import { PALETTES } from './palettes.ts';
 import { QUOTES } from './quotes.ts';
 import { WEB_ARCHIVE } from './web-archive.ts';
@@ -11,44 +9,10 @@ const TAVRENNE = 'photogallery_1631934960_11be5a7b71';
 const QUOTE_GALLERY = 'photogallery_1631936227_f2ae6043af';
 const WEB = WEB_ARCHIVE.folder;
 
-// Uploaded as "1 (n)", mostly PNG, with one number uploaded twice and one last.
-function tavrenneUploads(rng: Rng): readonly Upload[] {
-  const numbers = Array.from({ length: 145 }, (_, i) => i + 2).filter((n) => n !== 119);
-  const middle = shuffle(rng, [...numbers, 29]);
-  const jpegs = new Set(
-    shuffle(
-      rng,
-      middle.map((_, i) => i).filter((i) => middle[i] !== 29),
-    ).slice(0, 30),
-  );
-  const names = [
-    '1 (1).png',
-    '1 (1).jpg',
-    ...middle.map((n, i) => `1 (${n}).${n === 29 || jpegs.has(i) ? 'jpg' : 'png'}`),
-    '1 (119).png',
-  ];
-  return stamp(rng, names, 1631934987125, 1631936174714);
-}
-// Uploaded as "A (n)" in three extensions, one name in all three.
-function quoteUploads(rng: Rng): readonly Upload[] {
-  const numbers = Array.from({ length: 45 }, (_, i) => i + 2);
-  const middle = shuffle(rng, [
-    'A (1).png',
-    'A (1).jpg',
-    'A (1).jpeg',
-    ...numbers.map((n) => `A (${n}).${pick(rng, ['jpg', 'jpg', 'jpg', 'png', 'png', 'jpeg'])}`),
-  ]);
-  return stamp(rng, ['A (48).jpg', ...middle, 'A (47).jpg'], 1631936308780, 1631936313241);
-}
-
 const recipe: ContentRecipe = {
   seed: 'solbrisa-content',
   palettes: PALETTES,
   quotes: QUOTES,
-  galleries: [
-    { folder: TAVRENNE, uploads: tavrenneUploads },
-    { folder: QUOTE_GALLERY, uploads: quoteUploads },
-  ],
   images: [
     {
       kind: 'landscape',

@@ -1,19 +1,19 @@
-// Makes the packaged content of one app (APP=<name>) or of every app under apps/: the galleries'
-// pictures and upload lists, tiles, the drawer's header, web archives and the error page, as the
-// app's folder describes them in content-recipe.ts. Output is byte-for-byte reproducible: every
+// Makes the packaged content of one app (APP=<name>) or of every app under apps/: a quote picture
+// for every gallery picture its app.json lists, and the tiles, the drawer's header, web archives
+// and the error page that its content-recipe.ts describes. Output is byte-for-byte reproducible: every
 // random choice comes from seeded generators and nothing reads the clock.
-import { existsSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ERROR_PAGE } from './error-page.ts';
+import { galleryImages } from './gallery-images.ts';
 import { buildImages } from './images.ts';
 import { buildGalleries } from './pictures.ts';
 import { LAYOUT_FILE } from './quote-area.ts';
 import type { ContentRecipe } from './recipe.ts';
 import { buildWebPages } from './web-page.ts';
-import { appFolder } from '../app-folder.ts';
+import { appFolder, appNames } from '../app-folder.ts';
 
-const APPS = path.resolve(import.meta.dirname, '../../apps');
 const RECIPE = 'content-recipe.ts';
 
 async function makeContent(appDir: string) {
@@ -22,7 +22,7 @@ async function makeContent(appDir: string) {
   };
   const assets = path.join(appDir, 'assets');
   const downloaded = path.join(assets, 'downloaded_assets');
-  const layout = await buildGalleries(recipe, downloaded, path.join(appDir, 'uploads'));
+  const layout = await buildGalleries(recipe, galleryImages(appDir), assets);
   writeFileSync(path.join(appDir, LAYOUT_FILE), JSON.stringify(layout, null, 2) + '\n');
   // Galleries clear their folders first, so the tiles that live in them come after.
   const web = recipe.webArchive;
@@ -48,11 +48,6 @@ function folderSize(dir: string): { files: number; bytes: number } {
   );
 }
 
-// Only APP's folder when it is set; otherwise every app that has a recipe.
-const apps = process.env.APP
-  ? [appFolder(process.env.APP).dir]
-  : readdirSync(APPS)
-      .sort()
-      .map((name) => path.join(APPS, name))
-      .filter((dir) => existsSync(path.join(dir, RECIPE)));
-for (const appDir of apps) await makeContent(appDir);
+for (const app of process.env.APP ? [process.env.APP] : appNames()) {
+  await makeContent(appFolder(app).dir);
+}

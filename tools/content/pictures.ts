@@ -1,5 +1,5 @@
-// The galleries' quote pictures, and the upload list of each gallery.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+// The galleries' quote pictures, one for each picture the app's configuration lists.
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { EncodeQueue, save } from './encoding.ts';
@@ -7,11 +7,10 @@ import { FACES, type Face } from './faces.ts';
 import type { Palette } from './palettes.ts';
 import { pick, rngFrom, shuffle } from './random.ts';
 import type { ContentRecipe } from './recipe.ts';
-import { FLAT_SCENES, SMOOTH_SCENES, type Scene } from './scenes.ts';
 import { intersect, quoteArea } from './quote-area.ts';
+import { FLAT_SCENES, SMOOTH_SCENES, type Scene } from './scenes.ts';
 import type { Box, Stage } from './shapes.ts';
 import { setQuote, type Quote } from './typesetting.ts';
-import type { Upload } from './uploads.ts';
 
 interface Look {
   readonly scene: Scene;
@@ -34,14 +33,14 @@ function outwards(box: Box): Box {
   return { x, y, w: Math.ceil(box.x + box.w) - x, h: Math.ceil(box.y + box.h) - y };
 }
 
-function drawPicture(upload: Upload, quote: Quote, look: Look, smooth: boolean) {
+function drawPicture(image: string, quote: Quote, look: Look, smooth: boolean) {
   const canvas = createCanvas(W, H);
   const stage: Stage = {
     ctx: canvas.getContext('2d'),
     W,
     H,
     pal: look.pal,
-    rng: rngFrom(upload.storedName),
+    rng: rngFrom(path.basename(image)),
     smooth,
   };
   const zone = intersect(look.scene(stage), quoteArea(W, H));
@@ -49,54 +48,49 @@ function drawPicture(upload: Upload, quote: Quote, look: Look, smooth: boolean) 
 }
 
 /**
- * Draws every gallery's pictures under `downloaded` and writes its upload list to `manifests`;
- * returns where the quotes were set.
+ * Draws a quote picture for every gallery picture under `assets`, each gallery's folder cleared
+ * first; returns where the quotes were set.
  */
 export async function buildGalleries(
   recipe: ContentRecipe,
-  downloaded: string,
-  manifests: string,
+  galleries: readonly (readonly string[])[],
+  assets: string,
 ): Promise<QuoteLayout> {
-  const quoteBoxes: Record<string, Box> = {};
   const rng = rngFrom(recipe.seed);
   const quotes = shuffle(rng, recipe.quotes);
   const queue = new EncodeQueue();
-  let next = 0;
-  // Neighbours never share a scene, a palette or a face.
-  let prev: Partial<Look> = {};
-  for (const gallery of recipe.galleries) {
-    const dir = path.join(downloaded, gallery.folder);
+  const quoteBoxes: Record<string, Box> = {};
+  const images = galleries.flat();
+  for (const dir of new Set(images.map((image) => path.dirname(path.join(assets, image))))) {
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
-    const uploads = gallery.uploads(rng);
-    for (const upload of uploads) {
-      const quote = quotes[next++];
-      if (!quote) throw new Error(`only ${quotes.length} quotes for more pictures than that`);
-      const smooth = !upload.storedName.endsWith('.png');
-      const fits = (f: Face) => f !== prev.face && quote.text.length <= (f.maxChars ?? Infinity);
-      const look: Look = {
-        scene: pick(
-          rng,
-          (smooth ? SMOOTH_SCENES : FLAT_SCENES).filter((sc) => sc !== prev.scene),
-        ),
-        pal: pick(
-          rng,
-          recipe.palettes.filter((p) => p !== prev.pal),
-        ),
-        face: pick(rng, FACES.filter(fits)),
-      };
-      prev = look;
-      const { canvas, ink } = drawPicture(upload, quote, look, smooth);
-      quoteBoxes[`downloaded_assets/${gallery.folder}/${upload.storedName}`] = ink;
-      await queue.add(save(canvas, path.join(dir, upload.storedName), smooth ? 'jpeg' : 'palette'));
-    }
-    mkdirSync(manifests, { recursive: true });
-    writeFileSync(
-      path.join(manifests, `${gallery.folder}.uploads.json`),
-      JSON.stringify(uploads, null, 2) + '\n',
-    );
-    console.log(`${gallery.folder}: ${uploads.length} pictures`);
   }
+  if (images.length > quotes.length) {
+    throw new Error(`${images.length} gallery pictures but only ${quotes.length} quotes`);
+  }
+  // Neighbours never share a scene, a palette or a face.
+  let prev: Partial<Look> = {};
+  for (const [i, image] of images.entries()) {
+    const quote = quotes[i]!;
+    const smooth = !image.endsWith('.png');
+    const fits = (f: Face) => f !== prev.face && quote.text.length <= (f.maxChars ?? Infinity);
+    const look: Look = {
+      scene: pick(
+        rng,
+        (smooth ? SMOOTH_SCENES : FLAT_SCENES).filter((sc) => sc !== prev.scene),
+      ),
+      pal: pick(
+        rng,
+        recipe.palettes.filter((p) => p !== prev.pal),
+      ),
+      face: pick(rng, FACES.filter(fits)),
+    };
+    prev = look;
+    const { canvas, ink } = drawPicture(image, quote, look, smooth);
+    quoteBoxes[image] = ink;
+    await queue.add(save(canvas, path.join(assets, image), smooth ? 'jpeg' : 'palette'));
+  }
+  console.log(`${images.length} quote pictures in ${galleries.length} galleries`);
   await queue.drain();
   return { width: W, height: H, quotes: quoteBoxes };
 }

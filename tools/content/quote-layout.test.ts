@@ -2,26 +2,14 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
+import { galleryImages } from './gallery-images.ts';
 import type { QuoteLayout } from './pictures.ts';
 import { contains, LAYOUT_FILE, quoteFrames } from './quote-area.ts';
-import type { Upload } from './uploads.ts';
 
 const APPS = path.resolve(import.meta.dirname, '../../apps');
 const apps = readdirSync(APPS).filter((name) => existsSync(path.join(APPS, name, LAYOUT_FILE)));
 
 const readJson = <T>(file: string): T => JSON.parse(readFileSync(file, 'utf8')) as T;
-
-/** Every gallery picture of the app, by its path under the app's assets, from its upload lists. */
-function galleryPictures(app: string): string[] {
-  const uploads = path.join(APPS, app, 'uploads');
-  return readdirSync(uploads)
-    .filter((file) => file.endsWith('.uploads.json'))
-    .flatMap((file) => {
-      const folder = file.slice(0, -'.uploads.json'.length);
-      const list = readJson<Upload[]>(path.join(uploads, file));
-      return list.map(({ storedName }) => `downloaded_assets/${folder}/${storedName}`);
-    });
-}
 
 describe('the frames a quote must lie in', () => {
   it.each([
@@ -39,7 +27,9 @@ describe.each(apps)('the quotes of %s', (app) => {
   const assets = path.join(APPS, app, 'assets');
 
   it('have a box for every gallery picture, and only those', () => {
-    expect(Object.keys(layout.quotes).sort()).toEqual(galleryPictures(app).sort());
+    expect(Object.keys(layout.quotes).sort()).toEqual(
+      galleryImages(path.join(APPS, app)).flat().sort(),
+    );
   });
 
   it('lie whole in the square thumbnail and in the narrowest screen crop', () => {

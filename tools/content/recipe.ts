@@ -1,17 +1,9 @@
-// What an app's folder tells the content tool to make: apps/<name>/content-recipe.ts exports one
-// ContentRecipe as its default.
+// What an app's folder tells the content tool to make, beside a quote picture for every gallery
+// picture its app.json lists: apps/<name>/content-recipe.ts exports one ContentRecipe as its
+// default.
 import type { IconName } from './icons.ts';
 import type { Palette } from './palettes.ts';
-import type { Rng } from './random.ts';
 import type { Quote } from './typesetting.ts';
-import type { Upload } from './uploads.ts';
-
-export interface GalleryRecipe {
-  /** The gallery's folder under downloaded_assets/, as the builder named it. */
-  readonly folder: string;
-  /** The builder's upload list, in upload order; one quote picture is drawn for each. */
-  readonly uploads: (rng: Rng) => readonly Upload[];
-}
 
 /** A packaged picture that is no quote picture, by its path under downloaded_assets/. */
 export type ImageRecipe = { readonly file: string } & (
@@ -77,8 +69,8 @@ export interface ContentRecipe {
   /** Seeds every random choice, so the same recipe always makes the same files. */
   readonly seed: string;
   readonly palettes: readonly Palette[];
+  /** One quote for each picture of the app's galleries, given out in a seeded order. */
   readonly quotes: readonly Quote[];
-  readonly galleries: readonly GalleryRecipe[];
   readonly images: readonly ImageRecipe[];
   readonly webArchive?: WebArchiveRecipe;
 }
