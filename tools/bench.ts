@@ -1,195 +1,277 @@
-// Measures the gallery in Chromium at phone size with the CPU slowed four times: the time from
-// tapping a gallery's tile to its first screen of tiles painted, the image bytes that screen
-// fetched, and the longest main-thread task while scrolling the 148-picture grid to its end and
-// while swiping through ten pages of the viewer; then what the browser build keeps offline and
-// installs with. It prints its figures and asserts nothing.
-// Run after `vite build --mode e2e` (npm run bench does both).
-import { spawn } from 'node:child_process';
-import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
+// Measures the app in Chromium at phone size with the CPU slowed four times, and prints every
+// figure beside its limit, measured in the same run where it is one, as a ratio: the cold start
+// against a static page showing the same tile image, what the first load fetches, tap to the
+// viewer and drawer entry to the new screen, the longest frame while scrolling the grid and
+// swiping pages, the grid's first screen against the bytes of its thumbnails at the device's
+// width, the full pictures kept decoded, Lighthouse's mobile audit, and what the build keeps
+// offline. It asserts nothing. Run after `vite build --mode e2e` (npm run bench does both).
+import { readFile, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { chromium, devices, type BrowserContextOptions } from '@playwright/test';
+import { loadEnv } from 'vite';
 import { chromiumPath } from '../e2e/chromium-path.ts';
+import { parseThumbnailPath } from '../src/gallery/thumbnails.ts';
 import { adAnswerFigures } from './ad-answer-figures.ts';
+import { loadAppConfig } from './app-config.ts';
+import { appAssetsDir, appName } from './app-folder.ts';
+import { firstLoad } from './bench/bundle-figures.ts';
+import { coldStartPaint, writeStaticPage } from './bench/cold-start.ts';
+import { drawerEntryToScreen } from './bench/drawer-figures.ts';
+import { checkLongFrameWatcher, watchLongFrames } from './bench/frames.ts';
+import {
+  openGalleryFirstScreen,
+  scrollGridToEnd,
+  swipeViewer,
+  tapTileToViewer,
+} from './bench/gallery-figures.ts';
+import { installPageProbes } from './bench/in-page.ts';
+import { lighthouseCategories, lighthouseScores, type Scores } from './bench/lighthouse-audit.ts';
+import { startPreview } from './bench/preview-server.ts';
+import { goBack } from './bench/screens.ts';
 import { offlineFigures } from './pwa/offline-figures.ts';
-import { appName } from './app-folder.ts';
+import { firstTilePicture } from './pwa/offline-support.ts';
+import { squareThumbnail } from './thumbnails-plugin.ts';
 
 const port = Number(process.env.BENCH_PORT ?? 4329);
+const dist = `${process.env.E2E_DIST ?? 'dist-e2e'}/${appName}`;
 const baseURL = `http://127.0.0.1:${port}`;
 const cpuSlowdown = 4;
+const trials = 3;
 const gallery = 'Tavrenne';
+const swipesMeasured = 10;
+const swipesInAll = 30;
+const frameBudget = 50;
+const screenChangeBudget = 200;
+const firstLoadScriptBudget = 150 * 1024;
 
-async function startPreview(): Promise<() => void> {
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--mode', 'e2e', '--port', String(port), '--strictPort'],
-    { stdio: 'ignore', detached: true },
+const phone = devices['Pixel 7']!;
+const device: BrowserContextOptions = {
+  ...phone,
+  viewport: { width: 412, height: 915 },
+  baseURL,
+  serviceWorkers: 'block',
+};
+const config = loadAppConfig(appName, loadEnv('e2e', process.cwd()));
+const adServiceHost = new URL(config.adSettings.serviceBaseUrl).hostname;
+const drawerTitles = config.drawer.entries.flatMap((entry) =>
+  entry.kind === 'DrawerEntry' && entry.activity.kind !== 'dashboard' ? [entry.activity.title] : [],
+);
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+/** Bytes of the thumbnails the visible tiles would need at exactly the device's tile width. */
+async function thumbnailsAtDeviceWidth(urls: readonly string[], tileWidth: number) {
+  const width = Math.round(tileWidth * phone.deviceScaleFactor);
+  const sizes = await Promise.all(
+    urls.map(async (url) => {
+      const wanted = parseThumbnailPath(decodeURIComponent(new URL(url).pathname.slice(1)));
+      if (wanted === null) throw new Error(`A tile shows no thumbnail: ${url}`);
+      const source = await readFile(join(appAssetsDir, wanted.image));
+      return (await squareThumbnail(source, width)).length;
+    }),
   );
-  // The server's process group may already be gone (e.g. the port was taken and it quit).
-  const stop = () => {
-    if (server.exitCode === null) process.kill(-server.pid!);
-  };
-  for (let attempt = 0; attempt < 100; attempt++) {
-    if (server.exitCode !== null) break;
-    try {
-      if ((await fetch(baseURL)).ok) return stop;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  stop();
-  throw new Error(`The preview server did not answer on ${baseURL}`);
+  return { width, bytes: sizes.reduce((sum, size) => sum + size, 0) };
 }
 
-/** Collects long tasks from now on; the answer is the longest since the last read, in ms. */
-async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const durations: number[] = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) durations.push(entry.duration);
-    }).observe({ type: 'longtask' });
-    Object.assign(window, { benchLongTasks: durations });
-  });
-  return () =>
-    page.evaluate(() => {
-      const durations = (window as unknown as { benchLongTasks: number[] }).benchLongTasks;
-      return Math.max(0, ...durations.splice(0));
-    });
-}
-
-/** Taps the gallery's tile; answers once every tile on screen shows its decoded picture. */
-async function openGalleryToFirstScreen(page: Page) {
-  await page.evaluate(() => {
-    document.addEventListener(
-      'click',
-      () => Object.assign(window, { benchTapped: performance.now() }),
-      { capture: true, once: true },
-    );
-  });
-  await page.getByRole('button', { name: new RegExp(`^${gallery}`) }).click();
-  return page.evaluate(async () => {
-    const onScreen = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return box.bottom > 0 && box.top < innerHeight && box.width > 0;
-    };
-    const screenPainted = () => {
-      const route = document.querySelector('[data-route]:not([hidden]) main');
-      const tiles = [...(route?.querySelectorAll('button') ?? [])].filter(onScreen);
-      return (
-        tiles.length > 0 &&
-        tiles.every((tile) => {
-          const image = tile.querySelector('img');
-          return image !== null && image.complete && image.naturalWidth > 0;
-        })
-      );
-    };
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    while (!screenPainted()) await frame();
-    await frame();
-    await frame();
-    const tapped = (window as unknown as { benchTapped: number }).benchTapped;
-    const painted = performance.now();
-    const images = performance
-      .getEntriesByType('resource')
-      .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
-      .filter((e) => e.initiatorType === 'img' && e.startTime >= tapped);
-    const sum = (entries: PerformanceResourceTiming[]) =>
-      entries.reduce((total, e) => total + e.encodedBodySize, 0);
-    const forScreen = images.filter((e) => e.responseEnd <= painted);
-    return {
-      milliseconds: painted - tapped,
-      screenBytes: sum(forScreen),
-      screenImages: forScreen.length,
-    };
-  });
-}
-
-/** A quick finger drag through the browser's own touch input; the rest is the browser's fling. */
-async function flick(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  const steps = 8;
-  for (let step = 1; step <= steps; step++) {
-    const point = { x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function scrollGridToEnd(page: Page, cdp: CDPSession): Promise<number> {
-  const atEnd = () =>
-    page.evaluate(() => {
-      const tile = document.querySelector('[data-route]:not([hidden]) main button');
-      let area = tile?.parentElement ?? null;
-      while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
-      return area !== null && area.scrollTop + area.clientHeight >= area.scrollHeight - 1;
-    });
-  let flicks = 0;
-  while (!(await atEnd()) && flicks < 100) {
-    await flick(cdp, { x: 206, y: 700 }, 0, -500);
-    await page.waitForTimeout(300);
-    flicks += 1;
-  }
-  return flicks;
-}
-
-/** Swipes from the first page through the next `pages`, each time until the new page settled. */
-async function swipePages(page: Page, cdp: CDPSession, pages: number) {
-  for (let next = 2; next <= pages + 1; next++) {
-    await flick(cdp, { x: 360, y: 450 }, -280, 2);
-    await page.waitForFunction((label) => {
-      const shown = document.querySelector(`[role="group"][aria-label^="${label} of"]`);
-      const box = shown?.getBoundingClientRect();
-      return box !== undefined && Math.abs(box.left + box.width / 2 - innerWidth / 2) < 1;
-    }, String(next));
-  }
-}
-
-const stopPreview = await startPreview();
+const staticPage = writeStaticPage(dist, firstTilePicture(config));
+const stopPreview = await startPreview(port);
 const browser = await chromium.launch({
   executablePath: await chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
 });
+let figures;
 try {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 412, height: 915 },
-    baseURL,
-    serviceWorkers: 'block',
-  });
-  // tsx keeps function names through a helper that functions run in the page refer to.
-  await context.addInitScript('window.__name = (target) => target');
+  const appPaints = [];
+  const staticPaints = [];
+  for (let trial = 0; trial < trials; trial++) {
+    staticPaints.push(
+      await coldStartPaint(browser, device, cpuSlowdown, staticPage.path, (page) =>
+        page.locator('img').waitFor(),
+      ),
+    );
+    appPaints.push(
+      await coldStartPaint(browser, device, cpuSlowdown, '/', (page) =>
+        page.getByRole('button', { name: new RegExp(`^${gallery}`) }).waitFor(),
+      ),
+    );
+  }
+
+  const context = await browser.newContext(device);
+  // Ads switched off by the service: no interstitial stands between a tap and its screen.
+  await context.route(`https://${adServiceHost}/**`, (route) =>
+    route.fulfill({ json: { isEnabled: false }, headers: { 'access-control-allow-origin': '*' } }),
+  );
+  await installPageProbes(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto('/');
   await page.getByRole('button', { name: new RegExp(`^${gallery}`) }).waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-
-  const firstScreen = await openGalleryToFirstScreen(page);
-  const longestTask = await watchLongTasks(page);
-  await longestTask();
-  const flicks = await scrollGridToEnd(page, cdp);
-  const scrolling = await longestTask();
-
-  await page.locator('[data-route]:not([hidden]) main button').first().scrollIntoViewIfNeeded();
-  await page.locator('[data-route]:not([hidden]) main button').first().click();
-  await page.locator('[data-route=""] h1').waitFor();
   await page.waitForTimeout(1000);
-  await longestTask();
-  await swipePages(page, cdp, 10);
-  const swiping = await longestTask();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await checkLongFrameWatcher(page, await watchLongFrames(page));
 
-  const task = (ms: number) => (ms === 0 ? 'none of 50 ms or more' : `${Math.round(ms)} ms`);
-  console.log(`Gallery "${gallery}", Pixel 7 size (412 x 915), CPU slowed ${cpuSlowdown}x`);
-  console.log(`  tap to first screen of tiles painted: ${Math.round(firstScreen.milliseconds)} ms`);
-  console.log(
-    `  image bytes for that screen:          ${(firstScreen.screenBytes / 1024).toFixed(1)} KiB` +
-      ` in ${firstScreen.screenImages} images`,
-  );
-  console.log(`  longest task, grid scrolled to end:   ${task(scrolling)} (${flicks} flicks)`);
-  console.log(`  longest task, ten pages swiped:       ${task(swiping)}`);
-  for (const line of offlineFigures(`${process.env.E2E_DIST ?? 'dist-e2e'}/${appName}`))
-    console.log(line);
-  const phone = { ...devices['Pixel 7'], viewport: { width: 412, height: 915 }, baseURL };
-  for (const line of await adAnswerFigures(phone, cpuSlowdown)) console.log(line);
+  const firstScreen = await openGalleryFirstScreen(page, cdp, gallery);
+  const grid = await scrollGridToEnd(page, cdp);
+  const viewerTaps = [];
+  for (let trial = 0; trial < trials; trial++) {
+    viewerTaps.push(await tapTileToViewer(page, cdp, trial));
+  }
+  const swiping = await swipeViewer(page, cdp, swipesMeasured, swipesInAll);
+  await goBack(page);
+  await goBack(page);
+  const drawerOpenings = [];
+  for (let trial = 0; trial < trials; trial++) {
+    drawerOpenings.push(
+      await drawerEntryToScreen(page, cdp, drawerTitles[trial % drawerTitles.length]!),
+    );
+  }
+  await context.close();
+
+  const lighthouseRuns: Scores[] = [];
+  for (let trial = 0; trial < trials; trial++) {
+    lighthouseRuns.push(await lighthouseScores(`${baseURL}/`, await chromiumPath()));
+  }
+  figures = {
+    appPaints,
+    staticPaints,
+    firstScreen,
+    deviceThumbnails: await thumbnailsAtDeviceWidth(
+      firstScreen.visibleThumbnails,
+      firstScreen.tileWidth,
+    ),
+    grid,
+    viewerTaps,
+    swiping,
+    drawerOpenings,
+    lighthouseRuns,
+  };
 } finally {
   await browser.close();
   stopPreview();
+  await rm(staticPage.file);
+}
+
+const load = firstLoad(dist);
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+interface Row {
+  readonly figure: string;
+  readonly value: string;
+  readonly limit: string;
+  readonly ratio: number;
+  /** Met when the ratio is at most this, or below it where `below` is set. */
+  readonly target: number;
+  readonly below?: boolean;
+}
+const rows: Row[] = [];
+const row = (...[figure, value, limit, ratio, target, below]: Parameters<typeof makeRow>) =>
+  rows.push(makeRow(figure, value, limit, ratio, target, below));
+function makeRow(
+  figure: string,
+  value: string,
+  limit: string,
+  ratio: number,
+  target: number,
+  below = false,
+): Row {
+  return { figure, value, limit, ratio, target, below };
+}
+
+const appLcp = median(figures.appPaints.map((paint) => paint.milliseconds));
+const staticLcp = median(figures.staticPaints.map((paint) => paint.milliseconds));
+row('dashboard LCP / static page LCP', ms(appLcp), ms(staticLcp), appLcp / staticLcp, 1.5);
+row(
+  'first-load JavaScript, gzip',
+  `${kib(load.scriptGzip)} in ${load.scriptFiles} files`,
+  kib(firstLoadScriptBudget),
+  load.scriptGzip / firstLoadScriptBudget,
+  1,
+);
+row(
+  'tap on a tile to the viewer painted',
+  ms(median(figures.viewerTaps)),
+  ms(screenChangeBudget),
+  median(figures.viewerTaps) / screenChangeBudget,
+  1,
+);
+row(
+  'drawer entry to the new screen painted',
+  ms(median(figures.drawerOpenings)),
+  ms(screenChangeBudget),
+  median(figures.drawerOpenings) / screenChangeBudget,
+  1,
+);
+row(
+  `longest frame, grid to its end (${figures.grid.flicks} flicks)`,
+  ms(figures.grid.longestFrame),
+  `< ${ms(frameBudget)}`,
+  figures.grid.longestFrame / frameBudget,
+  1,
+  true,
+);
+row(
+  `longest frame, ${swipesMeasured} pages swiped`,
+  ms(figures.swiping.longestFrame),
+  `< ${ms(frameBudget)}`,
+  figures.swiping.longestFrame / frameBudget,
+  1,
+  true,
+);
+row(
+  `gallery first screen: image bytes / visible thumbnails at ${figures.deviceThumbnails.width} px`,
+  `${kib(figures.firstScreen.fetchedBytes)} in ${figures.firstScreen.fetchedImages}`,
+  `${kib(figures.deviceThumbnails.bytes)} in ${figures.firstScreen.visibleThumbnails.length}`,
+  figures.firstScreen.fetchedBytes / figures.deviceThumbnails.bytes,
+  1.3,
+);
+row(
+  `full pictures kept decoded after ${swipesInAll} pages`,
+  String(figures.swiping.pictures),
+  '3 (the page and its neighbours)',
+  figures.swiping.pictures / 3,
+  1,
+);
+for (const category of lighthouseCategories) {
+  const score = median(figures.lighthouseRuns.map((run) => run[category]));
+  row(`Lighthouse ${category}`, String(score), '95 or more', 95 / Math.max(score, 1), 1);
+}
+
+const met = (r: Row) => (r.below ? r.ratio < r.target : r.ratio <= r.target);
+console.log(
+  `Chromium at 412 x 915, device pixel ratio ${phone.deviceScaleFactor}, CPU slowed ` +
+    `${cpuSlowdown}x; medians of ${trials}`,
+);
+console.log(`${'figure'.padEnd(68)} ${'measured'.padStart(20)} ${'limit'.padStart(32)}  ratio`);
+for (const r of rows) {
+  const target = `${r.below ? '<' : '<='} ${r.target}`;
+  console.log(
+    `${r.figure.padEnd(68)} ${r.value.padStart(20)} ${r.limit.padStart(32)}  ` +
+      `${r.ratio.toFixed(2).padStart(5)} ${target.padStart(7)} ${met(r) ? 'met' : 'MISSED'}`,
+  );
+}
+console.log(
+  `First-load CSS: ${kib(load.styleGzip)} gzip; inlined font data ${load.inlinedFontBytes} B ` +
+    `(target 0); text-font subsets: ${load.fontSubsets.join(', ') || 'none'} (target latin only)`,
+);
+const fontBytes = load.fontFiles.reduce((sum, file) => sum + file.bytes, 0);
+console.log(
+  `  font files named: ${load.fontFiles.length}, ${kib(fontBytes)}; the largest: ` +
+    [...load.fontFiles]
+      .sort((a, b) => b.bytes - a.bytes)
+      .slice(0, 3)
+      .map((file) => `${file.name} ${kib(file.bytes)}`)
+      .join(', '),
+);
+console.log(
+  `Largest paints: app ${[...new Set(figures.appPaints.map((p) => p.element))].join('; ')}; ` +
+    `static ${figures.staticPaints[0]!.element}`,
+);
+const cssMet = load.inlinedFontBytes === 0 && load.fontSubsets.every((s) => s === 'latin');
+console.log(`Targets met: ${rows.filter(met).length + (cssMet ? 1 : 0)} of ${rows.length + 1}`);
+for (const line of offlineFigures(dist)) console.log(line);
+for (const line of await adAnswerFigures({ ...device, serviceWorkers: 'allow' }, cpuSlowdown)) {
+  console.log(line);
 }

@@ -21,6 +21,10 @@ function galleryImages(): ReadonlySet<string> {
   );
 }
 
+/** The centre square of a picture at this width, as WebP. */
+export const squareThumbnail = (source: Buffer, width: number): Promise<Buffer> =>
+  sharp(source).resize(width, width, { fit: 'cover' }).webp().toBuffer();
+
 /** The centre square of the picture at this width, as WebP; kept on disk by the source's hash. */
 async function thumbnail(image: string, width: number): Promise<Buffer> {
   const source = await readFile(join(assetRoot, image));
@@ -29,7 +33,7 @@ async function thumbnail(image: string, width: number): Promise<Buffer> {
   try {
     return await readFile(cached);
   } catch {
-    const made = await sharp(source).resize(width, width, { fit: 'cover' }).webp().toBuffer();
+    const made = await squareThumbnail(source, width);
     await mkdir(cacheDir, { recursive: true });
     // Written aside and renamed, so that concurrent builds never read half a file.
     const partial = `${cached}.${process.pid}`;

@@ -7,8 +7,8 @@ import { loadAppConfig } from '../app-config.ts';
 import { appAssetsDir, appName } from '../app-folder.ts';
 import { appIcons, appIconsPlugin } from './app-icons.ts';
 
-/** The app icon's picture: the dashboard's first tile, a square that reads well at icon size. */
-function iconPicture(config: AppConfig): string {
+/** The picture of the dashboard's first tile, a square that also reads well at icon size. */
+export function firstTilePicture(config: AppConfig): string {
   const dashboard = config.routes.find((entry) => entry.activity.route === config.initialRoute);
   const first = dashboard?.activity.kind === 'dashboard' ? dashboard.activity.tileEntries[0] : null;
   const target = config.routes.find((entry) => entry.activity.route === first?.targetRoute);
@@ -92,5 +92,5 @@ export function offlineSupport(mode: string): Plugin[] {
       ],
     },
   });
-  return [appIconsPlugin(join(appAssetsDir, iconPicture(config))), ...pwa];
+  return [appIconsPlugin(join(appAssetsDir, firstTilePicture(config))), ...pwa];
 }

@@ -1,0 +1,60 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+
+/** The page the app's start is held against: the same tile image alone, as plain HTML. */
+export function writeStaticPage(dist: string, image: string): { path: string; file: string } {
+  const path = '/bench-static.html';
+  const file = join(dist, path);
+  writeFileSync(
+    file,
+    `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Static</title>
+<style>body{margin:0}img{display:block;width:100vw;height:100vw;object-fit:cover}</style>
+</head><body><img src="/${image}" alt=""></body></html>
+`,
+  );
+  return { path, file };
+}
+
+export interface Paint {
+  readonly milliseconds: number;
+  readonly element: string;
+}
+
+/** The largest contentful paint of a cold load of `path`, once `ready` holds and a second passed. */
+export async function coldStartPaint(
+  browser: Browser,
+  options: BrowserContextOptions,
+  cpuSlowdown: number,
+  path: string,
+  ready: (page: Page) => Promise<unknown>,
+): Promise<Paint> {
+  const context = await browser.newContext(options);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(path);
+    await ready(page);
+    await page.waitForTimeout(1000);
+    return await page.evaluate(
+      () =>
+        new Promise<Paint>((resolve, reject) => {
+          setTimeout(() => reject(new Error('No largest contentful paint was reported')), 5000);
+          new PerformanceObserver((list) => {
+            const last = list.getEntries().at(-1) as
+              (PerformanceEntry & { element: Element | null; url: string }) | undefined;
+            if (last === undefined) return;
+            const element = last.element;
+            const name = element ? `${element.tagName.toLowerCase()} ${last.url}`.trim() : '?';
+            resolve({ milliseconds: last.startTime, element: name });
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,162 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { watchLongFrames } from './frames.ts';
+import { paintAfterLift } from './in-page.ts';
+import { goBack, settled, shownScreen, tapElement } from './screens.ts';
+import { flick } from './touch.ts';
+
+export interface FirstScreen {
+  readonly milliseconds: number;
+  readonly fetchedBytes: number;
+  readonly fetchedImages: number;
+  /** The thumbnail addresses of the tiles on screen, and the tiles' width in CSS pixels. */
+  readonly visibleThumbnails: readonly string[];
+  readonly tileWidth: number;
+}
+
+const tiles = (page: Page) => shownScreen(page).locator('main button:has(img), main button');
+
+/** Taps the dashboard's tile of a gallery; answers once every tile on screen shows its picture. */
+export async function openGalleryFirstScreen(
+  page: Page,
+  cdp: CDPSession,
+  gallery: string,
+): Promise<FirstScreen> {
+  await tapElement(cdp, page.getByRole('button', { name: new RegExp(`^${gallery}`) }));
+  return page.evaluate(async () => {
+    const lift = (window as unknown as { benchProbes: { lastLift: number } }).benchProbes.lastLift;
+    const onScreen = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+    };
+    const shownTiles = () => {
+      const route = document.querySelector('[data-route]:not([hidden]) main');
+      return [...(route?.querySelectorAll('button') ?? [])].filter(onScreen);
+    };
+    const screenPainted = (shown: Element[]) =>
+      shown.length > 0 &&
+      shown.every((tile) => {
+        const image = tile.querySelector('img');
+        return image !== null && image.complete && image.naturalWidth > 0;
+      });
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    while (!screenPainted(shownTiles())) await frame();
+    await frame();
+    await frame();
+    const painted = performance.now();
+    const shown = shownTiles();
+    const images = performance
+      .getEntriesByType('resource')
+      .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
+      .filter((e) => e.initiatorType === 'img' && e.startTime >= lift && e.responseEnd <= painted);
+    return {
+      milliseconds: painted - lift,
+      fetchedBytes: images.reduce((total, e) => total + e.encodedBodySize, 0),
+      fetchedImages: images.length,
+      visibleThumbnails: shown.map((tile) => tile.querySelector('img')!.currentSrc),
+      tileWidth: shown[0]!.getBoundingClientRect().width,
+    };
+  });
+}
+
+const gridState = (page: Page) =>
+  tiles(page)
+    .first()
+    .evaluate((tile) => {
+      let area = tile.parentElement;
+      while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+      if (area === null) throw new Error('The grid has no scroll area');
+      return { top: area.scrollTop, end: area.scrollHeight - area.clientHeight };
+    });
+
+/** Flicks the grid to its end; answers the longest frame and the flicks it took. */
+export async function scrollGridToEnd(page: Page, cdp: CDPSession) {
+  const longest = await watchLongFrames(page);
+  let flicks = 0;
+  let state = await gridState(page);
+  while (state.top < state.end - 1 && flicks < 100) {
+    await flick(cdp, { x: 206, y: 700 }, 0, -500);
+    await page.waitForTimeout(300);
+    flicks += 1;
+    state = await gridState(page);
+  }
+  await page.waitForTimeout(500);
+  const frame = await longest();
+  if (state.top < state.end - 1 || state.end <= 0) {
+    throw new Error(`The grid did not scroll to its end (${state.top} of ${state.end})`);
+  }
+  return { longestFrame: frame, flicks };
+}
+
+async function gridToTop(page: Page) {
+  await tiles(page)
+    .first()
+    .evaluate((tile) => {
+      let area = tile.parentElement;
+      while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+      area?.scrollTo({ top: 0 });
+    });
+  await page.waitForTimeout(300);
+}
+
+const viewer = '[data-route=""]:not([hidden])';
+
+/** Ms from lifting the finger off tile `index` to the viewer's first paint; then back. */
+export async function tapTileToViewer(page: Page, cdp: CDPSession, index: number) {
+  await gridToTop(page);
+  await settled(page);
+  await tapElement(cdp, tiles(page).nth(index));
+  const milliseconds = await page.evaluate(paintAfterLift, viewer);
+  await page.locator(`${viewer} h1`).waitFor();
+  await goBack(page);
+  return milliseconds;
+}
+
+const pageShown = (page: Page, label: string) =>
+  page.waitForFunction((label) => {
+    const shown = document.querySelector(`[role="group"][aria-label^="${label} of"]`);
+    const box = shown?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left + box.width / 2 - innerWidth / 2) < 1;
+  }, label);
+
+/** Opens the first picture and swipes through `measured` pages, then on to `total` pages. */
+export async function swipeViewer(page: Page, cdp: CDPSession, measured: number, total: number) {
+  await gridToTop(page);
+  await tapElement(cdp, tiles(page).first());
+  await page.locator(`${viewer} h1`).waitFor();
+  await settled(page);
+  await page.waitForTimeout(500);
+  const swipeTo = async (next: number) => {
+    await flick(cdp, { x: 360, y: 450 }, -280, 2);
+    await pageShown(page, String(next));
+  };
+  const longest = await watchLongFrames(page);
+  for (let next = 2; next <= measured + 1; next++) await swipeTo(next);
+  const longestFrame = await longest();
+  for (let next = measured + 2; next <= total + 1; next++) await swipeTo(next);
+  await page.waitForTimeout(500);
+  return { longestFrame, pictures: await decodedPictures(cdp) };
+}
+
+/**
+ * Full pictures held decoded: every image object of the page, in the document or not, that has
+ * loaded a packaged picture (thumbnails aside), outside the screens the viewer covers.
+ */
+async function decodedPictures(cdp: CDPSession): Promise<number> {
+  const prototype = await cdp.send('Runtime.evaluate', {
+    expression: 'HTMLImageElement.prototype',
+  });
+  const found = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: prototype.result.objectId!,
+  });
+  const counted = await cdp.send('Runtime.callFunctionOn', {
+    objectId: found.objects.objectId!,
+    returnByValue: true,
+    functionDeclaration: `function () {
+      return this.filter((image) =>
+        image.complete && image.naturalWidth > 0 &&
+        new URL(image.currentSrc || image.src, location.href).pathname.startsWith('/downloaded_assets/') &&
+        (!image.isConnected || image.closest('[data-route=""]') !== null)).length;
+    }`,
+  });
+  return counted.result.value as number;
+}
