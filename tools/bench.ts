@@ -134,7 +134,9 @@ try {
   for (let trial = 0; trial < trials; trial++) {
     lighthouseRuns.push(await lighthouseScores(`${baseURL}/`, await chromiumPath()));
   }
+  const adAnswers = await adAnswerFigures({ ...device, serviceWorkers: 'allow' }, cpuSlowdown);
   figures = {
+    adAnswers,
     appPaints,
     staticPaints,
     firstScreen,
@@ -272,6 +274,4 @@ console.log(
 const cssMet = load.inlinedFontBytes === 0 && load.fontSubsets.every((s) => s === 'latin');
 console.log(`Targets met: ${rows.filter(met).length + (cssMet ? 1 : 0)} of ${rows.length + 1}`);
 for (const line of offlineFigures(dist)) console.log(line);
-for (const line of await adAnswerFigures({ ...device, serviceWorkers: 'allow' }, cpuSlowdown)) {
-  console.log(line);
-}
+for (const line of figures.adAnswers) console.log(line);
