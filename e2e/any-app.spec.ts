@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ActivityConfig, AppConfig } from '../src/config/records.ts';
+import { PluginError, startAndroidHost } from './android-host.ts';
 import { appNameUnderTest, appUnderTest } from './app-under-test.ts';
 import { fakeAdService, testInterstitial } from './fake-ad-service.ts';
 import { settled, shownScreen } from './screen.ts';
@@ -154,6 +155,44 @@ test('interstitials alternate between the configured units', async ({ page }) =>
     shown.push(await testInterstitial(page).getAttribute('data-ad-unit'));
     await testInterstitial(page).getByRole('button', { name: 'Close ad' }).click();
     await expect(testInterstitial(page)).toHaveCount(0);
+    await page.clock.fastForward(config.interstitialDelay + 1000);
+  }
+  expect(shown).toEqual([...units, units[0]]);
+});
+
+test('on Android, interstitials alternate between the configured units', async ({ page }) => {
+  const config = appUnderTest();
+  const units = config.interstitialUnits.map((unit) => unit.adUnitId);
+  const initial = initialOf(config);
+  test.skip(units.length < 2, `${appNameUnderTest()} has fewer than two interstitial units`);
+  test.skip(
+    !initial.interstitialPlacements.includes('adMobInterstitial') ||
+      initial.navigationStyle !== 'drawer',
+    'the first screen cannot be opened from its drawer behind an interstitial',
+  );
+  const device = await startAndroidHost(page);
+  // A network with a fill that, like the plugin, holds only the newest prepared ad.
+  let held: string | null = null;
+  const shown: string[] = [];
+  device.handle('AdMob', 'prepareInterstitial', (options) => {
+    held = String(options.adId);
+    return { adUnitId: held };
+  });
+  device.handle('AdMob', 'showInterstitial', () => {
+    if (held === null) throw new PluginError('No interstitial is loaded');
+    shown.push(held);
+    held = null;
+    void device.emit('AdMob', 'interstitialAdShowed');
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await expect.poll(() => device.callsOf('AdMob', 'prepareInterstitial').length).toBe(1);
+  for (let i = 0; i < units.length + 1; i++) {
+    await shownScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: initial.title }).click();
+    await expect.poll(() => shown.length).toBe(i + 1);
+    await device.emit('AdMob', 'interstitialAdDismissed');
+    await expect(page.locator('[data-route]')).toHaveCount(i + 2);
     await page.clock.fastForward(config.interstitialDelay + 1000);
   }
   expect(shown).toEqual([...units, units[0]]);
