@@ -1,3 +1,4 @@
+import type { BannerPlaces } from '../common/banner-slot-context.tsx';
 import type { ActivityConfig } from '../config/records.ts';
 import type { NavigationListener } from '../shell/activity-opener.ts';
 import type { BannerUnit } from './banner-unit.ts';
@@ -18,7 +19,7 @@ export class BannerManager implements NavigationListener {
   }
 
   /** The unit a banner slot of the activity shows, picked at random; null when none. */
-  pickUnit(activity: ActivityConfig, random: Random): BannerUnit | null {
+  pickUnit(activity: BannerPlaces, random: Random): BannerUnit | null {
     if (!activity.bannerEnabled || !activity.bannerPlacements.includes(bannerPlacement)) {
       return null;
     }

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import type { ActivityConfig } from '../config/records.ts';
 import type { AdNetwork } from '../platform/ad-network/definitions.ts';
 import { debugLog } from '../platform/debug-log.ts';
-import type { BannerSlot } from '../shell/frame/banner-slot-context.tsx';
+import type { BannerPlaces, BannerSlot } from '../common/banner-slot-context.tsx';
 import { useAdServices } from './ad-services-context.tsx';
 import type { BannerManager } from './banner-manager.ts';
 import type { BannerUnit } from './banner-unit.ts';
@@ -17,7 +16,7 @@ const boxSize = { width: 640, height: 100 } as const;
  * all (no height) when the manager has no unit for this activity.
  */
 export function AdBannerSlot(props: {
-  readonly activity: ActivityConfig;
+  readonly activity: BannerPlaces;
   readonly manager: BannerManager;
   readonly network: AdNetwork;
   readonly random: Random;
@@ -29,7 +28,7 @@ export function AdBannerSlot(props: {
 /** The app's banner slot: a banner of the app's own manager and network, when it has ads. */
 export const adBannerSlot: BannerSlot = (activity) => <AppBannerSlot activity={activity} />;
 
-function AppBannerSlot(props: { readonly activity: ActivityConfig }) {
+function AppBannerSlot(props: { readonly activity: BannerPlaces }) {
   const ads = useAdServices();
   if (ads === null) return null;
   return (

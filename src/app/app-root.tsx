@@ -8,7 +8,7 @@ import type { CrashClient } from '../platform/crash/definitions.ts';
 import { onSystemBack } from '../platform/system-back/index.ts';
 import { ActivityOpenerProvider } from '../shell/activity-opener-context.tsx';
 import { AppConfigProvider } from '../shell/app-config-context.tsx';
-import { BannerSlotProvider } from '../shell/frame/banner-slot-context.tsx';
+import { BannerSlotProvider } from '../common/banner-slot-context.tsx';
 import { muiTheme } from '../shell/frame/mui-theme.ts';
 import { NavigatorModel } from '../shell/navigation/navigator-model.ts';
 import { NavigatorView } from '../shell/navigation/navigator-view.tsx';

@@ -9,7 +9,7 @@ import { argbToCss } from '../../config/colors.ts';
 import type { GalleryConfig } from '../../config/records.ts';
 import { useAppConfig } from '../../shell/app-config-context.tsx';
 import { toolbarHeight } from '../../shell/frame/activity-app-bar.tsx';
-import { useBannerSlot } from '../../shell/frame/banner-slot-context.tsx';
+import { useBannerSlot } from '../../common/banner-slot-context.tsx';
 import { appBarElevation } from '../../shell/frame/frame-rules.ts';
 import { CropArea } from './crop-area.tsx';
 import type { CropStateHolder } from './crop-state-holder.ts';

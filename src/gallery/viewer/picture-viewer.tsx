@@ -9,7 +9,7 @@ import { readAssetBytes } from '../../platform/assets/index.ts';
 import { debugLog } from '../../platform/debug-log.ts';
 import { shareSheet } from '../../platform/share/index.ts';
 import { useAppConfig } from '../../shell/app-config-context.tsx';
-import { useBannerSlot } from '../../shell/frame/banner-slot-context.tsx';
+import { useBannerSlot } from '../../common/banner-slot-context.tsx';
 import { muiTheme } from '../../shell/frame/mui-theme.ts';
 import { sharePicture } from '../share/share-picture.ts';
 import { SharingDialog } from '../share/sharing-dialog.tsx';

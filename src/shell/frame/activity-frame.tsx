@@ -10,7 +10,7 @@ import { BouncingScrollView } from '../search/bouncing-scroll-view.tsx';
 import { SearchCrossFade } from '../search/search-cross-fade.tsx';
 import { useSearchHolders } from '../search/use-search-holders.ts';
 import { ActivityAppBar } from './activity-app-bar.tsx';
-import { useBannerSlot } from './banner-slot-context.tsx';
+import { useBannerSlot } from '../../common/banner-slot-context.tsx';
 import { appBarElevation, leadingControl } from './frame-rules.ts';
 import { muiTheme } from './mui-theme.ts';
 

@@ -1,0 +1,17 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+/** What a banner slot reads of the activity it stands in. */
+export interface BannerPlaces {
+  readonly bannerEnabled: boolean;
+  readonly bannerPlacements: readonly string[];
+}
+
+/** Draws what an activity's banner slot holds. */
+export type BannerSlot = (activity: BannerPlaces) => ReactNode;
+
+const BannerSlotContext = createContext<BannerSlot>(() => null);
+
+/** Supplies what the screens' banner slots hold; the advertising subsystem provides it. */
+export const BannerSlotProvider = BannerSlotContext.Provider;
+
+export const useBannerSlot = (): BannerSlot => useContext(BannerSlotContext);
