@@ -156,3 +156,44 @@ test('a gallery shows a banner at the bottom, the dashboard none', async ({ page
   });
   await page.screenshot({ path: `${shots}/gallery-banner.png` });
 });
+
+test('keyboard focus stays inside the interstitial while it shows and goes back after', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await fakeAdService(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Lumaro' })).toBeVisible();
+  await page.clock.runFor(1000);
+
+  await shownScreen(page).getByRole('button', { name: 'Open navigation menu' }).focus();
+  await page.keyboard.press('Enter');
+  const entry = page.getByRole('button', { name: 'Lumaro' });
+  await entry.evaluate((element) => (element.dataset.name = 'the drawer entry'));
+  await entry.focus();
+  await page.keyboard.press('Enter');
+  const ad = testInterstitial(page);
+  await expect(ad.getByRole('button', { name: 'Close ad' })).toBeFocused();
+  for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    await expect(ad.getByRole('button', { name: 'Close ad' }), `after ${key}`).toBeFocused();
+  }
+  // What lies beneath cannot be reached, by keyboard, pointer or screen reader.
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+
+  // Where the focus is once the ad has gone, before the held navigation moves the screen on.
+  const focusAfterAd = page.evaluate(
+    () =>
+      new Promise<string | null>((resolve) => {
+        new MutationObserver((_changes, observer) => {
+          if (document.querySelector('[role="dialog"][aria-label="Test ad"]') !== null) return;
+          observer.disconnect();
+          const focused = document.activeElement;
+          resolve(focused instanceof HTMLElement ? (focused.dataset.name ?? null) : null);
+        }).observe(document.body, { childList: true });
+      }),
+  );
+  await page.keyboard.press('Enter');
+  expect(await focusAfterAd).toBe('the drawer entry');
+  await expect(shownScreen(page).getByRole('heading', { name: 'Lumaro' })).toBeVisible();
+});

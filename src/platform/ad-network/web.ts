@@ -111,11 +111,29 @@ function showTestInterstitial(adUnitId: string, events: FullScreenEvents): void 
   });
   close.addEventListener('click', () => {
     overlay.remove();
+    releaseBackground();
     opener?.focus();
     events.onDismissed();
   });
+  // Its one control keeps the focus: Tab would otherwise leave the page for the browser's own.
+  overlay.addEventListener('keydown', (event) => {
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    close.focus();
+  });
   overlay.append(label, note, close);
+  const releaseBackground = makeInert([...document.body.children]);
   document.body.append(overlay);
   close.focus();
   events.onImpression();
+}
+
+/**
+ * Takes the elements out of reach of focus, pointer and assistive technology while a modal
+ * shows; returns the function that gives back those it took (not those inert before).
+ */
+function makeInert(elements: readonly Element[]): () => void {
+  const taken = elements.filter((element) => !element.hasAttribute('inert'));
+  for (const element of taken) element.setAttribute('inert', '');
+  return () => taken.forEach((element) => element.removeAttribute('inert'));
 }
