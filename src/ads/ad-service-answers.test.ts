@@ -2,6 +2,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { AdSettings } from '../config/records.ts';
+import { webHmacSha1 } from '../platform/hmac/web.ts';
+import { fetchGet } from '../platform/http/web.ts';
 import {
   AdServiceClient,
   maxAnswerBytes,
@@ -9,7 +11,6 @@ import {
   pingIntervalMs,
   requestTimeoutMs,
 } from './ad-service-client.ts';
-import { fetchGet } from './http-get.ts';
 import { fakeLifecycle, manualClock } from './test-support.ts';
 
 // The service's answers come from a real HTTP server on loopback; the client's https requests
@@ -57,6 +58,7 @@ function ping(to = () => origin) {
     clock: time.clock,
     random: () => 0.5,
     http: (url, options) => fetchGet(url.replace('https://ads.test', to()), options),
+    hmacSha1: webHmacSha1,
     lifecycle: fakeLifecycle(),
     log: (line) => logs.push(line),
   });

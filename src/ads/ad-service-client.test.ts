@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
 import type { AdSettings } from '../config/records.ts';
+import { webHmacSha1 } from '../platform/hmac/web.ts';
+import type { HttpGet } from '../platform/http/definitions.ts';
 import { AdServiceClient, pingIntervalMs, type AdServiceDeps } from './ad-service-client.ts';
 import { systemClock } from './clock.ts';
-import type { HttpGet } from './http-get.ts';
 import { fakeLifecycle } from './test-support.ts';
 
 const settings: AdSettings = {
@@ -26,6 +27,7 @@ function start(http?: HttpGet) {
     clock: systemClock,
     random: () => 0,
     http: http ?? answerEmpty,
+    hmacSha1: webHmacSha1,
     lifecycle,
     log: (line) => logs.push(line),
   };

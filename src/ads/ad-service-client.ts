@@ -1,8 +1,10 @@
 import type { AdSettings } from '../config/records.ts';
 import type { AppLifecycle, AppLifecycleState } from '../platform/app-lifecycle/definitions.ts';
+import type { HmacSha1 } from '../platform/hmac/definitions.ts';
+import type { HttpAnswer, HttpGet } from '../platform/http/definitions.ts';
 import { impressionMessage, impressionUrl, pingUrl } from './ad-service-urls.ts';
+import { bodyText } from './body-text.ts';
 import type { Cancel, Clock, Random } from './clock.ts';
-import { bodyText, type HttpAnswer, type HttpGet } from './http-get.ts';
 import { signImpression } from './impression-signature.ts';
 import { applyPingResponse } from './ping-response.ts';
 
@@ -11,6 +13,7 @@ export interface AdServiceDeps {
   readonly clock: Clock;
   readonly random: Random;
   readonly http: HttpGet;
+  readonly hmacSha1: HmacSha1;
   readonly lifecycle: AppLifecycle;
   /** Plain output lines: the URLs, the decoded answers, the errors. */
   readonly log: (line: string) => void;
@@ -108,7 +111,11 @@ export class AdServiceClient {
     const { serviceBaseUrl, appIdentifier, signingKey } = this.settings;
     try {
       const time = this.deps.clock.now();
-      const signature = await signImpression(signingKey, impressionMessage(appIdentifier, time));
+      const signature = await signImpression(
+        this.deps.hmacSha1,
+        signingKey,
+        impressionMessage(appIdentifier, time),
+      );
       const url = impressionUrl({ serviceBaseUrl, appIdentifier, time, signature });
       this.#log(`Report url -> ${url}`);
       await this.#get(url);

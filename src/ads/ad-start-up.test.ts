@@ -28,6 +28,7 @@ function setUp(platform: PlatformName, sdkLevel: number, pingAnswer = '{}') {
           pings.push(url);
           return { contentType: 'application/json', body: new TextEncoder().encode(pingAnswer) };
         },
+        hmacSha1: async () => new Uint8Array(20),
         lifecycle: fakeLifecycle(),
         log: () => {},
       },

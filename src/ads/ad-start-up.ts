@@ -2,6 +2,8 @@ import type { AppConfig } from '../config/records.ts';
 import type { AdNetwork } from '../platform/ad-network/definitions.ts';
 import { appLifecycle } from '../platform/app-lifecycle/index.ts';
 import { androidSdkLevel } from '../platform/device/index.ts';
+import { hmacSha1 } from '../platform/hmac/index.ts';
+import { httpGet } from '../platform/http/index.ts';
 import { platformName, type PlatformName } from '../platform/runtime/index.ts';
 import type { ActivityOpener } from '../shell/activity-opener.ts';
 import { AdConsent } from './ad-consent.ts';
@@ -9,7 +11,6 @@ import { AdServiceClient, type AdServiceDeps } from './ad-service-client.ts';
 import { BannerManager } from './banner-manager.ts';
 import { BannerUnit } from './banner-unit.ts';
 import { systemClock } from './clock.ts';
-import { fetchGet } from './http-get.ts';
 import { InterstitialManager } from './interstitial-manager.ts';
 import { InterstitialUnit } from './interstitial-unit.ts';
 
@@ -93,7 +94,8 @@ export function adStartUp(
     service: {
       clock: systemClock,
       random: Math.random,
-      http: fetchGet,
+      http: httpGet,
+      hmacSha1,
       lifecycle: appLifecycle,
       log: (line) => console.log(line),
     },

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
+import { webHmacSha1 } from '../platform/hmac/web.ts';
 import { signImpression } from './impression-signature.ts';
 
 const appIdentifier = '3f2b8c4e-1a5d-4e6f-9b7c-2d8e0f1a3b5c';
@@ -15,7 +16,7 @@ describe('signImpression', () => {
     const expected = messages.map((m) =>
       createHmac('sha1', key).update(m).digest('base64url').toLowerCase(),
     );
-    const signatures = await Promise.all(messages.map((m) => signImpression(key, m)));
+    const signatures = await Promise.all(messages.map((m) => signImpression(webHmacSha1, key, m)));
     expect(signatures).toEqual(expected);
     expect(signatures.every((s) => /^[a-z0-9_-]{27}$/.test(s))).toBe(true);
     expect(signatures.join('')).toMatch(/[-_]/);

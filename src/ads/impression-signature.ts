@@ -1,3 +1,5 @@
+import type { HmacSha1 } from '../platform/hmac/definitions.ts';
+
 const utf8 = new TextEncoder();
 
 /**
@@ -5,15 +7,12 @@ const utf8 = new TextEncoder();
  * key's UTF-8 bytes, in URL-safe base64 without "=" fill, lower-cased (the service expects the
  * lower case). 20 bytes give 27 characters.
  */
-export async function signImpression(signingKey: string, message: string): Promise<string> {
-  const key = await crypto.subtle.importKey(
-    'raw',
-    utf8.encode(signingKey),
-    { name: 'HMAC', hash: 'SHA-1' },
-    false,
-    ['sign'],
-  );
-  const mac = new Uint8Array(await crypto.subtle.sign('HMAC', key, utf8.encode(message)));
+export async function signImpression(
+  hmacSha1: HmacSha1,
+  signingKey: string,
+  message: string,
+): Promise<string> {
+  const mac = await hmacSha1(utf8.encode(signingKey), utf8.encode(message));
   const base64 = btoa(String.fromCharCode(...mac))
     .replaceAll('+', '-')
     .replaceAll('/', '_')

@@ -1,18 +1,6 @@
-/** An HTTP answer as received: its content type and its body's bytes. */
-export interface HttpAnswer {
-  readonly contentType: string | null;
-  readonly body: Uint8Array;
-}
+import type { HttpGet } from './definitions.ts';
 
-export interface HttpGetOptions {
-  readonly signal: AbortSignal;
-  /** A longer body is an error; reading stops as soon as it passes this. */
-  readonly maxBodyBytes: number;
-}
-
-/** A GET request with no extra headers. Any status counts as an answer. */
-export type HttpGet = (url: string, options: HttpGetOptions) => Promise<HttpAnswer>;
-
+// The Android host's web view has the same fetch, so there is no native one.
 export const fetchGet: HttpGet = async (url, { signal, maxBodyBytes }) => {
   const response = await fetch(url, { signal });
   return {
@@ -45,10 +33,4 @@ async function readAtMost(
     offset += chunk.byteLength;
   }
   return whole;
-}
-
-/** The body as text, in the character set its content type names, Latin-1 when none. */
-export function bodyText(answer: HttpAnswer): string {
-  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(answer.contentType ?? '')?.[1];
-  return new TextDecoder(charset ?? 'latin1').decode(answer.body);
 }
