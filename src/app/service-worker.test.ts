@@ -1,4 +1,5 @@
-import { startOnNewestBuild, takeOverPatience, type UpdatableWorker } from './service-worker.ts';
+import type { UpdatableWorker } from '../platform/offline-worker/definitions.ts';
+import { startOnNewestBuild, takeOverPatience } from './service-worker.ts';
 
 type ControllingListener = (event: { readonly isUpdate?: boolean }) => void;
 

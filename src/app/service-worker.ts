@@ -1,22 +1,11 @@
-import { Workbox } from 'workbox-window';
-import { debugLog } from '../platform/debug-log.ts';
-import { platformName } from '../platform/runtime/index.ts';
+import { debugLog } from '../platform/debug-log/index.ts';
+import {
+  offlineWorker,
+  type OfflineWorkerFor,
+  type OfflineWorkerHost,
+} from '../platform/offline-worker/index.ts';
 
-/** The part of a service-worker registration the start-up uses. */
-export interface UpdatableWorker {
-  register(options: { immediate: boolean }): Promise<ServiceWorkerRegistration | undefined>;
-  addEventListener(
-    type: 'controlling',
-    listener: (event: { readonly isUpdate?: boolean }) => void,
-  ): void;
-  messageSkipWaiting(): void;
-}
-
-export interface StartOptions {
-  readonly worker: UpdatableWorker;
-  /** Whether a worker already answers this page, i.e. this is not the first visit. */
-  readonly controlled: boolean;
-  readonly reload: () => void;
+export interface StartOptions extends OfflineWorkerHost {
   readonly wait: (milliseconds: number) => Promise<void>;
 }
 
@@ -53,13 +42,15 @@ function reportNoOfflineSupport(error: unknown): undefined {
 }
 
 /** The browser build's offline worker; the Android shell serves its files itself. */
-export async function prepareOfflineBuild(): Promise<void> {
-  if (!import.meta.env.PROD || platformName() !== 'web' || !('serviceWorker' in navigator)) return;
+export async function prepareOfflineBuild(
+  workerFor: OfflineWorkerFor = offlineWorker,
+): Promise<void> {
+  if (!import.meta.env.PROD) return;
   const base = import.meta.env.BASE_URL;
+  const host = workerFor(`${base}sw.js`, base);
+  if (host === null) return;
   await startOnNewestBuild({
-    worker: new Workbox(`${base}sw.js`, { scope: base }),
-    controlled: navigator.serviceWorker.controller !== null,
-    reload: () => window.location.reload(),
+    ...host,
     wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
   });
 }
