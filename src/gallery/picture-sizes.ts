@@ -1,7 +1,8 @@
-export interface PictureSize {
-  readonly width: number;
-  readonly height: number;
-}
+import {
+  decodePicture,
+  type DecodePicture,
+  type PictureSize,
+} from '../platform/picture-decoder/index.ts';
 
 const known = new Map<string, PictureSize>();
 
@@ -9,15 +10,18 @@ const known = new Map<string, PictureSize>();
 export const knownPictureSize = (url: string): PictureSize | undefined => known.get(url);
 
 export function rememberPictureSize(url: string, image: HTMLImageElement): PictureSize {
-  const size = { width: image.naturalWidth, height: image.naturalHeight };
-  known.set(url, size);
-  return size;
+  return remember(url, { width: image.naturalWidth, height: image.naturalHeight });
 }
 
 /** Loads and decodes a picture ahead of showing it; fails when it cannot be loaded. */
-export async function preloadPicture(url: string): Promise<PictureSize> {
-  const image = new Image();
-  image.src = url;
-  await image.decode();
-  return rememberPictureSize(url, image);
+export async function preloadPicture(
+  url: string,
+  decode: DecodePicture = decodePicture,
+): Promise<PictureSize> {
+  return remember(url, await decode(url));
+}
+
+function remember(url: string, size: PictureSize): PictureSize {
+  known.set(url, size);
+  return size;
 }

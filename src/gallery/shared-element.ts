@@ -1,4 +1,5 @@
 import { flushSync } from 'react-dom';
+import { viewTransitions, type ViewTransitions } from '../platform/view-transition/index.ts';
 
 /** The view-transition name that pairs a tile's image with its page in the viewer. */
 export const sharedElementName = (tag: string): string => `picture-${tag}`;
@@ -16,24 +17,19 @@ export function flyToPage(
   tag: string,
   pictureReady: Promise<unknown>,
   change: () => void,
+  transitions: ViewTransitions = viewTransitions,
 ): void {
   // A picture that cannot be loaded shows its own placeholder; the flight does not wait for it.
   const settled = pictureReady.catch(() => {});
-  if (
-    source === null ||
-    typeof document.startViewTransition !== 'function' ||
-    matchMedia('(prefers-reduced-motion: reduce)').matches
-  ) {
+  if (source === null || !transitions.available()) {
     change();
     return;
   }
   source.style.viewTransitionName = sharedElementName(tag);
-  const transition = document.startViewTransition(async () => {
+  transitions.run(async () => {
     flushSync(change);
     source.style.viewTransitionName = '';
     const waited = new Promise((resolve) => setTimeout(resolve, pictureWait));
     await Promise.race([settled, waited]);
   });
-  // A transition the browser skips (a hidden page, a second transition) is no failure.
-  transition.ready.catch(() => {});
 }

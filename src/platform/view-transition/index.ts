@@ -1,0 +1,2 @@
+export { webViewTransitions as viewTransitions } from './web.ts';
+export type { ViewTransitions } from './definitions.ts';
