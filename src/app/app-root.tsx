@@ -5,6 +5,7 @@ import { AdServicesProvider } from '../ads/ad-services-context.tsx';
 import { adBannerSlot } from '../ads/banner-slot.tsx';
 import type { AppConfig } from '../config/records.ts';
 import type { CrashClient } from '../platform/crash/definitions.ts';
+import type { HostPage } from '../platform/host-page/definitions.ts';
 import { onSystemBack } from '../platform/system-back/index.ts';
 import { ActivityOpenerProvider } from '../shell/activity-opener-context.tsx';
 import { AppConfigProvider } from '../shell/app-config-context.tsx';
@@ -21,8 +22,9 @@ export function AppRoot(props: {
   readonly config: AppConfig;
   readonly crash: CrashClient;
   readonly services: AppServices;
+  readonly page: HostPage;
 }) {
-  const { config, services } = props;
+  const { config, services, page } = props;
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
   const [navigator] = useState(
     () =>
@@ -33,8 +35,8 @@ export function AppRoot(props: {
 
   useEffect(() => onSystemBack(() => navigator.maybePop()), [navigator]);
   useEffect(() => {
-    document.title = config.title;
-  }, [config.title]);
+    page.setTitle(config.title);
+  }, [page, config.title]);
 
   return (
     <AppConfigProvider value={config}>

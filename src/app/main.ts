@@ -8,7 +8,8 @@ import { buildAppConfig } from '../config/build-app-config.ts';
 import { createAdNetwork } from '../platform/ad-network/index.ts';
 import { Flurry } from '../platform/analytics/index.ts';
 import { crashClient } from '../platform/crash/index.ts';
-import { silenceDebugLog } from '../platform/debug-log.ts';
+import { silenceDebugLog } from '../platform/debug-log/index.ts';
+import { hostPage } from '../platform/host-page/index.ts';
 import { readBoolPreference } from '../platform/preferences/index.ts';
 import { AnalyticsListener } from './analytics-listener.ts';
 import { AppRoot } from './app-root.tsx';
@@ -29,9 +30,9 @@ main({
   adSetup: (config, opener) => adStartUp(config, opener, adNetwork),
   createAnalyticsListener: () => new AnalyticsListener(readBoolPreference),
   attachRoot: (config, services) => {
-    const container = document.getElementById('root');
-    if (container === null) throw new Error('No #root element to attach the app to');
-    createRoot(container).render(createElement(AppRoot, { config, crash: crashClient, services }));
+    createRoot(hostPage.rootElement()).render(
+      createElement(AppRoot, { config, crash: crashClient, services, page: hostPage }),
+    );
   },
   sendAnalyticsUserId: (userId) => Flurry.userId({ userId }),
   print: (line) => console.log(line),

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import type { AppConfig } from '../config/records.ts';
 import { testAppConfig } from '../config/test-app-config.ts';
 import type { CrashClient } from '../platform/crash/definitions.ts';
+import type { HostPage } from '../platform/host-page/definitions.ts';
 import { ActivityOpener } from '../shell/activity-opener.ts';
 import { ScreenProviders } from '../shell/test-support.tsx';
 import { NavigatorModel } from '../shell/navigation/navigator-model.ts';
@@ -21,12 +22,12 @@ function showRoute(route: string) {
   const table = buildRouteTable(config);
   const navigator = new NavigatorModel(config.initialRoute, (n) => table.has(n), []);
   if (route !== config.initialRoute) navigator.push(route);
-  render(
+  const { container } = render(
     <ScreenProviders config={config}>
       <NavigatorView model={navigator} routeTable={table} />
     </ScreenProviders>,
   );
-  const shown = document.querySelector<HTMLElement>('[data-route]:not([hidden])');
+  const shown = container.querySelector<HTMLElement>('[data-route]:not([hidden])');
   if (shown === null) throw new Error('no route shown');
   return within(shown);
 }
@@ -68,6 +69,12 @@ describe('route table', () => {
 });
 
 describe('AppRoot', () => {
+  const fakePage = (titles: string[] = []): HostPage => ({
+    rootElement: () => {
+      throw new Error('The root is attached by the start-up');
+    },
+    setTitle: (title) => titles.push(title),
+  });
   const recordingOpener = (log: string[]) => {
     const opener = new ActivityOpener();
     opener.registerListener({
@@ -78,16 +85,18 @@ describe('AppRoot', () => {
   };
 
   it('starts on the dashboard, and the About action pushes the About page', async () => {
-    render(
+    const titles: string[] = [];
+    const { container } = render(
       <AppRoot
         config={config}
         crash={crash}
         services={{ opener: new ActivityOpener(), ads: null }}
+        page={fakePage(titles)}
       />,
     );
-    expect(document.title).toBe('Solbrisa');
+    expect(titles).toEqual(['Solbrisa']);
     await act(async () => screen.getByRole('button', { name: 'About' }).click());
-    const shown = document.querySelector<HTMLElement>('[data-route]:not([hidden])');
+    const shown = container.querySelector<HTMLElement>('[data-route]:not([hidden])');
     expect(shown?.dataset.route).toBe('/about');
   });
 
@@ -100,6 +109,7 @@ describe('AppRoot', () => {
           config={config}
           crash={crash}
           services={{ opener: recordingOpener(log), ads: null }}
+          page={fakePage()}
         />,
       ),
     );

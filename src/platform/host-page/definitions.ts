@@ -1,0 +1,7 @@
+/** The page the app is drawn in: a browser tab, or the Android host's web view. */
+export interface HostPage {
+  /** The element the screen tree is attached to. */
+  rootElement(): HTMLElement;
+  /** The app's name in the browser's tab or the system's task list. */
+  setTitle(title: string): void;
+}

@@ -1,0 +1,12 @@
+import type { HostPage } from './definitions.ts';
+
+export const webHostPage: HostPage = {
+  rootElement() {
+    const container = document.getElementById('root');
+    if (container === null) throw new Error('No #root element to attach the app to');
+    return container;
+  },
+  setTitle(title) {
+    document.title = title;
+  },
+};
