@@ -10,7 +10,7 @@ export function ViewerActions(props: {
   readonly onZoom: () => void;
   readonly onShare: () => void;
   /** Absent where the wallpaper cannot be set. */
-  readonly onSetWallpaper?: () => void;
+  readonly onSetWallpaper?: (button: HTMLElement) => void;
 }) {
   return (
     <Stack
@@ -28,7 +28,11 @@ export function ViewerActions(props: {
         </Fab>
       </Tooltip>
       {props.onSetWallpaper && (
-        <Fab variant="extended" color="secondary" onClick={props.onSetWallpaper}>
+        <Fab
+          variant="extended"
+          color="secondary"
+          onClick={(event) => props.onSetWallpaper?.(event.currentTarget)}
+        >
           SET AS WALLPAPER
           <WallpaperIcon sx={{ ml: 1 }} />
         </Fab>

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
-import { debugLog } from '../../platform/debug-log.ts';
+import { debugLog } from '../../platform/debug-log/index.ts';
 import { tempFiles } from '../../platform/temp-files/index.ts';
 import { hasWallpaperService, Wallpaper } from '../../platform/wallpaper/index.ts';
 import { useHolderState } from '../../shell/state/use-state-holder.ts';
@@ -16,8 +16,8 @@ import { WallpaperStateHolder } from './wallpaper-state-holder.ts';
 export interface ViewerWallpaperFlow {
   /** The viewer's layout: its own, the crop editor over it, or busy while the crop is saved. */
   readonly layout: 'normal' | 'editor' | 'busy';
-  /** The action of "SET AS WALLPAPER"; absent where there is no wallpaper service. */
-  readonly setAsWallpaper: (() => void) | undefined;
+  /** The action of "SET AS WALLPAPER" pressed on the button; absent without a wallpaper service. */
+  readonly setAsWallpaper: ((button: HTMLElement) => void) | undefined;
   /** What the flow draws over the viewer: the editor, the progress, the chooser, messages. */
   readonly layers: ReactNode;
 }
@@ -50,9 +50,8 @@ export function useWallpaperFlow(props: {
   return {
     layout,
     setAsWallpaper: hasWallpaperService()
-      ? () => {
-          opener.current =
-            document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      ? (button) => {
+          opener.current = button;
           if (picture) void crop.prepareCrop(picture.image, appAssetBundle);
         }
       : undefined,

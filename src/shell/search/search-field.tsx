@@ -33,8 +33,9 @@ export function SearchField(props: {
   useLayoutEffect(() => {
     focus.bind(open ? input.current : null);
     if (open) return;
-    const active = document.activeElement;
-    if (active === document.body || field.current?.contains(active)) {
+    const element = field.current;
+    const active = element?.ownerDocument.activeElement ?? null;
+    if (element !== null && (active === element.ownerDocument.body || element.contains(active))) {
       opener.current?.focus({ preventScroll: true });
     }
     opener.current = null;
@@ -46,7 +47,10 @@ export function SearchField(props: {
   };
   useHolderListener(bar, (state) => {
     if (state.kind === 'SearchClosed') report('');
-    else if (document.activeElement instanceof HTMLElement) opener.current = document.activeElement;
+    else {
+      const active = field.current?.ownerDocument.activeElement;
+      if (active instanceof HTMLElement) opener.current = active;
+    }
   });
   useBackHandler(() => {
     const wasOpen = bar.state.kind === 'SearchOpen';
