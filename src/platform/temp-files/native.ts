@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { fromByteArray } from 'base64-js';
 import type { TempFiles } from './definitions.ts';
 import { fileNameInside } from './file-name.ts';
 
@@ -7,21 +8,15 @@ export const nativeTempFiles: TempFiles = {
   directory: async () => ({ path: await cacheDirectory() }),
   async writeFile({ path, data }) {
     const name = fileNameInside(await cacheDirectory(), path);
-    await Filesystem.writeFile({ path: name, directory: Directory.Cache, data: toBase64(data) });
+    await Filesystem.writeFile({
+      path: name,
+      directory: Directory.Cache,
+      data: fromByteArray(data),
+    });
   },
 };
 
 async function cacheDirectory(): Promise<string> {
   const { uri } = await Filesystem.getUri({ path: '', directory: Directory.Cache });
   return decodeURIComponent(new URL(uri).pathname).replace(/\/+$/, '');
-}
-
-// The plugin takes binary data as base64 text.
-function toBase64(data: Uint8Array): string {
-  const chunk = 0x8000;
-  let binary = '';
-  for (let i = 0; i < data.length; i += chunk) {
-    binary += String.fromCharCode(...data.subarray(i, i + chunk));
-  }
-  return btoa(binary);
 }
