@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import type { AdNetwork } from '../platform/ad-network/definitions.ts';
-import { debugLog } from '../platform/debug-log.ts';
+import { debugLog } from '../platform/debug-log/index.ts';
 import type { BannerPlaces, BannerSlot } from '../common/banner-slot-context.tsx';
 import { useAdServices } from './ad-services-context.tsx';
 import type { BannerManager } from './banner-manager.ts';

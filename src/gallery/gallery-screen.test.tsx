@@ -10,9 +10,9 @@ import { NavigatorView } from '../shell/navigation/navigator-view.tsx';
 import { AssetContentSource, NetworkFailure, type GalleryContentSource } from './content-source.ts';
 import { GalleryCubit } from './gallery-cubit.ts';
 import { GalleryContent } from './gallery-screen.tsx';
-import { debugLog } from '../platform/debug-log.ts';
+import { debugLog } from '../platform/debug-log/index.ts';
 
-vi.mock('../platform/debug-log.ts', () => ({ debugLog: vi.fn() }));
+vi.mock('../platform/debug-log/index.ts', () => ({ debugLog: vi.fn() }));
 
 const config = testAppConfig();
 const gallery = config.routes.find((e) => e.activity.kind === 'gallery')!.activity as GalleryConfig;

@@ -3,7 +3,7 @@ import { argbToCss } from '../config/colors.ts';
 import type { GalleryConfig } from '../config/records.ts';
 import { assetUrl } from '../platform/assets/index.ts';
 import { connectivity } from '../platform/connectivity/index.ts';
-import { debugLog } from '../platform/debug-log.ts';
+import { debugLog } from '../platform/debug-log/index.ts';
 import { useActivityOpener } from '../shell/activity-opener-context.tsx';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';

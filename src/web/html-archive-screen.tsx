@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { HtmlArchiveConfig } from '../config/records.ts';
-import { debugLog } from '../platform/debug-log.ts';
+import { debugLog } from '../platform/debug-log/index.ts';
 import {
   fileUrl,
   WebView,

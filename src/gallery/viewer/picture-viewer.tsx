@@ -6,7 +6,7 @@ import { argbToCss } from '../../config/colors.ts';
 import type { GalleryConfig, GalleryPicture } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { readAssetBytes } from '../../platform/assets/index.ts';
-import { debugLog } from '../../platform/debug-log.ts';
+import { debugLog } from '../../platform/debug-log/index.ts';
 import { shareSheet } from '../../platform/share/index.ts';
 import { useAppConfig } from '../../shell/app-config-context.tsx';
 import { useBannerSlot } from '../../common/banner-slot-context.tsx';

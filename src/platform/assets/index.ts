@@ -1,11 +1,14 @@
-/** The URL of a packaged file. The package's assets/ folder is served at the app's root. */
-export function assetUrl(path: string): string {
-  return import.meta.env.BASE_URL + path.replace(/^assets\//, '');
-}
+import type { AssetUrl, ReadAssetBytes } from './definitions.ts';
 
-/** The bytes of a packaged file, exactly as stored. */
-export async function readAssetBytes(path: string): Promise<Uint8Array> {
+// The package's assets/ folder is served at the app's root, by the web server or by the
+// Android host's web view alike, so one implementation serves both.
+export const assetUrl: AssetUrl = (path) =>
+  import.meta.env.BASE_URL + path.replace(/^assets\//, '');
+
+export const readAssetBytes: ReadAssetBytes = async (path) => {
   const response = await fetch(assetUrl(path));
   if (!response.ok) throw new Error(`Unable to load asset: "${path}" (${response.status})`);
   return new Uint8Array(await response.arrayBuffer());
-}
+};
+
+export type { AssetUrl, ReadAssetBytes } from './definitions.ts';

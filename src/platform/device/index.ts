@@ -1,7 +1,9 @@
-import { Device } from '@capacitor/device';
+import { platformName } from '../runtime/index.ts';
+import type { AndroidSdkLevel } from './definitions.ts';
+import { nativeAndroidSdkLevel } from './native.ts';
+import { webAndroidSdkLevel } from './web.ts';
 
-/** The Android SDK level of the device. */
-export async function androidSdkLevel(): Promise<number> {
-  const info = await Device.getInfo();
-  return info.androidSDKVersion ?? 0;
-}
+export const androidSdkLevel: AndroidSdkLevel =
+  platformName() === 'web' ? webAndroidSdkLevel : nativeAndroidSdkLevel;
+
+export type { AndroidSdkLevel } from './definitions.ts';

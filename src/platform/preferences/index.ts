@@ -1,7 +1,10 @@
 import { Preferences } from '@capacitor/preferences';
+import type { ReadBoolPreference } from './definitions.ts';
 
-/** A stored boolean preference, or null when the key is absent. */
-export async function readBoolPreference(key: string): Promise<boolean | null> {
+// The plugin has its own web implementation (the browser's local storage).
+export const readBoolPreference: ReadBoolPreference = async (key) => {
   const { value } = await Preferences.get({ key });
   return value === null ? null : value === 'true';
-}
+};
+
+export type { ReadBoolPreference } from './definitions.ts';

@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-
-export type PlatformName = 'web' | 'android' | 'ios';
+import type { PlatformName } from './definitions.ts';
 
 /** Which host the app runs in. */
 export function platformName(): PlatformName {
   const name = Capacitor.getPlatform();
   return name === 'android' || name === 'ios' ? name : 'web';
 }
+
+export type { PlatformName } from './definitions.ts';

@@ -1,0 +1,3 @@
+import type { AndroidSdkLevel } from './definitions.ts';
+
+export const webAndroidSdkLevel: AndroidSdkLevel = async () => 0;

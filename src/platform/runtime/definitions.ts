@@ -1,0 +1,2 @@
+/** The hosts the app runs in. */
+export type PlatformName = 'web' | 'android' | 'ios';
