@@ -9,12 +9,13 @@ const vendorsBehindPlatform = [
     message: 'Use the capability in src/platform/ that wraps it.',
   },
   { group: ['@sentry/*'], message: 'Use src/platform/crash.' },
+  { group: ['workbox-window'], message: 'Use src/platform/offline-worker.' },
 ];
 
 // Each browser global with the platform module that stands for it.
 const browserGlobals = [
   ['window', 'the src/platform/ capability that needs it'],
-  ['document', 'src/platform/document or the capability that needs it'],
+  ['document', 'src/platform/host-page (a component may use its element.ownerDocument)'],
   ['navigator', 'the src/platform/ capability that needs it'],
   ['fetch', 'src/platform/http or src/platform/assets'],
   ['crypto', 'src/platform/hmac'],
@@ -88,6 +89,15 @@ export default tseslint.config(
       ],
       'import-x/no-cycle': 'error',
       'import-x/no-restricted-paths': ['error', { zones }],
+      'no-restricted-properties': [
+        'warn',
+        ...['mock', 'doMock'].map((property) => ({
+          object: 'vi',
+          property,
+          message:
+            'Hand the code a fake of the definitions.ts it uses instead of mocking a module.',
+        })),
+      ],
     },
   },
   {
@@ -108,7 +118,7 @@ export default tseslint.config(
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: vendorsBehindPlatform }],
-      'no-restricted-globals': ['warn', ...browserGlobals],
+      'no-restricted-globals': ['error', ...browserGlobals],
     },
   },
 );
