@@ -1,10 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loadEnv } from 'vite';
+import { appUnderTest } from './app-under-test.ts';
+import { serviceHost as adServiceHost } from './fake-ad-service.ts';
 import { shownScreen } from './screen.ts';
 
-const env = loadEnv('e2e', process.cwd(), 'VITE_');
-const developerPageUrl = env.VITE_DEVELOPER_PAGE_URL ?? '';
-const adServiceHost = new URL(env.VITE_AD_SERVICE_BASE_URL ?? '').hostname;
+const developerPageUrl = () =>
+  appUnderTest().routes.flatMap(({ activity }) =>
+    activity.kind === 'about' ? [activity.developerPageUrl] : [],
+  )[0];
 
 const routes = {
   dashboard: /^\/dashboard_1631933689_52f175943e$/,
@@ -323,6 +325,6 @@ test.describe('About page', () => {
     await shownScreen(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened))
-      .toEqual([[developerPageUrl, '_blank', 'noopener,noreferrer']]);
+      .toEqual([[developerPageUrl(), '_blank', 'noopener,noreferrer']]);
   });
 });
