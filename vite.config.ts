@@ -4,12 +4,14 @@ import { androidSimulator } from './tools/android-sim/preview-plugin.ts';
 import { offlineSupport } from './tools/pwa/offline-support.ts';
 import { thumbnails } from './tools/thumbnails-plugin.ts';
 import { appConfiguration } from './tools/app-config-plugin.ts';
+import { buildSettings } from './tools/build-settings-plugin.ts';
 import { appAssetsDir, appName } from './tools/app-folder.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     appConfiguration(appName),
+    buildSettings(),
     thumbnails(),
     ...offlineSupport(mode),
     androidSimulator(),

@@ -2,8 +2,8 @@ import '../platform/fonts/load.ts';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { adStartUp } from '../ads/ad-start-up.ts';
-import { readBuildSettings } from '../config/settings.ts';
 import appData from 'virtual:app-data';
+import settings from 'virtual:build-settings';
 import { buildAppConfig } from '../config/build-app-config.ts';
 import { createAdNetwork } from '../platform/ad-network/index.ts';
 import { Flurry } from '../platform/analytics/index.ts';
@@ -19,7 +19,6 @@ import { main } from './start-up.ts';
 // A newer build waiting from an earlier visit takes over before the app starts.
 await prepareOfflineBuild();
 
-const settings = readBuildSettings(import.meta.env);
 const adNetwork = createAdNetwork();
 
 main({
