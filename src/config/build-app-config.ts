@@ -1,6 +1,6 @@
 import type { ActivityData, AppData, TileData } from './app-schema.ts';
 import { deepFreeze } from './deep-freeze.ts';
-import { Lazy } from './lazy.ts';
+import { Lazy } from '../common/lazy.ts';
 import type {
   ActivityConfig,
   AdUnitConfig,

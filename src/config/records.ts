@@ -1,5 +1,5 @@
 import type { AppTheme } from './theme/app-theme.ts';
-import type { Lazy } from './lazy.ts';
+import type { Lazy } from '../common/lazy.ts';
 
 /** A colour as a 32-bit ARGB value, written 0xAARRGGBB. */
 export type Argb = number;

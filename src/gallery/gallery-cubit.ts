@@ -1,6 +1,6 @@
 import type { GalleryPicture } from '../config/records.ts';
 import type { Connectivity } from '../platform/connectivity/index.ts';
-import { StateHolder } from '../shell/state/state-holder.ts';
+import { StateHolder } from '../common/state/state-holder.ts';
 import { AssetContentSource, NetworkFailure, type GalleryContentSource } from './content-source.ts';
 import { failureTexts, picturesOf, type FailureTexts, type GalleryState } from './gallery-state.ts';
 

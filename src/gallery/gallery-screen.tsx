@@ -8,7 +8,7 @@ import { useActivityOpener } from '../shell/activity-opener-context.tsx';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
 import { useNavigator } from '../shell/navigation/navigator-view.tsx';
-import { useHolderListener, useHolderState } from '../shell/state/use-state-holder.ts';
+import { useHolderListener, useHolderState } from '../common/state/use-state-holder.ts';
 import { AssetContentSource } from './content-source.ts';
 import { FailureCard } from './failure-card.tsx';
 import { GalleryCubit } from './gallery-cubit.ts';

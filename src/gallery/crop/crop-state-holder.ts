@@ -1,6 +1,6 @@
 import type { AssetPath } from '../../config/records.ts';
 import type { TempFiles } from '../../platform/temp-files/definitions.ts';
-import { StateHolder } from '../../shell/state/state-holder.ts';
+import { StateHolder } from '../../common/state/state-holder.ts';
 import { SocketFailure, type AssetBundle } from './asset-bundle.ts';
 import {
   cropEditing,

@@ -6,7 +6,7 @@ import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { debugLog } from '../../platform/debug-log/index.ts';
 import { tempFiles } from '../../platform/temp-files/index.ts';
 import { hasWallpaperService, Wallpaper } from '../../platform/wallpaper/index.ts';
-import { useHolderState } from '../../shell/state/use-state-holder.ts';
+import { useHolderState } from '../../common/state/use-state-holder.ts';
 import { appAssetBundle } from '../crop/asset-bundle.ts';
 import { CropEditor } from '../crop/crop-editor.tsx';
 import { CropStateHolder } from '../crop/crop-state-holder.ts';

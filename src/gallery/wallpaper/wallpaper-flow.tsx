@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
-import { useHolderListener } from '../../shell/state/use-state-holder.ts';
+import { useHolderListener } from '../../common/state/use-state-holder.ts';
 import type { CropStateHolder } from '../crop/crop-state-holder.ts';
 import type { ImageFile } from '../crop/crop-state.ts';
 import { useSnackbar } from '../snack-bar.tsx';

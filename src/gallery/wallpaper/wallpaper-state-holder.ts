@@ -2,7 +2,7 @@ import type {
   WallpaperPlugin,
   WallpaperServiceLocation,
 } from '../../platform/wallpaper/definitions.ts';
-import { StateHolder } from '../../shell/state/state-holder.ts';
+import { StateHolder } from '../../common/state/state-holder.ts';
 import type { ImageFile } from '../crop/crop-state.ts';
 import {
   wallpaperFailed,

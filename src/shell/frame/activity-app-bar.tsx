@@ -18,7 +18,7 @@ import { useNavigator } from '../navigation/navigator-view.tsx';
 import type { SearchBarState } from '../search/search-bar-state.ts';
 import { SearchField } from '../search/search-field.tsx';
 import type { SearchHolders } from '../search/use-search-holders.ts';
-import { useHolderState } from '../state/use-state-holder.ts';
+import { useHolderState } from '../../common/state/use-state-holder.ts';
 import { appBarElevation, splitActions, type LeadingControl } from './frame-rules.ts';
 import { AppBarTitle, BackButton } from './app-bar-parts.tsx';
 

@@ -6,7 +6,7 @@ import type { ActivityConfig, DashboardConfig } from '../../config/records.ts';
 import { useAppConfig } from '../app-config-context.tsx';
 import { NavigationDrawer } from '../drawer/navigation-drawer.tsx';
 import { useRouteScope } from '../navigation/navigator-view.tsx';
-import { BouncingScrollView } from '../search/bouncing-scroll-view.tsx';
+import { BouncingScrollView } from '../../common/bouncing-scroll-view.tsx';
 import { SearchCrossFade } from '../search/search-cross-fade.tsx';
 import { useSearchHolders } from '../search/use-search-holders.ts';
 import { ActivityAppBar } from './activity-app-bar.tsx';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StateHolder } from '../state/state-holder.ts';
+import { StateHolder } from '../../common/state/state-holder.ts';
 import {
   stackReducer,
   type RouteRecord,

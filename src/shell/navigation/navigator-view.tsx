@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { useHolderState } from '../state/use-state-holder.ts';
+import { useHolderState } from '../../common/state/use-state-holder.ts';
 import type { BackHandler, NavigatorModel } from './navigator-model.ts';
 
 export type ScreenBuilder = () => ReactNode;

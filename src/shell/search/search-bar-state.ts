@@ -1,4 +1,4 @@
-import { StateHolder } from '../state/state-holder.ts';
+import { StateHolder } from '../../common/state/state-holder.ts';
 import { FocusHandle } from './focus-handle.ts';
 
 /** Both states carry the handle of the search text field, one handle per holder. */

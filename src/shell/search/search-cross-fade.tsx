@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/records.ts';
-import { useHolderState } from '../state/use-state-holder.ts';
+import { useHolderState } from '../../common/state/use-state-holder.ts';
 import { SearchResultsOverlay } from './search-results-overlay.tsx';
 import type { SearchHolders } from './use-search-holders.ts';
 

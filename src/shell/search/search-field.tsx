@@ -8,7 +8,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss, withAlpha } from '../../config/colors.ts';
 import type { ThemeColors } from '../../config/records.ts';
 import { useBackHandler } from '../navigation/navigator-view.tsx';
-import { useHolderListener, useHolderState } from '../state/use-state-holder.ts';
+import { useHolderListener, useHolderState } from '../../common/state/use-state-holder.ts';
 import type { SearchHolders } from './use-search-holders.ts';
 
 /**

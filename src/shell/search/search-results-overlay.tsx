@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ActivityConfig } from '../../config/records.ts';
 import { useActivityOpener } from '../activity-opener-context.tsx';
 import { useNavigator } from '../navigation/navigator-view.tsx';
-import { BouncingScrollView } from './bouncing-scroll-view.tsx';
+import { BouncingScrollView } from '../../common/bouncing-scroll-view.tsx';
 import type { SearchBarState } from './search-bar-state.ts';
 
 /**

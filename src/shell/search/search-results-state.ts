@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../config/records.ts';
-import { StateHolder } from '../state/state-holder.ts';
+import { StateHolder } from '../../common/state/state-holder.ts';
 import { search } from './search.ts';
 
 export type SearchResultsStatus =

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../config/value-equality.ts';
+import { valueEquals } from '../value-equality.ts';
 
 export type StateListener<S> = (state: S) => void;
 
