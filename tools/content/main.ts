@@ -1,7 +1,7 @@
 // Makes the packaged content of one app (APP=<name>) or of every app under apps/: a quote picture
 // for every gallery picture its app.json lists, and the tiles, the drawer's header, web archives
-// and the error page that its content-recipe.ts describes. Output is byte-for-byte reproducible: every
-// random choice comes from seeded generators and nothing reads the clock.
+// and the error page that its content-recipe.ts describes. Output is byte-for-byte reproducible:
+// every random choice comes from seeded generators and nothing reads the clock.
 import { readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
