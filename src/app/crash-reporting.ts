@@ -38,7 +38,5 @@ export function crashNavigationObserver(client: CrashClient): NavigatorObserver 
       client.recordNavigation('didPush', previous?.name ?? null, route.name),
     didPop: (route, previous) =>
       client.recordNavigation('didPop', route.name, previous?.name ?? null),
-    didReplace: (route, previous) =>
-      client.recordNavigation('didReplace', previous?.name ?? null, route.name),
   };
 }

@@ -31,7 +31,7 @@ export interface CrashScope {
   setTag(key: string, value: string): void;
 }
 
-export type NavigationChange = 'didPush' | 'didPop' | 'didReplace';
+export type NavigationChange = 'didPush' | 'didPop';
 
 /** The crash-reporting client of the outside service. */
 export interface CrashClient {

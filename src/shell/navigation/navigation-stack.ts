@@ -12,9 +12,7 @@ export interface StackState {
 }
 
 export type StackAction =
-  | { readonly type: 'push'; readonly route: RouteRecord }
-  | { readonly type: 'pop' }
-  | { readonly type: 'replace'; readonly route: RouteRecord };
+  { readonly type: 'push'; readonly route: RouteRecord } | { readonly type: 'pop' };
 
 /** The stack as a pure reducer; the bottom route is never popped. */
 export function stackReducer(state: StackState, action: StackAction): StackState {
@@ -23,7 +21,5 @@ export function stackReducer(state: StackState, action: StackAction): StackState
       return { routes: [...state.routes, action.route] };
     case 'pop':
       return state.routes.length > 1 ? { routes: state.routes.slice(0, -1) } : state;
-    case 'replace':
-      return { routes: [...state.routes.slice(0, -1), action.route] };
   }
 }

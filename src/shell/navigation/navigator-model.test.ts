@@ -7,7 +7,6 @@ function navigatorWith(routes: string[]) {
   const observer: NavigatorObserver = {
     didPush: (route, previous) => changes.push(`didPush ${name(previous)} -> ${name(route)}`),
     didPop: (route, previous) => changes.push(`didPop ${name(route)} -> ${name(previous)}`),
-    didReplace: (route, previous) => changes.push(`didReplace ${name(previous)} -> ${name(route)}`),
   };
   const navigator = new NavigatorModel('/home', (n) => routes.includes(n), [observer]);
   return { navigator, changes };

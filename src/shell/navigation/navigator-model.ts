@@ -11,7 +11,6 @@ import {
 export interface NavigatorObserver {
   didPush(route: RouteRecord, previous: RouteRecord | null): void;
   didPop(route: RouteRecord, previous: RouteRecord | null): void;
-  didReplace(route: RouteRecord, previous: RouteRecord | null): void;
 }
 
 /** Answers true when it handled the back action, so the route stays. */
@@ -86,9 +85,6 @@ export class NavigatorModel extends StateHolder<StackState> {
       for (const o of this.observers) o.didPop(previous, this.top);
     } else if (action.type === 'push') {
       for (const o of this.observers) o.didPush(action.route, previous);
-    } else if (action.type === 'replace') {
-      if (previous !== null) this.#backHandlers.delete(previous.key);
-      for (const o of this.observers) o.didReplace(action.route, previous);
     }
   }
 }
