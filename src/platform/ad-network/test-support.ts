@@ -2,12 +2,14 @@ import { InterstitialAdPluginEvents, type AdMobError } from '@capacitor-communit
 import type { AdMobCalls } from './native.ts';
 
 /**
- * The ad network's plugin as the native layer sees it, holding one interstitial: the test
- * answers each preparation and sends the full-screen events; every call is recorded.
+ * The ad network's plugin as the native layer sees it, holding one interstitial and one banner:
+ * the test answers each preparation and each banner showing and sends the full-screen events;
+ * every call is recorded.
  */
 export function fakeAdMob() {
   const calls: string[] = [];
   const preparing: { unit: string; settle: (error: AdMobError | null) => void }[] = [];
+  const showingBanners: { settle: (error: AdMobError | null) => void }[] = [];
   const listeners = new Map<string, (error: AdMobError) => void>();
   const plugin: AdMobCalls = {
     initialize: async () => {},
@@ -23,8 +25,15 @@ export function fakeAdMob() {
     async showInterstitial() {
       calls.push('show');
     },
-    showBanner: async () => {},
-    removeBanner: async () => {},
+    showBanner({ adId, margin }) {
+      calls.push(`show banner ${adId} at ${margin}`);
+      return new Promise((resolve, reject) =>
+        showingBanners.push({ settle: (error) => (error === null ? resolve() : reject(error)) }),
+      );
+    },
+    async removeBanner() {
+      calls.push('remove banner');
+    },
     async addListener(event: InterstitialAdPluginEvents, listener: (error: AdMobError) => void) {
       listeners.set(event, listener);
     },
@@ -49,5 +58,11 @@ export function fakeAdMob() {
       emit(InterstitialAdPluginEvents.Dismissed);
     },
     failedToShow: () => emit(InterstitialAdPluginEvents.FailedToShow),
+    /** Answers the oldest banner showing under way, with success or the error. */
+    bannerShown: (error: AdMobError | null = null) => {
+      const next = showingBanners.shift();
+      if (next === undefined) throw new Error('No banner is being shown');
+      next.settle(error);
+    },
   };
 }
