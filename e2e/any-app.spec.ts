@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { ActivityConfig, AppConfig } from '../src/config/records.ts';
 import { PluginError, startAndroidHost } from './android-host.ts';
@@ -49,7 +50,7 @@ test.beforeEach(async ({ page }) => {
   await fakeAdService(page);
 });
 
-test('every route opens in its frame, with the leading control of its navigation style', async ({
+test('every route opens in its frame, readable to everyone, with the leading control of its navigation style', async ({
   page,
 }) => {
   const config = appUnderTest();
@@ -63,6 +64,12 @@ test('every route opens in its frame, with the leading control of its navigation
       // A long title ends in an ellipsis on its one line, inside the bar.
       await expect(title).toHaveCSS('text-overflow', 'ellipsis');
       expect((await title.boundingBox())!.height).toBeLessThan(40);
+
+      // Whatever the scheme's colours, axe finds nothing to mend once the screen is still.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
+      );
+      expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 
       const style = activity.navigationStyle;
       const pushed = activity !== initialOf(config);
@@ -94,6 +101,8 @@ test('four or more actions show two buttons and the rest in a menu whose About o
   const menu = page.getByRole('menu');
   const rest = crowded!.actions.slice(2).map((action) => action.kind.replace('Action', ''));
   await expect(menu.getByRole('menuitem')).toHaveText(rest);
+  // The menu's sheet, its parent, fades in.
+  await settled(menu.locator('xpath=..'));
   await page.screenshot({ path: `test-results/any-app/${appNameUnderTest()}-menu.png` });
   await menu.getByRole('menuitem', { name: 'About' }).first().click();
   await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');

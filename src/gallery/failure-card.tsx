@@ -28,7 +28,7 @@ export function FailureCard(props: {
           {props.title}
         </DialogTitle>
         <DialogContent sx={{ '&&': { pt: 2.5 }, px: 3, pb: 3 }}>
-          <Typography variant="subtitle1" sx={{ whiteSpace: 'pre-line' }}>
+          <Typography variant="subtitle1" component="p" sx={{ whiteSpace: 'pre-line' }}>
             {props.message}
           </Typography>
         </DialogContent>

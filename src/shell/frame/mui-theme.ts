@@ -52,9 +52,11 @@ function createMuiTheme(theme: AppTheme): Theme {
     palette: {
       mode: theme.brightness,
       // Buttons and icons on these colours must stay readable whatever the scheme configures.
+      // Buttons take the scheme's own primary: in a dark scheme the primary surface is the
+      // surface itself, and a text button in it would vanish on its card.
       primary: {
-        main: css(theme.primaryColor),
-        contrastText: css(readableTextColor(theme.primaryColor, scheme.onPrimary)),
+        main: css(scheme.primary),
+        contrastText: css(readableTextColor(scheme.primary, scheme.onPrimary)),
       },
       secondary: {
         main: css(theme.accentColor),
