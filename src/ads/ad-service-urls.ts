@@ -2,12 +2,23 @@ const protocolVersion = '3';
 const networkName = 'admob';
 const interstitialImpression = 'i';
 
-/** The service is reached at its host over https, whatever scheme, port or path the base has. */
+/**
+ * The service is reached at its host over https, whatever scheme, port or path the base has.
+ * A loopback host (a service on this machine, as in development) keeps its scheme and port, so
+ * plain http stays possible there and nowhere else.
+ */
 export function serviceOrigin(serviceBaseUrl: string): string {
-  const host = new URL(serviceBaseUrl).hostname;
-  if (host === '')
+  const base = new URL(serviceBaseUrl);
+  if (base.hostname === '')
     throw new Error(`The ad-control service's base URL has no host: ${serviceBaseUrl}`);
-  return `https://${host}`;
+  if (isLoopback(base.hostname) && (base.protocol === 'http:' || base.protocol === 'https:')) {
+    return base.origin;
+  }
+  return `https://${base.hostname}`;
+}
+
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d+){3}$/.test(hostname);
 }
 
 export function pingUrl(ping: {
