@@ -2,17 +2,21 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium-path.ts';
 import { appNames, defaultApp } from './tools/app-folder.ts';
 
-// E2E_PORT and E2E_DIST let several checkouts' runs share one machine. Each app is served on
-// its own port, from E2E_PORT on; APP limits the run to one app.
-const basePort = Number(process.env.E2E_PORT ?? 4319);
+// Every run starts its own ad-control service, then builds and serves each app itself, on
+// ports free at that moment, so runs of several checkouts share a machine and none tests a
+// server or a build it did not make. The addresses the servers print reach the builds and the
+// workers through the environment: VITE_AD_SERVICE_BASE_URL, and E2E_URL_<APP> per app.
+// E2E_AD_SERVICE_PORT and E2E_PORT fix the ports (the i-th app on E2E_PORT + i), E2E_DIST
+// names the builds' folder, APP limits the run to one app.
 const apps = process.env.APP ? [process.env.APP] : appNames();
-const served = apps.map((app, i) => ({ app, url: `http://127.0.0.1:${basePort + i}` }));
+const port = (setting: string | undefined, offset = 0) => (setting ? Number(setting) + offset : 0);
+const urlVariable = (app: string) => `e2e_url_${app.replaceAll('-', '_')}`;
 
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   timeout: 30_000,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
   use: {
@@ -27,16 +31,29 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   // The default app runs every test file; the others the files that hold for any app.
-  projects: served.map(({ app, url }) => ({
+  projects: apps.map((app) => ({
     name: app,
     metadata: { app },
-    use: { baseURL: url },
+    use: { baseURL: process.env[urlVariable(app).toUpperCase()] },
     ...(app === defaultApp ? {} : { testMatch: 'any-app.spec.ts' }),
   })),
-  webServer: served.map(({ app, url }) => ({
-    command: `npx vite preview --mode e2e --port ${new URL(url).port} --strictPort`,
-    env: { APP: app },
-    url,
-    reuseExistingServer: !process.env.CI,
-  })),
+  webServer: [
+    {
+      command: 'npx tsx tools/ad-service/main.ts --mode e2e',
+      env: {
+        VITE_AD_SERVICE_BASE_URL: `http://127.0.0.1:${port(process.env.E2E_AD_SERVICE_PORT)}`,
+      },
+      wait: { stdout: /Ad-control service on (?<vite_ad_service_base_url>http:\S+),/ },
+    },
+    // Each app is built here, once the service's address is known.
+    ...apps.map((app, i) => ({
+      command: [
+        'npx vite build --mode e2e --logLevel warn',
+        `npx vite preview --mode e2e --port ${port(process.env.E2E_PORT, i)} --strictPort`,
+      ].join(' && '),
+      env: { APP: app },
+      wait: { stdout: new RegExp(`Local:\\s+(?<${urlVariable(app)}>http://[^\\s/]+)`) },
+      timeout: 180_000,
+    })),
+  ],
 });

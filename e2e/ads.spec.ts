@@ -1,11 +1,12 @@
 import { createHmac } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { readPolicy } from '../tools/ad-service/policy.ts';
+import type { Received } from '../tools/ad-service/service.ts';
 import { startAndroidHost } from './android-host.ts';
 import { appUnderTest, e2eSettings } from './app-under-test.ts';
-import { fakeAdService, serviceHost, testInterstitial } from './fake-ad-service.ts';
+import { fakeAdService, serviceOrigin, testInterstitial } from './fake-ad-service.ts';
 import { settled, shownScreen } from './screen.ts';
 
-// The ad-control service as the e2e build is configured; its https requests are intercepted.
 const signingKey = e2eSettings.VITE_AD_SIGNING_KEY ?? '';
 const appIdentifier = () => appUnderTest().adSettings.appIdentifier;
 const interstitialUnitId = () => appUnderTest().interstitialUnits[0]?.adUnitId;
@@ -36,7 +37,7 @@ test('pings the ad-control service at start and again on return to the foregroun
     f: '0',
     _cb: expect.stringMatching(/^\d{13}$/),
   });
-  expect(service.log).toContain(`Ping url -> https://${serviceHost}/v3/ping/?${first}`);
+  expect(service.log).toContain(`Ping url -> ${serviceOrigin}/v3/ping/?${first}`);
   await expect.poll(() => service.log).toContain('{"isEnabled":true,"interstitialDelay":60000}');
 
   await setPageVisibility(page, 'hidden');
@@ -100,9 +101,7 @@ test('the drawer opens the dashboard behind an interstitial, then at once within
     t: expect.stringMatching(/^\d{13}$/),
     _s: signature,
   });
-  expect(service.log).toContain(
-    `Report url -> https://${serviceHost}/v3/event/?${service.reports[0]}`,
-  );
+  expect(service.log).toContain(`Report url -> ${serviceOrigin}/v3/event/?${service.reports[0]}`);
 
   await testInterstitial(page).getByRole('button', { name: 'Close ad' }).click();
   await expect(page.locator('[data-route]')).toHaveCount(2);
@@ -196,4 +195,91 @@ test('keyboard focus stays inside the interstitial while it shows and goes back 
   await page.keyboard.press('Enter');
   expect(await focusAfterAd).toBe('the drawer entry');
   await expect(shownScreen(page).getByRole('heading', { name: 'Lumaro' })).toBeVisible();
+});
+
+test.describe('the local ad-control service', () => {
+  const policy = readPolicy('tools/ad-service/policy.json');
+
+  /** The app's own requests to the service as they go out, and the app's log lines. */
+  function watchService(page: Page) {
+    const sent: URL[] = [];
+    const log: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(serviceOrigin)) sent.push(new URL(request.url()));
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'log') log.push(message.text());
+    });
+    return {
+      sent: (path: string) => sent.filter((url) => url.pathname === path),
+      log,
+    };
+  }
+
+  // The service keeps what it is sent by every test of the run; each asks about its own.
+  async function kept(request: APIRequestContext, sent: URL | undefined) {
+    const all = (await (await request.get(`${serviceOrigin}/received`)).json()) as Received[];
+    return all.find((received) => sent !== undefined && serviceOrigin + received.url === sent.href);
+  }
+
+  test("answers the app's ping from its policy, paces interstitials by it and accepts each signed report", async ({
+    page,
+    request,
+  }) => {
+    expect(policy.interstitialDelay).toBeLessThan(60_000 - 10_000);
+    const pacing = policy.interstitialDelay ?? 0;
+    const service = watchService(page);
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Lumaro' })).toBeVisible();
+    await expect.poll(() => service.sent('/v3/ping/').length).toBe(1);
+    const [ping] = service.sent('/v3/ping/');
+    await expect.poll(() => kept(request, ping)).toMatchObject({ kind: 'ping' });
+    await expect
+      .poll(() =>
+        service.log.filter((line) => line.startsWith('{')).map((line) => JSON.parse(line)),
+      )
+      .toEqual([policy]);
+    await page.clock.runFor(1000);
+
+    const showsInterstitial = async () => {
+      await openFromDrawer(page, 'Lumaro');
+      await expect(testInterstitial(page)).toBeVisible();
+      const reports = service.sent('/v3/event/');
+      await expect
+        .poll(() => kept(request, reports.at(-1)))
+        .toMatchObject({
+          kind: 'report',
+          verdict: { accepted: true },
+        });
+      await testInterstitial(page).getByRole('button', { name: 'Close ad' }).click();
+      await expect(testInterstitial(page)).toHaveCount(0);
+    };
+    await showsInterstitial();
+
+    // Some way into the policy's delay the navigation goes on at once; past it, the next ad
+    // shows, well before the app's own 60 s.
+    await page.clock.fastForward(pacing - 10_000);
+    const routes = await page.locator('[data-route]').count();
+    await openFromDrawer(page, 'Lumaro');
+    await expect(page.locator('[data-route]')).toHaveCount(routes + 1);
+    await expect(testInterstitial(page)).toHaveCount(0);
+
+    await page.clock.fastForward(11_000);
+    await showsInterstitial();
+    expect(service.sent('/v3/event/')).toHaveLength(2);
+  });
+
+  test('the app starts without it, and says once that it cannot be reached', async ({ page }) => {
+    const service = watchService(page);
+    await page.route(`${serviceOrigin}/**`, (route) => route.abort('connectionrefused'));
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Lumaro' })).toBeVisible();
+    await openFromDrawer(page, 'Tavrenne');
+    await expect(shownScreen(page).getByRole('heading', { name: 'Tavrenne' })).toBeVisible();
+    expect(service.sent('/v3/ping/')).toHaveLength(1);
+    const saysUnreachable = () => service.log.filter((line) => /failed to fetch/i.test(line));
+    await expect.poll(saysUnreachable).toHaveLength(1);
+    expect(saysUnreachable()).toEqual([expect.stringContaining(new URL(serviceOrigin).host)]);
+  });
 });

@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
 import { e2eSettings } from './app-under-test.ts';
 
-/** The ad-control service's host as the e2e build is configured. */
-export const serviceHost = new URL(e2eSettings.VITE_AD_SERVICE_BASE_URL ?? '').hostname;
+/** The ad-control service as the e2e build is configured: the run's own local service. */
+export const serviceOrigin = new URL(e2eSettings.VITE_AD_SERVICE_BASE_URL ?? '').origin;
 
-/** Answers the app's requests to the ad-control service, and keeps them and the log lines. */
+/** Answers the app's requests to the ad-control service in its place, and keeps them and the log lines. */
 export async function fakeAdService(page: Page, answer: object = {}) {
   const pings: URLSearchParams[] = [];
   const reports: URLSearchParams[] = [];
   const log: string[] = [];
   page.on('console', (message) => log.push(message.text()));
-  await page.route(`https://${serviceHost}/**`, async (route) => {
+  await page.route(`${serviceOrigin}/**`, async (route) => {
     const url = new URL(route.request().url());
     if (url.pathname === '/v3/ping/') pings.push(url.searchParams);
     else if (url.pathname === '/v3/event/') reports.push(url.searchParams);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { appUnderTest } from './app-under-test.ts';
-import { serviceHost as adServiceHost } from './fake-ad-service.ts';
+import { serviceOrigin } from './fake-ad-service.ts';
 import { shownScreen } from './screen.ts';
 
 const developerPageUrl = () =>
@@ -22,13 +22,13 @@ test.use({ serviceWorkers: 'block' });
 
 test.beforeEach(async ({ page }) => {
   // Ads switched off by the service: no interstitial stands between a tap and its screen.
-  await page.route(`https://${adServiceHost}/**`, (route) =>
+  await page.route(`${serviceOrigin}/**`, (route) =>
     route.fulfill({ json: { isEnabled: false }, headers: { 'access-control-allow-origin': '*' } }),
   );
 });
 
 async function openDashboard(page: Page) {
-  const pinged = page.waitForResponse((response) => response.url().includes(adServiceHost));
+  const pinged = page.waitForResponse((response) => response.url().startsWith(serviceOrigin));
   await page.goto('/');
   await expect(shownScreen(page)).toHaveAttribute('data-route', routes.dashboard);
   await pinged;

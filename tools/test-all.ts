@@ -1,7 +1,15 @@
 // Runs the unit tests, then the end-to-end tests in Chromium, and closes with one line
-// "N passed, N failed" over both.
+// "N passed, N failed" over both. Without a Chromium that starts it ends at once, saying so.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { chromiumPath } from '../e2e/chromium-path.ts';
+
+try {
+  await chromiumPath();
+} catch (error) {
+  console.log(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
 
 const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
@@ -27,19 +35,18 @@ const unitStatus = run('npx', [
 ]);
 const unit = readJson(`${reports}/unit.json`);
 
-const buildStatus = run('npx', ['tsx', 'tools/build-e2e.ts']);
-const e2eStatus =
-  buildStatus === 0
-    ? run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/e2e.json` })
-    : buildStatus;
-const stats = (readJson(`${reports}/e2e.json`)?.stats ?? {}) as Record<string, number>;
+// The end-to-end run builds the apps itself, once its ad-control service is up.
+const e2eStatus = run('npx', ['playwright', 'test'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/e2e.json`,
+});
+const e2e = readJson(`${reports}/e2e.json`);
+const stats = (e2e?.stats ?? {}) as Record<string, number>;
+// What kept tests from running (a server that failed, a broken test file) counts as failures.
+const e2eErrors = Array.isArray(e2e?.errors) ? e2e.errors.length : 1;
 
-const passed = Number(unit?.numPassedTests ?? 0) + (stats.expected ?? 0) + (stats.flaky ?? 0);
+const passed = Number(unit?.numPassedTests ?? 0) + (stats.expected ?? 0);
 const failed =
-  Number(unit?.numFailedTests ?? 0) +
-  (stats.unexpected ?? 0) +
-  (unit === null ? 1 : 0) +
-  (buildStatus !== 0 ? 1 : 0);
+  Number(unit?.numFailedTests ?? 0) + (stats.unexpected ?? 0) + (unit === null ? 1 : 0) + e2eErrors;
 
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(unitStatus === 0 && e2eStatus === 0 && failed === 0 ? 0 : 1);

@@ -1,8 +1,8 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-/** What the service knows of the one app it stands in for. */
-export interface ServedApp {
-  readonly appIdentifier: string;
+/** What the service knows of the apps it stands in for: their identifiers and the key. */
+export interface ServedApps {
+  readonly appIdentifiers: readonly string[];
   readonly signingKey: string;
 }
 
@@ -13,19 +13,19 @@ const fields = ['_v', 'a', 'n', 'e', 't', '_s'] as const;
 
 /**
  * Checks an impression report's query: the protocol version, the app, and the signature, which
- * is HMAC-SHA1 with the app's key over "a:t:n:e" in URL-safe base64 without fill, lower-cased.
+ * is HMAC-SHA1 with the key over "a:t:n:e" in URL-safe base64 without fill, lower-cased.
  */
-export function checkImpressionReport(query: URLSearchParams, app: ServedApp): Verdict {
+export function checkImpressionReport(query: URLSearchParams, apps: ServedApps): Verdict {
   const missing = fields.filter((field) => query.get(field) === null);
   if (missing.length > 0) return rejected(`missing ${missing.join(', ')}`);
   const value = (field: (typeof fields)[number]) => query.get(field) ?? '';
 
   if (value('_v') !== '3') return rejected(`protocol version ${value('_v')}, not 3`);
-  if (value('a') !== app.appIdentifier) return rejected(`unknown app ${value('a')}`);
+  if (!apps.appIdentifiers.includes(value('a'))) return rejected(`unknown app ${value('a')}`);
   if (!/^\d+$/.test(value('t'))) return rejected(`time ${value('t')} is not a whole number`);
 
   const message = [value('a'), value('t'), value('n'), value('e')].join(':');
-  const expected = createHmac('sha1', app.signingKey)
+  const expected = createHmac('sha1', apps.signingKey)
     .update(message)
     .digest('base64url')
     .toLowerCase();

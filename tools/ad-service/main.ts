@@ -1,10 +1,12 @@
-// Starts the local ad-control service where the app's build settings point it: the host and
-// port of VITE_AD_SERVICE_BASE_URL, with the app's identifier and signing key, read as vite
-// reads them for the given mode. Usage: tsx tools/ad-service/main.ts [--mode M] [--policy FILE]
+// Starts the local ad-control service where the build settings point the apps: the host and
+// port of VITE_AD_SERVICE_BASE_URL, with the signing key, read as vite reads them for the given
+// mode; it serves every app under apps/. Usage: tsx tools/ad-service/main.ts [--mode M] [--policy FILE]
 import type { AddressInfo } from 'node:net';
 import { parseArgs } from 'node:util';
 import { loadEnv } from 'vite';
 import { serviceOrigin } from '../../src/ads/ad-service-urls.ts';
+import { loadAppConfig } from '../app-config.ts';
+import { appNames } from '../app-folder.ts';
 import { readPolicy } from './policy.ts';
 import { createAdService } from './service.ts';
 
@@ -25,7 +27,7 @@ function main(): void {
   readPolicy(values.policy);
 
   const server = createAdService({
-    appIdentifier: env.VITE_AD_APP_IDENTIFIER ?? '',
+    appIdentifiers: appNames().map((app) => loadAppConfig(app, env).adSettings.appIdentifier),
     signingKey: env.VITE_AD_SIGNING_KEY ?? '',
     policyPath: values.policy,
     log: (line) => console.log(line),

@@ -6,10 +6,12 @@ import { join } from 'node:path';
 import type { Server } from 'node:http';
 import { impressionMessage, impressionUrl, pingUrl } from '../../src/ads/ad-service-urls.ts';
 import { signImpression } from '../../src/ads/impression-signature.ts';
+import { hmacSha1 } from '../../src/platform/hmac/index.ts';
 import { readPolicy } from './policy.ts';
 import { createAdService, type Received } from './service.ts';
 
 const app = { appIdentifier: '3f2b8c4e-1a5d-4e6f-9b7c-2d8e0f1a3b5c', signingKey: 'a1b2c3d4' };
+const otherApp = '9d6e1f2a-3b4c-4d5e-8f6a-7b8c9d0e1f2a';
 const folder = mkdtempSync(join(tmpdir(), 'ad-service-'));
 const policyPath = join(folder, 'policy.json');
 const writePolicy = (policy: unknown) => writeFileSync(policyPath, JSON.stringify(policy));
@@ -19,7 +21,12 @@ let base: string;
 const logs: string[] = [];
 
 beforeAll(async () => {
-  server = createAdService({ ...app, policyPath, log: (line) => logs.push(line) });
+  server = createAdService({
+    appIdentifiers: [otherApp, app.appIdentifier],
+    signingKey: app.signingKey,
+    policyPath,
+    log: (line) => logs.push(line),
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
@@ -33,7 +40,8 @@ const received = async (): Promise<Received[]> => (await get(`${base}/received`)
 
 // A report as the app makes it, with its own signing.
 async function appReport(signingKey = app.signingKey, time = 1_700_000_000_000) {
-  const signature = await signImpression(signingKey, impressionMessage(app.appIdentifier, time));
+  const message = impressionMessage(app.appIdentifier, time);
+  const signature = await signImpression(hmacSha1, signingKey, message);
   return impressionUrl({ serviceBaseUrl: base, ...app, time, signature });
 }
 

@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { checkImpressionReport, type ServedApp, type Verdict } from './impression-report.ts';
+import { checkImpressionReport, type ServedApps, type Verdict } from './impression-report.ts';
 import { readPolicy } from './policy.ts';
 
 /** One request the service was sent, as it came, with the verdict on a report. */
@@ -12,7 +12,7 @@ export interface Received {
 // Enough for any test run or session; a runaway caller cannot fill the memory.
 const keptRequests = 1000;
 
-export interface AdServiceOptions extends ServedApp {
+export interface AdServiceOptions extends ServedApps {
   /** The policy file, read at every ping so that an edit counts from the next one. */
   readonly policyPath: string;
   /** One line per request: what was answered, or whether a report was accepted. */
