@@ -1,16 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { loadEnv } from 'vite';
 import { startAndroidHost } from './android-host.ts';
+import { serviceOrigin } from './fake-ad-service.ts';
 import { shownScreen } from './screen.ts';
 
-const adServiceHost = new URL(loadEnv('e2e', process.cwd(), 'VITE_').VITE_AD_SERVICE_BASE_URL!)
-  .hostname;
 const shots = 'test-results/pwa';
 
 test.beforeEach(async ({ page }) => {
   // Ads switched off by the service: no interstitial stands between a tap and its screen.
-  await page.route(`https://${adServiceHost}/**`, (route) =>
+  await page.route(`${serviceOrigin}/**`, (route) =>
     route.fulfill({ json: { isEnabled: false }, headers: { 'access-control-allow-origin': '*' } }),
   );
 });

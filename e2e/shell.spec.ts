@@ -283,6 +283,8 @@ test.describe('About page', () => {
     const button = screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await expect(button).toBeVisible();
     await expect(scrollView(page)).toHaveCSS('overflow-y', 'scroll');
+    // The page slides in as it enters: boxes read one after another while it moves disagree.
+    await settled(page);
 
     // The description " " keeps its line; the gaps above and below the button follow.
     const description = await box(screen.getByRole('paragraph').first());
@@ -292,7 +294,6 @@ test.describe('About page', () => {
     const below = view.y + view.height - ((await box(button)).y + (await box(button)).height);
     const fixedBelow = 16 + 20 + 32 + 8 + 10;
     expect(above / (below - fixedBelow)).toBeCloseTo(1 / 4, 1);
-    await settled(page);
     await page.screenshot({ path: `${shots}/about.png` });
   });
 
