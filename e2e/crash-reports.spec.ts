@@ -3,7 +3,7 @@ import { e2eSettings } from './app-under-test.ts';
 import { shownScreen } from './screen.ts';
 
 const crashHost = new URL(e2eSettings.VITE_CRASH_DSN ?? '').hostname;
-const serviceHost = new URL(e2eSettings.VITE_AD_SERVICE_BASE_URL ?? '').hostname;
+import { serviceOrigin } from './fake-ad-service.ts';
 
 // A service worker would answer requests before the interception sees them.
 test.use({ serviceWorkers: 'block' });
@@ -17,7 +17,7 @@ test('a crash report names the page and the ad requests without their queries', 
     await route.fulfill({ status: 200, body: '{}' });
   });
   const sent: string[] = [];
-  await page.route(`https://${serviceHost}/**`, async (route) => {
+  await page.route(`${serviceOrigin}/**`, async (route) => {
     sent.push(route.request().url());
     await route.fulfill({ json: {}, headers: { 'access-control-allow-origin': '*' } });
   });
@@ -54,12 +54,12 @@ test('a crash report names the page and the ad requests without their queries', 
   const breadcrumbs = event.breadcrumbs ?? [];
   expect(breadcrumbs.filter((b) => b.category === 'console').map((b) => b.message)).toEqual(
     expect.arrayContaining([
-      `Ping url -> https://${serviceHost}/v3/ping/`,
-      `Report url -> https://${serviceHost}/v3/event/`,
+      `Ping url -> ${serviceOrigin}/v3/ping/`,
+      `Report url -> ${serviceOrigin}/v3/event/`,
     ]),
   );
   expect(breadcrumbs.filter((b) => b.category === 'fetch').map((b) => b.data?.url)).toEqual(
-    expect.arrayContaining([`https://${serviceHost}/v3/ping/`, `https://${serviceHost}/v3/event/`]),
+    expect.arrayContaining([`${serviceOrigin}/v3/ping/`, `${serviceOrigin}/v3/event/`]),
   );
   // Nothing the page was opened with, nor any parameter the app sent, is in the envelope.
   const [reportUrl] = sent.filter((url) => url.includes('/v3/event/'));

@@ -17,6 +17,10 @@ import { chromiumPath } from './chromium-path.ts';
 import { shownScreen } from './screen.ts';
 import { defaultApp } from '../tools/app-folder.ts';
 
+// A first visit precaches the whole app, some 650 files: on a busy machine that alone takes
+// 20 s and more before the worker controls the page.
+test.describe.configure({ timeout: 90_000 });
+
 // This file runs for the default app only; each app's build lies in its own folder.
 const distBase = process.env.E2E_DIST ?? 'dist-e2e';
 const builtDist = `${distBase}/${defaultApp}`;
@@ -153,7 +157,6 @@ async function withNetworkGone(
 }
 
 test('after one visit the app works with no network', async ({ baseURL }) => {
-  test.setTimeout(90_000);
   let title = '';
   await withNetworkGone(
     baseURL!,
