@@ -6,6 +6,7 @@ import { thumbnails } from './tools/thumbnails-plugin.ts';
 import { appConfiguration } from './tools/app-config-plugin.ts';
 import { buildSettings } from './tools/build-settings-plugin.ts';
 import { appAssetsDir, appName } from './tools/app-folder.ts';
+import { webViewHost } from './tools/web-view-host.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => ({
     appConfiguration(appName),
     buildSettings(),
     thumbnails(),
+    webViewHost(),
     ...offlineSupport(mode),
     androidSimulator(),
   ],

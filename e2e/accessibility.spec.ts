@@ -58,7 +58,7 @@ async function openViewer(page: Page) {
 async function openWebPage(page: Page) {
   await openDashboard(page);
   await shownScreen(page).getByRole('button', { name: 'VELDORIN' }).click();
-  const webPage = shownScreen(page).frameLocator('iframe[title="VELDORIN"]');
+  const webPage = shownScreen(page).frameLocator('iframe[title="VELDORIN"]').frameLocator('iframe');
   await expect(webPage.getByRole('heading').first()).toBeVisible();
 }
 

@@ -191,7 +191,9 @@ test('after one visit the web page shows whole with no network', async ({ baseUR
       await shownScreen(page)
         .getByRole('button', { name: /^VELDORIN/ })
         .click();
-      const webPage = shownScreen(page).frameLocator('iframe[title="VELDORIN"]');
+      const webPage = shownScreen(page)
+        .frameLocator('iframe[title="VELDORIN"]')
+        .frameLocator('iframe');
       await expect(webPage.getByRole('heading').first()).toBeVisible();
       // Its stylesheet applies: the body loses the browser's default margin.
       await expect(webPage.locator('body')).toHaveCSS('margin-top', '0px');

@@ -1,11 +1,30 @@
-import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { settled, shownScreen } from './screen.ts';
 
 const archiveRoute = '/htmlarchive_1631936422_5a678e5512';
 const galleryRoute = '/photogallery_1631934960_11be5a7b71';
-const pagePath = `/downloaded_assets${archiveRoute}/index.html`;
+const pageFolder = `/downloaded_assets${archiveRoute}`;
+const pagePath = `${pageFolder}/index.html`;
 
-const webPage = (page: Page) => shownScreen(page).frameLocator('iframe[title="VELDORIN"]');
+/** The app's own policy; where the server does not send one yet, the tests add it. */
+const strictPolicy =
+  "script-src 'self'; frame-ancestors 'none'; object-src 'none'; base-uri 'self'";
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await page.route(`${baseURL}/**`, async (route) => {
+    const response = await route.fetch();
+    const headers = response.headers();
+    headers['content-security-policy'] ??= strictPolicy;
+    await route.fulfill({ response, headers });
+  });
+});
+
+/** The page's frame, inside the web view's host page. */
+const webPage = (page: Page) =>
+  shownScreen(page)
+    .frameLocator('iframe[title="VELDORIN"]')
+    .frameLocator('iframe[title="VELDORIN"]');
 const pageHeading = (page: Page, name: string) =>
   webPage(page).getByRole('heading', { name, exact: true });
 const errorPage = (page: Page) => pageHeading(page, 'This page could not be loaded');
@@ -200,26 +219,6 @@ test('a jump to a place on the page is a step back too', async ({ page }) => {
   await expect(pageHeading(page, 'VELDORIN')).toBeVisible();
 });
 
-test('a script that changes the location cannot take the page away from the app', async ({
-  page,
-}) => {
-  await page.route(`**${pagePath}`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<button id="go" onclick="location.href = 'more.html'">Go</button>`,
-    }),
-  );
-  await startAtArchive(page);
-  await expect(webPage(page).locator('#go')).toBeVisible();
-  const before = await markFrame(page);
-  await tap(page, 'go');
-  // The app put its page back in a new frame.
-  await expect(before).toHaveCount(0);
-  await expect(webPage(page).locator('#go')).toBeVisible();
-  await appBarBack(page).click();
-  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
-});
-
 test.describe('the page cannot reach the app', () => {
   const probe = `<!doctype html><title>probe</title><h1>Probe</h1><pre id="result"></pre>
     <a id="deep" href="quorvelV3://about">about</a>
@@ -265,33 +264,165 @@ test.describe('the page cannot reach the app', () => {
   test('messages from anywhere but the page are ignored', async ({ page }) => {
     await startAtArchive(page);
     await expect(webPage(page).locator('#deep')).toBeVisible();
-    // A message exactly like the page's own, with its token, sent by the app window and by
-    // another frame.
-    await page.evaluate(async () => {
-      const srcdoc = document.querySelector('iframe')?.srcdoc ?? '';
-      const token = /"token":"(\w+)"/.exec(srcdoc)?.[1];
-      const forged = {
-        channel: 'solbrisa-web-view',
-        token,
-        type: 'navigate',
-        url: 'quorvelV3://about',
+    // A hello with the frame's own ticket and a port, as the page's bridge sends it, but sent
+    // by the app's window and by another frame of the host; then a deep link over that port.
+    await page.evaluate(() => {
+      const host = document.querySelector('iframe')!.contentDocument!;
+      const ticket = host.querySelector('iframe')!.name;
+      const forge = (ticket: string) => {
+        const channel = new MessageChannel();
+        const hello = { channel: 'solbrisa-web-view', type: 'hello', ticket };
+        parent.postMessage(hello, '*', [channel.port2]);
+        channel.port1.postMessage({ type: 'activated' });
+        channel.port1.postMessage({ type: 'navigate', url: 'quorvelV3://about', post: null });
       };
-      const other = document.createElement('iframe');
-      other.srcdoc = `<script>parent.postMessage(${JSON.stringify(forged)}, '*')</script>`;
-      // Both have reached the app (whose listener came first) once they reach this one.
-      const delivered = new Promise<void>((resolve) => {
-        let count = 0;
-        addEventListener('message', (event) => {
-          if ((event.data as { token?: string }).token === token && ++count === 2) resolve();
-        });
-      });
-      window.postMessage(forged, '*');
-      document.body.append(other);
-      await delivered;
+      const other = host.createElement('iframe');
+      other.srcdoc = `<script>(${forge.toString()})(${JSON.stringify(ticket)})</script>`;
+      host.body.append(other);
+      // And from the app's window.
+      const parent = host.defaultView!;
+      forge(ticket);
     });
     await tap(page, 'deep');
     await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
     await appBarBack(page).click();
     await expect(shownScreen(page)).toHaveAttribute('data-route', archiveRoute);
+  });
+});
+
+/** A page of e2e/hostile-pages/. */
+const hostilePage = (name: string) =>
+  readFileSync(new URL(`hostile-pages/${name}`, import.meta.url), 'utf8');
+
+/** Serves the hostile pages in place of the packaged ones; counts what the app asks for. */
+async function servePages(page: Page, files: Readonly<Record<string, string>>) {
+  const requested: Record<string, number> = {};
+  for (const [name, fixture] of Object.entries(files)) {
+    await page.route(`**${pageFolder}/${name}`, (route) => {
+      requested[name] = (requested[name] ?? 0) + 1;
+      return route.fulfill({ contentType: 'text/html', body: hostilePage(fixture) });
+    });
+  }
+  return requested;
+}
+
+test.describe('a page that does what it likes', () => {
+  test('a script that changes the location goes through the rules every time', async ({ page }) => {
+    test.setTimeout(120_000);
+    const requested = await servePages(page, {
+      'index.html': 'script-navigation.html',
+      'more.html': 'arrived.html',
+    });
+    await startAtArchive(page);
+    for (let run = 1; run <= 50; run++) {
+      await tap(page, 'go');
+      await expect(pageHeading(page, 'Arrived')).toBeVisible();
+      // Loaded by the app, once: the frame's own navigation never left it.
+      expect(requested['more.html']).toBe(run);
+      await appBarBack(page).click();
+      await expect(pageHeading(page, 'Start')).toBeVisible();
+    }
+    await appBarBack(page).click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  });
+
+  test('a page that refreshes itself at once stops at the error page', async ({ page }) => {
+    const requested = await servePages(page, { 'index.html': 'meta-refresh.html' });
+    await startAtArchive(page);
+    await expect(errorPage(page)).toBeVisible();
+    // The first load and three reloads, each through the rules; then no more.
+    expect(requested['index.html']).toBe(4);
+    await page.waitForTimeout(500);
+    expect(requested['index.html']).toBe(4);
+    await expect(errorPage(page)).toBeVisible();
+  });
+
+  test('one tap opens at most one screen, however many deep links follow it', async ({ page }) => {
+    await servePages(page, { 'index.html': 'flood.html' });
+    await startAtArchive(page);
+    await tap(page, 'flood');
+    await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
+    await page.waitForTimeout(500);
+    await appBarBack(page).click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', archiveRoute);
+    await expect(pageHeading(page, 'Flood')).toBeVisible();
+    // Nor did the page history grow: the next back leaves.
+    await appBarBack(page).click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  });
+
+  test('an outside page is requested once', async ({ page }) => {
+    await servePages(page, { 'index.html': 'outside-link.html' });
+    const requests: string[] = [];
+    await page.route('https://outside.example/**', (route) => {
+      requests.push(`${route.request().method()} ${route.request().url()}`);
+      return route.fulfill({ contentType: 'text/html', body: '<h1>Welcome</h1>' });
+    });
+    await startAtArchive(page);
+    await tap(page, 'outside');
+    await expect(pageHeading(page, 'Welcome')).toBeVisible();
+    const link = 'https://outside.example/welcome?from=page';
+    expect(requests.filter((request) => request.endsWith(` ${link}`))).toEqual([`GET ${link}`]);
+  });
+
+  test('forms go through the rules and arrive with their fields', async ({ page }) => {
+    await servePages(page, { 'index.html': 'forms.html' });
+    const received: Request[] = [];
+    await page.route('https://forms.example/**', (route) => {
+      received.push(route.request());
+      return route.fulfill({ contentType: 'text/html', body: '<h1>Received</h1>' });
+    });
+    await startAtArchive(page);
+    await tap(page, 'search');
+    await expect(pageHeading(page, 'Received')).toBeVisible();
+    await appBarBack(page).click();
+    await tap(page, 'send');
+    await expect(pageHeading(page, 'Received')).toBeVisible();
+
+    const sent = received.filter((request) => request.resourceType() === 'document');
+    expect(sent.map((request) => [request.method(), request.url(), request.postData()])).toEqual([
+      ['GET', 'https://forms.example/search?q=calm+days&lang=en', null],
+      ['POST', 'https://forms.example/send', 'name=Ada&note=Thank+you+%26+more&via=button'],
+    ]);
+    // Each is a step of the page history.
+    await appBarBack(page).click();
+    await expect(pageHeading(page, 'Forms')).toBeVisible();
+  });
+
+  test("a javascript: link runs in the page, under the app's strict policy", async ({ page }) => {
+    await servePages(page, { 'index.html': 'javascript-link.html' });
+    await startAtArchive(page);
+    // The app itself is under the strict policy: an inline script of its own does not run.
+    const inlineRan = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.text = 'document.body.dataset.inline = "ran"';
+      document.head.append(script);
+      return document.body.dataset.inline === 'ran';
+    });
+    expect(inlineRan).toBe(false);
+    await tap(page, 'run');
+    await expect(webPage(page).locator('#out')).toHaveText('ran by the link');
+  });
+
+  test('a forged jump changes neither the page nor its history', async ({ page }) => {
+    const requested = await servePages(page, {
+      'index.html': 'forged-jump.html',
+      'more.html': 'arrived.html',
+    });
+    const elsewhere: string[] = [];
+    await page.route('https://evil.example/**', (route) => {
+      elsewhere.push(route.request().url());
+      return route.abort();
+    });
+    await startAtArchive(page);
+    await expect(pageHeading(page, 'Forged')).toBeVisible();
+    await tap(page, 'more');
+    await expect(pageHeading(page, 'Arrived')).toBeVisible();
+    expect(requested['more.html']).toBe(1);
+    await appBarBack(page).click();
+    await expect(pageHeading(page, 'Forged')).toBeVisible();
+    await appBarBack(page).click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+    expect(elsewhere).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import { useAppConfig } from '../shell/app-config-context.tsx';
 import { openExternalLink } from '../shell/external-link.ts';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
 import { useBackHandler, useNavigator } from '../shell/navigation/navigator-view.tsx';
-import { handleLinkRequest } from './link-request.ts';
+import { handlePageNavigation } from './link-request.ts';
 
 const errorPage = 'assets/error_page.html';
 
@@ -48,7 +48,7 @@ export function HtmlArchiveScreen(props: { readonly activity: HtmlArchiveConfig 
         }}
         onLoadError={showErrorPage}
         shouldOverrideUrlLoading={(_web, request) =>
-          handleLinkRequest(request.url, {
+          handlePageNavigation(request, {
             config,
             opener,
             pushRoute: (route) => navigator.push(route),

@@ -1,5 +1,5 @@
 import type { ActivityConfig, AppConfig } from '../config/records.ts';
-import { handleLinkRequest, type LinkContext } from './link-request.ts';
+import { handleLinkRequest, handlePageNavigation, type LinkContext } from './link-request.ts';
 
 const gallery = { kind: 'gallery', route: '/photogallery_1631934960_11be5a7b71' } as ActivityConfig;
 const about = { kind: 'about', route: '/about' } as ActivityConfig;
@@ -95,5 +95,22 @@ describe('handleLinkRequest', () => {
     });
     expect(await handleLinkRequest('quorvelV3://about', context)).toBe('AllowLoad');
     expect(calls).toEqual(['log No initialized']);
+  });
+});
+
+describe('handlePageNavigation', () => {
+  it.each([
+    // What leaves the page needs a gesture; a page's script cannot open screens or apps.
+    ['quorvelV3://about', false, 'CancelLoad', []],
+    ['quorvelV3://about', true, 'CancelLoad', ['open /about', 'push /about']],
+    ['TEL:+15550100', false, 'CancelLoad', []],
+    ['TEL:+15550100', true, 'CancelLoad', ['external TEL:+15550100']],
+    // What stays in the web view follows the rules either way.
+    ['https://example.com/', false, 'AllowLoad', []],
+    ['javascript:void 0', false, 'AllowLoad', []],
+  ] as const)('%s with a gesture %s: %s', async (url, hasGesture, decision, calls) => {
+    const { context, calls: made } = recordingContext();
+    expect(await handlePageNavigation({ url, post: null, hasGesture }, context)).toBe(decision);
+    expect(made.filter((call) => !call.startsWith('log'))).toEqual(calls);
   });
 });

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/records.ts';
-import type { NavigationDecision } from '../platform/web-view/index.ts';
+import type { NavigationDecision, NavigationRequest } from '../platform/web-view/index.ts';
 import type { ActivityOpener } from '../shell/activity-opener.ts';
 
 /** What the link rules reach through the screen that shows the link. */
@@ -49,4 +49,24 @@ export async function handleLinkRequest(
     return 'CancelLoad';
   }
   return 'AllowLoad';
+}
+
+/** Whether a link leaves the page for another screen or for another app. */
+const leavesThePage = (link: string) =>
+  deepLinkRoute(link) !== null ||
+  outsideAppPrefixes.some((prefix) => link.toLowerCase().startsWith(prefix));
+
+/**
+ * The rules for a navigation the page started. One that would leave the page must follow a
+ * gesture of the reader's: a page's script can neither stack screens nor launch other apps.
+ */
+export async function handlePageNavigation(
+  request: NavigationRequest,
+  context: LinkContext,
+): Promise<NavigationDecision> {
+  if (!request.hasGesture && leavesThePage(request.url)) {
+    context.log(`Not followed without a gesture: ${request.url}`);
+    return 'CancelLoad';
+  }
+  return handleLinkRequest(request.url, context);
 }

@@ -1,31 +1,70 @@
-import { bridgeChannel, readBridgeMessage } from './bridge-messages.ts';
-
-const token = 'c0ffee';
-const from = (fields: object) => ({ channel: bridgeChannel, token, ...fields });
+import { bridgeChannel, readBridgeMessage, readHello } from './bridge-messages.ts';
 
 describe('readBridgeMessage', () => {
+  const form = {
+    enctype: 'multipart/form-data',
+    fields: [
+      ['q', 'calm'],
+      ['photo', new File([], 'a.jpg')],
+    ],
+  };
+
   it.each([
-    [from({ type: 'navigate', url: 'more.html' }), { type: 'navigate', url: 'more.html' }],
-    [from({ type: 'jump', url: 'more.html#top' }), { type: 'jump', url: 'more.html#top' }],
-    [from({ type: 'scroll', x: 0, y: 812.5 }), { type: 'scroll', x: 0, y: 812.5 }],
-    [from({ type: 'leaving' }), { type: 'leaving' }],
+    [{ type: 'activated' }, { type: 'activated' }],
+    [
+      { type: 'navigate', url: 'more.html', post: null },
+      { type: 'navigate', url: 'more.html', post: null },
+    ],
+    [
+      { type: 'navigate', url: 'send', post: form },
+      { type: 'navigate', url: 'send', post: form },
+    ],
+    [
+      { type: 'jump', hash: '#note-3' },
+      { type: 'jump', hash: '#note-3' },
+    ],
+    [
+      { type: 'scroll', x: 0, y: 812.5 },
+      { type: 'scroll', x: 0, y: 812.5 },
+    ],
     // Extra fields are not carried on.
-    [from({ type: 'leaving', reload: true }), { type: 'leaving' }],
+    [
+      { type: 'jump', hash: '#top', url: 'https://evil.example/' },
+      { type: 'jump', hash: '#top' },
+    ],
   ])('reads %j', (data, message) => {
-    expect(readBridgeMessage(data, token)).toEqual(message);
+    expect(readBridgeMessage(data)).toEqual(message);
   });
 
   it.each([
-    ['an earlier page', { ...from({ type: 'leaving' }), token: 'old' }],
-    ['no token', { channel: bridgeChannel, type: 'leaving' }],
-    ['another channel', { ...from({ type: 'leaving' }), channel: 'other' }],
-    ['an unknown type', from({ type: 'openWindow', url: 'https://example.com/' })],
-    ['a url that is no text', from({ type: 'navigate', url: { href: 'x' } })],
-    ['a negative offset', from({ type: 'scroll', x: 0, y: -1 })],
-    ['an offset that is no number', from({ type: 'scroll', x: 0, y: '10' })],
+    ['an unknown type', { type: 'openWindow', url: 'https://example.com/' }],
+    ['a url that is no text', { type: 'navigate', url: { href: 'x' }, post: null }],
+    ['no post at all', { type: 'navigate', url: 'send' }],
+    ['an unknown encoding', { type: 'navigate', url: 'send', post: { ...form, enctype: 'x' } }],
+    [
+      'a field that is no pair',
+      { type: 'navigate', url: 'send', post: { ...form, fields: [['q']] } },
+    ],
+    // A jump names a place on the page, never another address.
+    ['a jump to an address', { type: 'jump', hash: '//evil.example/' }],
+    ['a jump by url', { type: 'jump', url: 'https://evil.example/#top' }],
+    ['a negative offset', { type: 'scroll', x: 0, y: -1 }],
+    ['an offset that is no number', { type: 'scroll', x: 0, y: '10' }],
     ['a bare text', 'navigate'],
     ['null', null],
   ])('ignores %s', (_what, data) => {
-    expect(readBridgeMessage(data, token)).toBeNull();
+    expect(readBridgeMessage(data)).toBeNull();
+  });
+});
+
+describe('readHello', () => {
+  it.each([
+    [{ channel: bridgeChannel, type: 'hello', ticket: 'c0ffee' }, 'c0ffee'],
+    [{ channel: bridgeChannel, type: 'hello', ticket: '' }, ''],
+    [{ channel: 'other', type: 'hello', ticket: 'c0ffee' }, null],
+    [{ channel: bridgeChannel, type: 'navigate', ticket: 'c0ffee' }, null],
+    [{ channel: bridgeChannel, type: 'hello' }, null],
+  ])('reads the ticket of %j', (data, ticket) => {
+    expect(readHello(data)?.ticket ?? null).toBe(ticket);
   });
 });

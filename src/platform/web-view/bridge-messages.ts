@@ -1,16 +1,33 @@
+import type { FormField, PostedForm } from './definitions.ts';
+
 export interface ScrollPosition {
   readonly x: number;
   readonly y: number;
 }
 
-/** What the bridge inside the frame tells the app. */
+/** What the bridge inside the frame tells the app, over the page's own message port. */
 export type BridgeMessage =
-  | { readonly type: 'navigate'; readonly url: string }
+  /** The reader touched the page or pressed a key in it: one navigation may follow. */
+  | { readonly type: 'activated' }
+  | { readonly type: 'navigate'; readonly url: string; readonly post: PostedForm | null }
   /** The page moved to a place on itself, which is a step of the history of its own. */
-  | { readonly type: 'jump'; readonly url: string }
-  | ({ readonly type: 'scroll' } & ScrollPosition)
-  /** The page is navigating by a way the bridge cannot intercept (a script setting location). */
-  | { readonly type: 'leaving' };
+  | { readonly type: 'jump'; readonly hash: string }
+  | ({ readonly type: 'scroll' } & ScrollPosition);
+
+/** What the app tells the bridge of the page shown now. */
+export type AppMessage =
+  /** Where to put the reader once the page has loaded: a place on it, or a scroll position. */
+  | { readonly type: 'settle'; readonly hash: string; readonly scroll: ScrollPosition }
+  /** The rules allowed a `javascript:` link the page followed; it runs in the page. */
+  | { readonly type: 'run'; readonly url: string };
+
+/** The first word of each bridge, posted to the frame's parent with the page's port. */
+export interface BridgeHello {
+  readonly channel: typeof bridgeChannel;
+  readonly type: 'hello';
+  /** The ticket the app named the frame with; empty for a document the page loaded itself. */
+  readonly ticket: string;
+}
 
 export const bridgeChannel = 'solbrisa-web-view';
 
@@ -20,20 +37,48 @@ const isRecord = (data: unknown): data is Readonly<Record<string, unknown>> =>
 const isOffset = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
-/**
- * The message the bridge of the page shown now sent, or null for anything else: another
- * channel, an earlier page's token, an unknown type or a malformed field.
- */
-export function readBridgeMessage(data: unknown, token: string): BridgeMessage | null {
-  if (!isRecord(data) || data.channel !== bridgeChannel || data.token !== token) return null;
+const isField = (field: unknown): field is FormField =>
+  Array.isArray(field) &&
+  field.length === 2 &&
+  typeof field[0] === 'string' &&
+  (typeof field[1] === 'string' || field[1] instanceof File);
+
+const enctypes = ['application/x-www-form-urlencoded', 'multipart/form-data', 'text/plain'];
+
+function readPost(post: unknown): PostedForm | null | undefined {
+  if (post === null) return null;
+  if (!isRecord(post) || !enctypes.includes(post.enctype as string)) return undefined;
+  const { fields } = post;
+  if (!Array.isArray(fields) || !fields.every(isField)) return undefined;
+  return { enctype: post.enctype as PostedForm['enctype'], fields: fields as FormField[] };
+}
+
+/** A bridge's hello, or null for anything else posted to the frame's parent. */
+export function readHello(data: unknown): BridgeHello | null {
+  if (!isRecord(data) || data.channel !== bridgeChannel || data.type !== 'hello') return null;
+  return typeof data.ticket === 'string'
+    ? { channel: bridgeChannel, type: 'hello', ticket: data.ticket }
+    : null;
+}
+
+/** The message a bridge sent, or null for an unknown type or a malformed field. */
+export function readBridgeMessage(data: unknown): BridgeMessage | null {
+  if (!isRecord(data)) return null;
   switch (data.type) {
-    case 'navigate':
+    case 'activated':
+      return { type: 'activated' };
+    case 'navigate': {
+      const post = readPost(data.post);
+      return typeof data.url === 'string' && post !== undefined
+        ? { type: 'navigate', url: data.url, post }
+        : null;
+    }
     case 'jump':
-      return typeof data.url === 'string' ? { type: data.type, url: data.url } : null;
+      return typeof data.hash === 'string' && data.hash.startsWith('#')
+        ? { type: 'jump', hash: data.hash }
+        : null;
     case 'scroll':
       return isOffset(data.x) && isOffset(data.y) ? { type: 'scroll', x: data.x, y: data.y } : null;
-    case 'leaving':
-      return { type: 'leaving' };
     default:
       return null;
   }

@@ -1,13 +1,26 @@
 /** Whether the web view goes on and loads a link itself, or stays on the current page. */
 export type NavigationDecision = 'AllowLoad' | 'CancelLoad';
 
-/** A navigation the page started: a followed link, a submitted form. */
+/** One field of a submitted form: a text, or a chosen file. */
+export type FormField = readonly [name: string, value: string | File];
+
+/** The body of a form submitted with method POST. */
+export interface PostedForm {
+  readonly enctype: 'application/x-www-form-urlencoded' | 'multipart/form-data' | 'text/plain';
+  readonly fields: readonly FormField[];
+}
+
+/** A navigation the page started: a followed link, a submitted form, a script. */
 export interface NavigationRequest {
   /** The link as the page wrote it; relative links resolved against the page. */
   readonly url: string;
+  /** The body of a form that posts; null for every other navigation. */
+  readonly post: PostedForm | null;
+  /** Whether a tap or key press in the page led to it; one gesture leads to one navigation. */
+  readonly hasGesture: boolean;
 }
 
-export type LoadErrorCode = 'fileNotFound' | 'hostUnreachable' | 'unsupportedUrl';
+export type LoadErrorCode = 'fileNotFound' | 'hostUnreachable' | 'unsupportedUrl' | 'redirectLoop';
 
 export interface LoadError {
   /** The absolute URL that failed to load. */

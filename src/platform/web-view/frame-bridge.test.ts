@@ -1,26 +1,27 @@
 import { frameBridge } from './frame-bridge.ts';
 
 const pageUrl = `${location.origin}/pages/index.html`;
+const ticket = '0123456789abcdef0123456789abcdef';
 const messages: unknown[] = [];
 const jumps: string[] = [];
+let hello: unknown;
 
 beforeAll(() => {
   document.head.innerHTML = `<base href="${pageUrl}">`;
   Element.prototype.scrollIntoView = function (this: Element) {
     jumps.push(this.id);
   };
-  addEventListener('message', (event) => messages.push(event.data));
-  frameBridge({
-    channel: 'web',
-    token: 't1',
-    pageUrl,
-    appOrigin: location.origin,
-    scroll: { x: 0, y: 0 },
-  });
+  window.name = ticket;
+  // The bridge says hello to its parent, which in this document is the window itself.
+  const toParent = (data: unknown, _origin: string, transfer: MessagePort[]) => {
+    hello = data;
+    transfer[0]!.onmessage = (event) => messages.push(event.data);
+  };
+  vi.spyOn(window, 'postMessage').mockImplementation(toParent as typeof window.postMessage);
+  frameBridge('web');
 });
 
-const navigate = (url: string) => ({ channel: 'web', token: 't1', type: 'navigate', url });
-const jump = (url: string) => ({ channel: 'web', token: 't1', type: 'jump', url });
+const navigate = (url: string, post: object | null = null) => ({ type: 'navigate', url, post });
 
 /** Acts on #subject, then follows a last link, so what the subject sent is known in full. */
 async function sent(html: string, act: (subject: HTMLElement) => void = (s) => s.click()) {
@@ -36,6 +37,11 @@ async function sent(html: string, act: (subject: HTMLElement) => void = (s) => s
 }
 
 describe('frameBridge', () => {
+  it('says hello with its ticket, which the page cannot read afterwards', () => {
+    expect(hello).toEqual({ channel: 'web', type: 'hello', ticket });
+    expect(window.name).toBe('');
+  });
+
   it.each([
     ['<a id="subject" href="more.html">more</a>', `${location.origin}/pages/more.html`],
     [
@@ -52,14 +58,19 @@ describe('frameBridge', () => {
     ['<map><area id="subject" href="tel:+15550100"></map>', 'tel:+15550100'],
     // The same page without a place on it is loaded again.
     ['<a id="subject" href="index.html">home</a>', pageUrl],
+    // The rules decide on it too; the app then has the bridge run it.
+    ['<a id="subject" href="javascript:void 0">js</a>', 'javascript:void 0'],
   ])('reports the link of %s', async (html, url) => {
     expect(await sent(html)).toEqual([navigate(url)]);
   });
 
   it.each([
-    ['<a id="subject" href="#note-3">3</a>', [jump(`${pageUrl}#note-3`)], ['note-3']],
-    ['<a id="subject" href="index.html#note-3">3</a>', [jump(`${pageUrl}#note-3`)], ['note-3']],
-    ['<a id="subject" href="javascript:void 0">js</a>', [], []],
+    ['<a id="subject" href="#note-3">3</a>', [{ type: 'jump', hash: '#note-3' }], ['note-3']],
+    [
+      '<a id="subject" href="index.html#note-3">3</a>',
+      [{ type: 'jump', hash: '#note-3' }],
+      ['note-3'],
+    ],
     ['<a id="subject" href="more.html" onclick="event.preventDefault()">own</a>', [], []],
     ['<a id="subject">no address</a>', [], []],
   ])('keeps %s inside the page', async (html, expected, jumped) => {
@@ -67,13 +78,41 @@ describe('frameBridge', () => {
     expect(jumps).toEqual(jumped);
   });
 
+  const fields = '<input name="q" value="calm days"><input name="n" value="2">';
   it.each([
     [
-      '<form id="subject" action="search.html"><input name="q" value="calm days"></form>',
-      [navigate(`${location.origin}/pages/search.html?q=calm+days`)],
+      `<form id="subject" action="search.html">${fields}</form>`,
+      navigate(`${location.origin}/pages/search.html?q=calm+days&n=2`),
     ],
-    ['<form id="subject" method="dialog"><input name="q"></form>', []],
-  ])('reports the submission of %s as where it goes', async (html, expected) => {
-    expect(await sent(html, (form) => (form as HTMLFormElement).requestSubmit())).toEqual(expected);
+    [
+      `<form id="subject" method="POST" action="send">${fields}</form>`,
+      navigate(`${location.origin}/pages/send`, {
+        enctype: 'application/x-www-form-urlencoded',
+        fields: [
+          ['q', 'calm days'],
+          ['n', '2'],
+        ],
+      }),
+    ],
+    [
+      `<form id="subject" method="post" enctype="TEXT/PLAIN">${fields}</form>`,
+      navigate(pageUrl, {
+        enctype: 'text/plain',
+        fields: [
+          ['q', 'calm days'],
+          ['n', '2'],
+        ],
+      }),
+    ],
+  ])('reports the submission of %s with its fields', async (html, expected) => {
+    const submitted = (form: HTMLElement) => (form as HTMLFormElement).requestSubmit();
+    expect(await sent(html, submitted)).toEqual([expected]);
+    // A script's submit() fires no submit event, and goes the same way.
+    expect(await sent(html, (form) => (form as HTMLFormElement).submit())).toEqual([expected]);
+  });
+
+  it('leaves a dialog form to close its dialog', async () => {
+    const html = '<form id="subject" method="dialog"><input name="q"></form>';
+    expect(await sent(html, (form) => (form as HTMLFormElement).requestSubmit())).toEqual([]);
   });
 });

@@ -1,6 +1,11 @@
-import { bridgeChannel } from './bridge-messages.ts';
-import type { LoadError, NavigationDecision } from './definitions.ts';
-import { FrameController, type FrameView } from './frame-controller.ts';
+import type { AppMessage } from './bridge-messages.ts';
+import type {
+  LoadError,
+  NavigationDecision,
+  NavigationRequest,
+  PostedForm,
+} from './definitions.ts';
+import { automaticNavigationLimit, FrameController, type FrameView } from './frame-controller.ts';
 import { LoadFailure, type PageContent } from './page-loader.ts';
 
 const page = (name: string): PageContent => ({
@@ -15,116 +20,246 @@ const pages: Record<string, PageContent> = {
   'https://example.com/': { kind: 'address', url: 'https://example.com/' },
 };
 
-function setUp(decision: NavigationDecision = 'AllowLoad') {
+const form: PostedForm = { enctype: 'application/x-www-form-urlencoded', fields: [['q', 'calm']] };
+
+function setUp(decide: (request: NavigationRequest) => NavigationDecision = () => 'AllowLoad') {
   const views: FrameView[] = [];
   const errors: LoadError[] = [];
-  const asked: string[] = [];
-  let tokens = 0;
+  const asked: NavigationRequest[] = [];
+  const loaded: string[] = [];
+  /** What the app told the bridge of each frame. */
+  const told: AppMessage[] = [];
+  let tickets = 0;
   const pending: Array<() => void> = [];
   let holdLoads = false;
   const controller = new FrameController({
-    loadPage: async (url) => {
+    loadPage: async (url, post) => {
+      loaded.push(post === null ? url : `POST ${url}`);
       if (holdLoads) await new Promise<void>((resolve) => pending.push(resolve));
       const content = pages[url];
-      if (content === undefined)
+      if (content === undefined) {
         throw new LoadFailure('fileNotFound', `No packaged file at ${url}`);
+      }
       return content;
     },
     fileUrl: (path) => `http://app.test/${path}`,
-    appOrigin: 'http://app.test',
-    newToken: () => `token-${++tokens}`,
+    newTicket: () => `ticket-${++tickets}`,
     show: (view) => views.push(view),
     onLoadError: (_c, error) => errors.push(error),
-    decide: async (_c, { url }) => {
-      asked.push(url);
-      return decision;
+    decide: async (_c, request) => {
+      asked.push(request);
+      return decide(request);
     },
   });
+  const view = () => views.at(-1)!;
   const shown = () => {
-    const view = views.at(-1);
-    return view?.kind === 'document' ? /<p>(.*?)<\/p>/.exec(view.srcdoc)?.[1] : view?.src;
+    const last = view();
+    return last.kind === 'document' ? /<p>(.*?)<\/p>/.exec(last.srcdoc)?.[1] : last.url;
   };
-  /** A message as the bridge of the page shown now would send it. */
-  const fromPage = (fields: object, token = `token-${tokens}`) =>
-    controller.receive({ channel: bridgeChannel, token, ...fields });
+  /** The bridge of the page shown now says hello and is heard; then speaks over its port. */
+  const bridge = () => {
+    const { key } = view();
+    const ticket = view().kind === 'document' ? (view() as { ticket: string }).ticket : '';
+    expect(controller.hello(key, ticket, (message) => told.push(message))).toBe(true);
+    return (data: object) => controller.receive(key, data);
+  };
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
   const hold = () => {
     holdLoads = true;
     return () => pending.splice(0).forEach((resolve) => resolve());
   };
-  return { controller, views, errors, asked, shown, fromPage, hold };
+  return { controller, views, errors, asked, loaded, told, view, shown, bridge, settled, hold };
 }
 
 describe('FrameController', () => {
-  it('shows the packaged page with its bridge, and follows an allowed link as a new page', async () => {
-    const { controller, asked, shown, fromPage, views } = setUp();
+  it('shows the packaged page, settles it, and follows an allowed link as a new page', async () => {
+    const { controller, asked, shown, told, bridge, view } = setUp();
     await controller.loadFile({ assetFilePath: 'index.html' });
     expect(shown()).toBe('index.html');
-    expect(views.at(-1)).toMatchObject({
-      kind: 'document',
-      srcdoc: expect.stringContaining('token-1'),
-    });
+    expect(view()).toMatchObject({ kind: 'document', ticket: 'ticket-1' });
+    const send = bridge();
+    expect(told).toEqual([{ type: 'settle', hash: '', scroll: { x: 0, y: 0 } }]);
     expect(controller.canGoBack()).toBe(false);
 
-    fromPage({ type: 'navigate', url: 'http://app.test/more.html' });
+    send({ type: 'activated' });
+    send({ type: 'navigate', url: 'http://app.test/more.html', post: null });
     await vi.waitFor(() => expect(shown()).toBe('more.html'));
-    expect(asked).toEqual(['http://app.test/more.html']);
+    expect(asked).toEqual([{ url: 'http://app.test/more.html', post: null, hasGesture: true }]);
+    expect(view()).toMatchObject({ ticket: 'ticket-2' });
     expect(controller.canGoBack()).toBe(true);
+  });
+
+  it('hears only the first bridge of the frame shown now, with its ticket', async () => {
+    const { controller, asked, views, settled } = setUp();
+    await controller.loadFile({ assetFilePath: 'index.html' });
+    await controller.loadFile({ assetFilePath: 'more.html' });
+    const ignore = () => {};
+    expect(controller.hello(1, 'ticket-1', ignore)).toBe(false);
+    expect(controller.hello(2, 'guess', ignore)).toBe(false);
+    expect(controller.hello(2, 'ticket-2', ignore)).toBe(true);
+    expect(controller.hello(2, 'ticket-2', ignore)).toBe(false);
+    controller.receive(1, { type: 'navigate', url: 'https://example.com/', post: null });
+    await settled();
+    expect(asked).toEqual([]);
+    expect(views).toHaveLength(2);
+  });
+
+  it('answers a `javascript:` link the rules allow by running it in the page', async () => {
+    const { controller, told, bridge, views, settled } = setUp();
+    await controller.loadFile({ assetFilePath: 'index.html' });
+    bridge()({ type: 'navigate', url: 'javascript:void 0', post: null });
+    await settled();
+    expect(told.at(-1)).toEqual({ type: 'run', url: 'javascript:void 0' });
+    expect(views).toHaveLength(1);
   });
 
   it('stays on the page when the link is cancelled', async () => {
-    const { controller, asked, views, fromPage } = setUp('CancelLoad');
+    const { controller, asked, views, bridge, settled } = setUp(() => 'CancelLoad');
     await controller.loadFile({ assetFilePath: 'index.html' });
-    fromPage({ type: 'navigate', url: 'mailto:hello@example.com' });
-    await vi.waitFor(() => expect(asked).toEqual(['mailto:hello@example.com']));
+    bridge()({ type: 'navigate', url: 'mailto:hello@example.com', post: null });
+    await settled();
+    expect(asked.map((r) => r.url)).toEqual(['mailto:hello@example.com']);
     expect(views).toHaveLength(1);
+  });
+
+  it('carries a posted form to the page it loads, and does not post it again going back', async () => {
+    const { controller, loaded, bridge, view } = setUp();
+    await controller.loadFile({ assetFilePath: 'index.html' });
+    const send = bridge();
+    send({ type: 'activated' });
+    send({ type: 'navigate', url: 'https://example.com/', post: form });
+    await vi.waitFor(() => expect(view()).toMatchObject({ kind: 'address', post: form }));
+    expect(loaded).toEqual(['http://app.test/index.html', 'POST https://example.com/']);
+    await controller.loadFile({ assetFilePath: 'more.html' });
+    await controller.goBack();
+    expect(view()).toMatchObject({ kind: 'address', url: 'https://example.com/', post: null });
+  });
+
+  describe('a navigation the host blocked', () => {
+    it('goes through the rules, and a gesture before it makes it a step of the history', async () => {
+      const { controller, asked, shown, bridge, view } = setUp();
+      await controller.loadFile({ assetFilePath: 'index.html' });
+      bridge()({ type: 'activated' });
+      controller.blocked(view().key, 'http://app.test/more.html');
+      await vi.waitFor(() => expect(shown()).toBe('more.html'));
+      expect(asked).toEqual([{ url: 'http://app.test/more.html', post: null, hasGesture: true }]);
+      expect(controller.canGoBack()).toBe(true);
+    });
+
+    it('takes the place of the page when no gesture led to it', async () => {
+      const { controller, shown, bridge, view } = setUp();
+      await controller.loadFile({ assetFilePath: 'index.html' });
+      bridge();
+      controller.blocked(view().key, 'http://app.test/more.html');
+      await vi.waitFor(() => expect(shown()).toBe('more.html'));
+      expect(controller.canGoBack()).toBe(false);
+    });
+
+    const cancel = (): NavigationDecision => 'CancelLoad';
+    const allow = (): NavigationDecision => 'AllowLoad';
+    it.each([
+      ['cancelled', 'http://app.test/more.html', cancel],
+      ['to an address the browser does not tell', null, allow],
+    ])('puts the page back where it was when %s', async (_what, url, decide) => {
+      const { controller, views, shown, bridge, view, told, settled } = setUp(decide);
+      await controller.loadFile({ assetFilePath: 'index.html' });
+      bridge()({ type: 'scroll', x: 0, y: 300 });
+      controller.blocked(view().key, url);
+      await settled();
+      expect(views).toHaveLength(2);
+      expect(shown()).toBe('index.html');
+      bridge();
+      expect(told.at(-1)).toEqual({ type: 'settle', hash: '', scroll: { x: 0, y: 300 } });
+    });
+  });
+
+  it('puts a page that reloads itself through the rules, and stops it after a few times', async () => {
+    const { controller, asked, errors, loaded, bridge, view, settled } = setUp();
+    await controller.loadFile({ assetFilePath: 'index.html' });
+    for (let reload = 1; reload <= automaticNavigationLimit + 1; reload++) {
+      bridge();
+      // A later document in the same frame finds no ticket.
+      expect(controller.hello(view().key, '', () => {})).toBe(false);
+      await settled();
+    }
+    expect(asked.map((r) => [r.url, r.hasGesture])).toEqual(
+      Array(automaticNavigationLimit + 1).fill(['http://app.test/index.html', false]),
+    );
+    expect(loaded).toHaveLength(1 + automaticNavigationLimit);
+    expect(errors).toEqual([
+      {
+        url: 'http://app.test/index.html',
+        code: 'redirectLoop',
+        message: `The page navigated by itself more than ${automaticNavigationLimit} times in a row`,
+      },
+    ]);
     expect(controller.canGoBack()).toBe(false);
+  });
+
+  it('lets a gesture start the count of navigations without one again', async () => {
+    const { controller, errors, bridge, view, settled } = setUp();
+    await controller.loadFile({ assetFilePath: 'index.html' });
+    for (let run = 0; run < 3 * automaticNavigationLimit; run++) {
+      const send = bridge();
+      if (run % automaticNavigationLimit === 0) send({ type: 'activated' });
+      controller.blocked(view().key, 'http://app.test/more.html');
+      await settled();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('gives one gesture to one navigation only', async () => {
+    const { controller, asked, bridge, settled } = setUp(() => 'CancelLoad');
+    await controller.loadFile({ assetFilePath: 'index.html' });
+    const send = bridge();
+    send({ type: 'activated' });
+    for (let i = 0; i < 5; i++) send({ type: 'navigate', url: 'quorvelV3://about', post: null });
+    await settled();
+    expect(asked.map((r) => r.hasGesture)).toEqual([true, false, false, false, false]);
   });
 
   it('goes back to the previous page where the reader left it', async () => {
-    const { controller, shown, fromPage, views } = setUp();
+    const { controller, shown, bridge, told } = setUp();
     await controller.loadFile({ assetFilePath: 'index.html' });
-    fromPage({ type: 'scroll', x: 0, y: 640 });
+    bridge()({ type: 'scroll', x: 0, y: 640 });
     await controller.loadFile({ assetFilePath: 'more.html' });
-    fromPage({ type: 'scroll', x: 0, y: 90 });
+    bridge()({ type: 'scroll', x: 0, y: 90 });
 
     await controller.goBack();
     expect(shown()).toBe('index.html');
-    expect(views.at(-1)).toMatchObject({
-      srcdoc: expect.stringContaining('"scroll":{"x":0,"y":640}'),
-    });
-    expect(controller.canGoBack()).toBe(false);
-    await controller.goBack();
-    expect(views).toHaveLength(3);
-  });
-
-  it('counts a jump to a place on the page as a step back to where the reader was', async () => {
-    const { controller, views, fromPage } = setUp();
-    await controller.loadFile({ assetFilePath: 'more.html' });
-    fromPage({ type: 'scroll', x: 0, y: 120 });
-    fromPage({ type: 'jump', url: 'http://app.test/more.html#note-12' });
-    fromPage({ type: 'scroll', x: 0, y: 4800 });
-    expect(views).toHaveLength(1);
-    expect(controller.canGoBack()).toBe(true);
-
-    await controller.goBack();
-    expect(views.at(-1)).toMatchObject({ srcdoc: expect.stringContaining('"y":120') });
+    bridge();
+    expect(told.at(-1)).toEqual({ type: 'settle', hash: '', scroll: { x: 0, y: 640 } });
     expect(controller.canGoBack()).toBe(false);
   });
 
-  it('hears only the bridge of the page shown now', async () => {
-    const { controller, asked, shown, fromPage } = setUp();
+  it('counts a jump after a gesture as a step back to where the reader was', async () => {
+    const { controller, views, bridge, told } = setUp();
     await controller.loadFile({ assetFilePath: 'index.html' });
-    await controller.loadFile({ assetFilePath: 'more.html' });
-    fromPage({ type: 'navigate', url: 'http://app.test/index.html' }, 'token-1');
-    fromPage({ type: 'navigate', url: 'http://app.test/index.html' }, 'guess');
-    controller.receive({ type: 'navigate', url: 'http://app.test/index.html' });
+    const send = bridge();
+    send({ type: 'scroll', x: 0, y: 120 });
+    send({ type: 'activated' });
+    send({ type: 'jump', hash: '#note-12' });
+    send({ type: 'scroll', x: 0, y: 4800 });
+    expect(views).toHaveLength(1);
 
-    // A page at an address has no bridge; what it posts is not ours.
-    fromPage({ type: 'navigate', url: 'https://example.com/' });
-    await vi.waitFor(() => expect(shown()).toBe('https://example.com/'));
-    fromPage({ type: 'navigate', url: 'http://app.test/index.html' }, 'token-2');
-    controller.receive({ channel: bridgeChannel, type: 'navigate', url: 'http://app.test/' });
-    expect(asked).toEqual(['https://example.com/']);
+    await controller.goBack();
+    bridge();
+    expect(told.at(-1)).toEqual({ type: 'settle', hash: '', scroll: { x: 0, y: 120 } });
+    expect(controller.canGoBack()).toBe(false);
+  });
+
+  it('lets a jump no gesture led to take the place of the page: a script stacks no history', async () => {
+    const { controller, bridge, told, shown } = setUp();
+    await controller.loadFile({ assetFilePath: 'index.html' });
+    const send = bridge();
+    for (let i = 0; i < 3; i++) send({ type: 'jump', hash: `#note-${i}` });
+    expect(controller.canGoBack()).toBe(false);
+
+    await controller.loadFile({ assetFilePath: 'more.html' });
+    await controller.goBack();
+    expect(shown()).toBe('index.html');
+    bridge();
+    expect(told.at(-1)).toEqual({ type: 'settle', hash: '#note-2', scroll: { x: 0, y: 0 } });
   });
 
   it('reports a failed load and keeps the page it was on', async () => {
@@ -152,16 +287,6 @@ describe('FrameController', () => {
     release();
     await late;
     expect(shown()).toBe('index.html');
-    expect(controller.canGoBack()).toBe(false);
-  });
-
-  it('puts the page back when it leaves by a way the bridge could not stop', async () => {
-    const { controller, views, fromPage } = setUp();
-    await controller.loadFile({ assetFilePath: 'index.html' });
-    fromPage({ type: 'scroll', x: 0, y: 300 });
-    fromPage({ type: 'leaving' });
-    expect(views.map((v) => v.key)).toEqual([1, 2]);
-    expect(views.at(-1)).toMatchObject({ srcdoc: expect.stringContaining('"y":300') });
     expect(controller.canGoBack()).toBe(false);
   });
 

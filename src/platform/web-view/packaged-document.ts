@@ -1,20 +1,21 @@
-import { frameBridge, type BridgeConfig } from './frame-bridge.ts';
+import { bridgeChannel } from './bridge-messages.ts';
+import { frameBridge } from './frame-bridge.ts';
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-// JSON inside a script element: "<" escaped, so no "</script>" or "<!--" can end it early.
-const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+// A doctype, after whatever may stand before it (spaces, comments).
+const leadingDoctype = /^\s*(?:<!--[\s\S]*?-->\s*)*<!doctype[^>]*>/i;
 
 /**
  * A packaged page as the frame's document: a base address so its relative links and files
- * resolve beside it, and the bridge ahead of anything of its own.
+ * resolve beside it, and the bridge ahead of anything of its own, even a script before its head.
+ * The bridge carries no settings: what differs per load reaches it by message.
  */
-export function packagedDocument(html: string, bridge: BridgeConfig): string {
+export function packagedDocument(html: string, pageUrl: string): string {
   const preamble =
-    `<base href="${escapeAttribute(bridge.pageUrl)}">` +
-    `<script>(${frameBridge.toString()})(${scriptJson(bridge)});</script>`;
-  // After the head's start tag, else after the doctype (a page before it renders in quirks mode).
-  const anchor = /<head(?:\s[^>]*)?>/i.exec(html) ?? /<!doctype[^>]*>/i.exec(html);
-  const at = anchor === null ? 0 : anchor.index + anchor[0].length;
+    `<base href="${escapeAttribute(pageUrl)}">` +
+    `<script>(${frameBridge.toString()})(${JSON.stringify(bridgeChannel)});</script>`;
+  // After the doctype: before it, the page would render in quirks mode.
+  const at = leadingDoctype.exec(html)?.[0].length ?? 0;
   return html.slice(0, at) + preamble + html.slice(at);
 }

@@ -11,18 +11,23 @@ const server: Record<string, { status: number; type: string; body: string }> = {
   'http://app.test/pages/logo.html': { status: 200, type: 'text/html', body: '<img src=logo.png>' },
   'http://app.test/pages/gone.html': { status: 404, type: 'text/html', body: 'Not found' },
   'http://example.com/': { status: 200, type: 'text/html', body: 'example' },
+  'https://example.com/': { status: 200, type: 'text/html', body: 'example' },
   'https://example.com/missing': { status: 404, type: 'text/html', body: 'missing' },
 };
 
-const fakeFetch: typeof fetch = async (input) => {
+const requests: string[] = [];
+
+const fakeFetch: typeof fetch = async (input, init) => {
   const url = String(input).replace(/#.*$/, '');
+  requests.push(`${init?.method ?? 'GET'} ${url}${init?.body ? ` ${String(init.body)}` : ''}`);
   if (new URL(url).hostname.endsWith('.invalid')) throw new TypeError('Failed to fetch');
   const file = server[url] ?? (url.startsWith(appUrl) ? server[appUrl] : undefined);
   if (file === undefined) throw new TypeError('Failed to fetch');
   return new Response(file.body, { status: file.status, headers: { 'content-type': file.type } });
 };
 
-const load = pageLoader({ fetch: fakeFetch, appUrl });
+const loadPage = pageLoader({ fetch: fakeFetch, appUrl });
+const load = (address: string) => loadPage(address, null);
 
 describe('pageLoader', () => {
   it.each([
@@ -61,5 +66,21 @@ describe('pageLoader', () => {
     const failure: unknown = await load(address).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(LoadFailure);
     expect(failure).toMatchObject({ code });
+  });
+
+  it('asks only the host of an outside page, which the frame then requests once', async () => {
+    requests.length = 0;
+    await load('https://example.com/missing?from=page');
+    expect(requests).toEqual(['HEAD https://example.com/']);
+  });
+
+  it('posts a form to a packaged page with its fields', async () => {
+    requests.length = 0;
+    const fields = [['q', 'calm & kind']] as const;
+    await loadPage('http://app.test/pages/index.html', {
+      enctype: 'application/x-www-form-urlencoded',
+      fields,
+    });
+    expect(requests[0]).toBe('POST http://app.test/pages/index.html q=calm+%26+kind');
   });
 });

@@ -1,4 +1,5 @@
-import type { LoadErrorCode } from './definitions.ts';
+import type { LoadErrorCode, PostedForm } from './definitions.ts';
+import { formBody } from './form-body.ts';
 import { resourceInliner } from './inline-resources.ts';
 
 /** What the frame shows for a page: a packaged HTML document we hand it, or an address it loads. */
@@ -22,7 +23,9 @@ export interface PageLoaderDeps {
 }
 
 /** Fetches what a page needs before the frame shows it, and turns each failed load into a LoadFailure. */
-export function pageLoader(deps: PageLoaderDeps): (address: string) => Promise<PageContent> {
+export function pageLoader(
+  deps: PageLoaderDeps,
+): (address: string, post: PostedForm | null) => Promise<PageContent> {
   const app = new URL(deps.appUrl);
   const inlineResources = resourceInliner({
     fetch: deps.fetch,
@@ -39,8 +42,9 @@ export function pageLoader(deps: PageLoaderDeps): (address: string) => Promise<P
     return html === (await appPage);
   };
 
-  const loadPackaged = async (url: URL): Promise<PageContent> => {
-    const response = await deps.fetch(url.href).catch(() => {
+  const loadPackaged = async (url: URL, post: PostedForm | null): Promise<PageContent> => {
+    const init = post === null ? undefined : { method: 'POST', body: formBody(post) };
+    const response = await deps.fetch(url.href, init).catch(() => {
       throw new LoadFailure('hostUnreachable', `Could not reach ${url.href}`);
     });
     const notFound = new LoadFailure('fileNotFound', `No packaged file at ${url.pathname}`);
@@ -53,23 +57,25 @@ export function pageLoader(deps: PageLoaderDeps): (address: string) => Promise<P
     return { kind: 'document', url: url.href, html: await inlineResources(html, url.href) };
   };
 
-  // The frame cannot tell us that a cross-origin page failed, so the address is tried first: a
-  // request that gets any answer at all, even an error status, is one the frame can show.
+  // The frame cannot tell us that a page of another origin failed, so the host is asked first,
+  // by a HEAD of its root: the page itself is requested once, by the frame. Any answer at all,
+  // even an error status, means the frame can show what the host sends.
   const loadRemote = async (url: URL): Promise<PageContent> => {
-    await deps.fetch(url.href, { mode: 'no-cors', credentials: 'omit' }).catch(() => {
+    const root = new URL('/', url).href;
+    await deps.fetch(root, { method: 'HEAD', mode: 'no-cors', credentials: 'omit' }).catch(() => {
       throw new LoadFailure('hostUnreachable', `Could not reach ${url.host}`);
     });
     return { kind: 'address', url: url.href };
   };
 
-  return async (address) => {
+  return async (address, post) => {
     let url: URL;
     try {
       url = new URL(address);
     } catch {
       throw new LoadFailure('unsupportedUrl', `Not an address: ${address}`);
     }
-    if (url.origin === app.origin) return loadPackaged(url);
+    if (url.origin === app.origin) return loadPackaged(url, post);
     if (url.protocol === 'http:' || url.protocol === 'https:') return loadRemote(url);
     if (url.protocol === 'about:' || url.protocol === 'data:') {
       return { kind: 'address', url: url.href };
