@@ -1,5 +1,5 @@
 import type { Connect, Plugin } from 'vite';
-import { hostPageFile, hostPageHtml, hostPagePolicy } from '../src/platform/web-view/index.ts';
+import { hostDocumentFile, hostDocumentHtml, hostDocumentPolicy } from '../src/platform/web-view/index.ts';
 
 /**
  * The web view's host page: written into the build (so the offline worker and the Android
@@ -7,21 +7,21 @@ import { hostPageFile, hostPageHtml, hostPagePolicy } from '../src/platform/web-
  * headers the app's own pages are given.
  */
 export function webViewHost(): Plugin {
-  let path = `/${hostPageFile}`;
+  let path = `/${hostDocumentFile}`;
   const serve: Connect.NextHandleFunction = (request, response, next) => {
     if (new URL(request.url ?? '/', 'http://localhost').pathname !== path) return next();
     response.setHeader('Content-Type', 'text/html; charset=utf-8');
-    response.setHeader('Content-Security-Policy', hostPagePolicy);
+    response.setHeader('Content-Security-Policy', hostDocumentPolicy);
     response.setHeader('X-Content-Type-Options', 'nosniff');
-    response.end(hostPageHtml);
+    response.end(hostDocumentHtml);
   };
   return {
     name: 'web-view-host',
     configResolved(config) {
-      path = `${config.base}${hostPageFile}`;
+      path = `${config.base}${hostDocumentFile}`;
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: hostPageFile, source: hostPageHtml });
+      this.emitFile({ type: 'asset', fileName: hostDocumentFile, source: hostDocumentHtml });
     },
     configureServer(server) {
       server.middlewares.use(serve);

@@ -3,7 +3,7 @@ import type { WebViewProps } from './definitions.ts';
 import { fileUrl } from './file-url.ts';
 import { FrameController, type FrameView } from './frame-controller.ts';
 import { openInHost } from './frame-host.ts';
-import { hostPageFile } from './host-page.ts';
+import { hostDocumentFile } from './host-document.ts';
 import { pageLoader } from './page-loader.ts';
 
 const randomName = () =>
@@ -47,7 +47,7 @@ export function WebView(props: WebViewProps) {
     <iframe
       key={view.key}
       title={props.title}
-      src={`${import.meta.env.BASE_URL}${hostPageFile}`}
+      src={`${import.meta.env.BASE_URL}${hostDocumentFile}`}
       onLoad={(event) => {
         if (controller.current === null) return;
         openInHost(event.currentTarget, view, controller.current, {

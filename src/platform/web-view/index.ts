@@ -1,6 +1,6 @@
 export { fileUrl } from './file-url.ts';
 export { WebView } from './frame-web-view.tsx';
-export { hostPageFile, hostPageHtml, hostPagePolicy } from './host-page.ts';
+export { hostDocumentFile, hostDocumentHtml, hostDocumentPolicy } from './host-document.ts';
 export type {
   FormField,
   LoadError,

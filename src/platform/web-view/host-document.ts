@@ -1,12 +1,12 @@
 /** The page, served from the app's own origin, that holds the frame of the page shown. */
-export const hostPageFile = 'web-view-host.html';
+export const hostDocumentFile = 'web-view-host.html';
 
 /**
  * Its own content security policy, given to it by whatever serves it. The app's policy does
  * not reach it, so the scripts of the packaged page (which inherits the host's policy) run.
  */
-export const hostPagePolicy = "frame-ancestors 'self'; object-src 'none'; base-uri 'self'";
+export const hostDocumentPolicy = "frame-ancestors 'self'; object-src 'none'; base-uri 'self'";
 
-export const hostPageHtml =
+export const hostDocumentHtml =
   '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Web view</title>' +
   '<style>html,body{margin:0;height:100%;overflow:hidden}</style></head><body></body></html>';
