@@ -7,12 +7,12 @@ const galleryRoute = '/photogallery_1631934960_11be5a7b71';
 const pageFolder = `/downloaded_assets${archiveRoute}`;
 const pagePath = `${pageFolder}/index.html`;
 
-/** The app's own policy; where the server does not send one yet, the tests add it. */
+/** The app's own policy; where the server does not send it yet, the tests add it to the app. */
 const strictPolicy =
   "script-src 'self'; frame-ancestors 'none'; object-src 'none'; base-uri 'self'";
 
 test.beforeEach(async ({ page, baseURL }) => {
-  await page.route(`${baseURL}/**`, async (route) => {
+  await page.route(`${baseURL}/`, async (route) => {
     const response = await route.fetch();
     const headers = response.headers();
     headers['content-security-policy'] ??= strictPolicy;
