@@ -1,5 +1,9 @@
 import type { Connect, Plugin } from 'vite';
-import { hostDocumentFile, hostDocumentHtml, hostDocumentPolicy } from '../src/platform/web-view/index.ts';
+import {
+  hostDocumentFile,
+  hostDocumentHtml,
+  hostDocumentPolicy,
+} from '../src/platform/web-view/index.ts';
 
 /**
  * The web view's host page: written into the build (so the offline worker and the Android
