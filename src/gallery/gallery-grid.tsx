@@ -5,6 +5,7 @@ import { GalleryTile } from './gallery-tile.tsx';
 import { NearViewportProvider } from './near-viewport.tsx';
 import { reachesEnd } from './pagination.ts';
 import { ProgressIndicator } from './progress-indicator.tsx';
+import { useScrollExtent } from './use-scroll-extent.ts';
 import { PullToRefresh } from './pull-to-refresh.tsx';
 
 const gap = 4;
@@ -30,50 +31,52 @@ export function GalleryGrid(props: {
     },
     [scrollRef],
   );
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  const maxOffset = useScrollExtent(area, content);
+  const [atTop, setAtTop] = useState(true);
   const tileWidth = `calc((100vw - ${gap * (columnCount - 1)}px) / ${columnCount})`;
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const { scrollTop, scrollHeight, clientHeight } = event.currentTarget;
-    const position = {
-      offset: scrollTop,
-      previousOffset: lastOffset.current,
-      maxOffset: scrollHeight - clientHeight,
-    };
-    lastOffset.current = scrollTop;
+    const offset = event.currentTarget.scrollTop;
+    const position = { offset, previousOffset: lastOffset.current, maxOffset: maxOffset() };
+    lastOffset.current = offset;
+    setAtTop(offset <= 0);
     if (reachesEnd(position)) props.onEndReached();
   };
 
   return (
-    <PullToRefresh area={area} onRefresh={props.onRefresh}>
+    <PullToRefresh area={area} atTop={atTop} onRefresh={props.onRefresh}>
       <Box
         ref={attachArea}
         onScroll={onScroll}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
-        <NearViewportProvider root={area} margin="50% 0px">
-          <Box
-            sx={{
-              display: 'grid',
-              gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
-              gap: `${gap}px`,
-            }}
-          >
-            {props.pictures.map((picture, index) => (
-              <GalleryTile
-                key={index}
-                picture={picture}
-                index={index}
-                tileWidth={tileWidth}
-                onOpen={props.onOpen}
-              />
-            ))}
-          </Box>
-        </NearViewportProvider>
-        {props.loadingMore && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3, pb: 2 }}>
-            <ProgressIndicator strokeWidth={4} aria-label="Loading more pictures" />
-          </Box>
-        )}
+        <div ref={setContent}>
+          <NearViewportProvider root={area} margin="50% 0px">
+            <Box
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+                gap: `${gap}px`,
+              }}
+            >
+              {props.pictures.map((picture, index) => (
+                <GalleryTile
+                  key={index}
+                  picture={picture}
+                  index={index}
+                  tileWidth={tileWidth}
+                  onOpen={props.onOpen}
+                />
+              ))}
+            </Box>
+          </NearViewportProvider>
+          {props.loadingMore && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3, pb: 2 }}>
+              <ProgressIndicator strokeWidth={4} aria-label="Loading more pictures" />
+            </Box>
+          )}
+        </div>
       </Box>
     </PullToRefresh>
   );

@@ -1,6 +1,5 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { GalleryPicture } from '../config/records.ts';
 import { assetUrl } from '../platform/assets/index.ts';
@@ -13,7 +12,42 @@ const srcSet = (image: string) =>
 
 type Status = 'loading' | 'loaded' | 'failed';
 
+// Most thumbnails arrive within a frame or two: only a late one shows the indicator.
+const lateAfter = 400;
 const indicatorFade = 1000;
+
+// One style for every tile, whatever its state, so that a tile costs a plain element.
+const Tile = styled('button')(({ theme }) => ({
+  position: 'relative',
+  display: 'block',
+  aspectRatio: '1',
+  overflow: 'hidden',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  '&:focus-visible': { outline: `3px solid ${theme.palette.primary.main}`, outlineOffset: -3 },
+}));
+
+const centred = { position: 'absolute', inset: 0, margin: 'auto' } as const;
+
+const Thumbnail = styled('img')({
+  ...centred,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  opacity: 0,
+  transition: 'opacity 500ms ease-in',
+  '&[data-loaded]': { opacity: 1 },
+});
+
+const indicatorStyle = {
+  ...centred,
+  transition: `opacity ${indicatorFade}ms ease-out`,
+  '&[data-done]': { opacity: 0 },
+} as const;
 
 /** One square of the grid: the picture's thumbnail, faded in once it arrived. */
 export const GalleryTile = memo(function GalleryTile(props: {
@@ -28,60 +62,54 @@ export const GalleryTile = memo(function GalleryTile(props: {
   const image = useRef<HTMLImageElement>(null);
   const built = useNearViewport(tile);
   const [status, setStatus] = useState<Status>('loading');
+  const [late, setLate] = useState(false);
   // A faded indicator still animates, and many of them slow every frame: it goes once faded.
-  const [indicatorGone, setIndicatorGone] = useState(false);
+  const [faded, setFaded] = useState(false);
   useEffect(() => {
-    if (status === 'loading') return;
-    const timer = setTimeout(() => setIndicatorGone(true), indicatorFade);
+    if (!built || status !== 'loading') return;
+    const timer = setTimeout(() => setLate(true), lateAfter);
     return () => clearTimeout(timer);
-  }, [status]);
-  const centred = { position: 'absolute', inset: 0, margin: 'auto' } as const;
+  }, [built, status]);
+  useEffect(() => {
+    if (!late || status === 'loading') return;
+    const timer = setTimeout(() => setFaded(true), indicatorFade);
+    return () => clearTimeout(timer);
+  }, [late, status]);
 
   return (
-    <ButtonBase
+    <Tile
       ref={tile}
+      type="button"
       aria-label={picture.title}
       onClick={() => props.onOpen(index, image.current)}
-      sx={{ position: 'relative', aspectRatio: '1', overflow: 'hidden', display: 'block' }}
     >
       {built && (
         <>
-          {!indicatorGone && (
+          {late && !faded && (
             <ProgressIndicator
               strokeWidth={4}
               aria-hidden
-              sx={{
-                ...centred,
-                opacity: status === 'loading' ? 1 : 0,
-                transition: `opacity ${indicatorFade}ms ease-out`,
-              }}
+              data-done={status === 'loading' ? undefined : ''}
+              sx={indicatorStyle}
             />
           )}
           {status === 'failed' ? (
             <ErrorIcon color="error" titleAccess="The picture could not be loaded" sx={centred} />
           ) : (
-            <Box
-              component="img"
+            <Thumbnail
               ref={image}
               src={assetUrl(thumbnailPath(picture.image, thumbnailWidths[1]))}
               srcSet={srcSet(picture.image)}
               sizes={props.tileWidth}
               alt={picture.title}
               draggable={false}
+              data-loaded={status === 'loaded' ? '' : undefined}
               onLoad={() => setStatus('loaded')}
               onError={() => setStatus('failed')}
-              sx={{
-                ...centred,
-                width: '100%',
-                height: '100%',
-                objectFit: 'cover',
-                opacity: status === 'loaded' ? 1 : 0,
-                transition: 'opacity 500ms ease-in',
-              }}
             />
           )}
         </>
       )}
-    </ButtonBase>
+    </Tile>
   );
 });

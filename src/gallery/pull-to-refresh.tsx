@@ -19,14 +19,16 @@ const settleDuration = 200;
 
 /**
  * Pulling down at the top of the scroll area starts a refresh; its indicator shows until the
- * refresh completes. A pull counts only when it starts at the top.
+ * refresh completes. A pull counts only when it starts at the top, so only there does a touch
+ * wait for the page: elsewhere the area listens to no touch at all, and scrolls at once.
  */
 export function PullToRefresh(props: {
   readonly area: HTMLElement | null;
+  readonly atTop: boolean;
   readonly onRefresh: () => Promise<void>;
   readonly children: ReactNode;
 }) {
-  const { area } = props;
+  const { area, atTop } = props;
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const onRefresh = useRef(props.onRefresh);
   useEffect(() => {
@@ -41,7 +43,7 @@ export function PullToRefresh(props: {
   }, [phase.kind]);
 
   useEffect(() => {
-    if (area === null || busy) return;
+    if (area === null || busy || !atTop) return;
     let startY: number | null = null;
     let progress = 0;
     const onStart = (event: TouchEvent) => {
@@ -81,7 +83,7 @@ export function PullToRefresh(props: {
       area.removeEventListener('touchend', onEnd);
       area.removeEventListener('touchcancel', onEnd);
     };
-  }, [area, busy]);
+  }, [area, busy, atTop]);
 
   const pulled = phase.kind === 'pulling' ? Math.min(phase.progress, 1.5) : 0;
   const top = phase.kind === 'pulling' ? pulled * restingOffset : restingOffset;

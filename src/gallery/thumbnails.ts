@@ -1,7 +1,7 @@
 import type { AssetPath } from '../config/records.ts';
 
 /** Widths of the square thumbnails made at build time from every gallery picture. */
-export const thumbnailWidths = [320, 640, 1024] as const;
+export const thumbnailWidths = [320, 540, 640, 1024] as const;
 
 /** Where the thumbnail of a picture is packaged: centre square, WebP, beside its siblings. */
 export const thumbnailPath = (image: AssetPath, width: number): AssetPath =>
