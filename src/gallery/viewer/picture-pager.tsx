@@ -1,6 +1,15 @@
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useEffectEvent, useImperativeHandle, useState, type Ref } from 'react';
+import {
+  memo,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useState,
+  type CSSProperties,
+  type Ref,
+} from 'react';
 import type { GalleryPicture } from '../../config/records.ts';
 import { nearestPage } from './nearest-page.ts';
 import { useElementSize } from './use-element-size.ts';
@@ -19,6 +28,13 @@ const pageWidth = (viewport: Size | null) =>
 /** Pages this close to the current one are built, so their pictures are loaded ahead. */
 const pagesAhead = 1;
 
+// One style for every page, its width from the pager: a page costs a plain element.
+const PageSlot = styled('div')({
+  flex: '0 0 var(--page-width)',
+  minWidth: 0,
+  display: 'flex',
+});
+
 export interface PagerHandle {
   /** The page more than half on screen, also while a swipe is under way. */
   shownPage(): number;
@@ -29,8 +45,8 @@ export interface PagerHandle {
 const turnsPage = (_: unknown, event: MouseEvent | TouchEvent) =>
   !(event.target instanceof Element && event.target.closest(`[${zoomedMark}]`));
 
-/** The horizontal pager of the viewer, one zoomable page per picture. */
-export function PicturePager(props: {
+/** The horizontal pager of the viewer: the current page and its neighbours are built. */
+export const PicturePager = memo(function PicturePager(props: {
   readonly ref: Ref<PagerHandle>;
   readonly pictures: readonly GalleryPicture[];
   readonly initialIndex: number;
@@ -77,29 +93,56 @@ export function PicturePager(props: {
   return (
     <Box ref={setArea} sx={{ position: 'absolute', inset: 0 }}>
       <Box ref={emblaRef} sx={{ height: '100%', overflow: 'hidden', touchAction: 'none' }}>
-        <Box sx={{ display: 'flex', height: '100%' }}>
+        <Box
+          style={{ '--page-width': pageWidth(viewport) } as CSSProperties}
+          sx={{ display: 'flex', height: '100%' }}
+        >
           {pictures.map((picture, index) => (
-            <Box
+            <Page
               key={index}
-              role="group"
-              aria-roledescription="page"
-              aria-label={`${index + 1} of ${pictures.length}`}
-              sx={{ flex: `0 0 ${pageWidth(viewport)}`, minWidth: 0, display: 'flex' }}
-            >
-              {viewport !== null && Math.abs(index - current) <= pagesAhead && (
-                <ZoomablePicture
-                  picture={picture}
-                  index={index}
-                  viewport={viewport}
-                  isCurrent={index === current}
-                  zoomRequest={zoomRequest}
-                  onTap={onTap}
-                />
-              )}
-            </Box>
+              picture={picture}
+              index={index}
+              count={pictures.length}
+              viewport={Math.abs(index - current) <= pagesAhead ? viewport : null}
+              isCurrent={index === current}
+              zoomRequest={zoomRequest?.page === index ? zoomRequest : null}
+              onTap={onTap}
+            />
           ))}
         </Box>
       </Box>
     </Box>
   );
-}
+});
+
+/** One page of the pager; far from the current one, an empty slot of the page's width. */
+const Page = memo(function Page(props: {
+  readonly picture: GalleryPicture;
+  readonly index: number;
+  readonly count: number;
+  /** The pager's size, or null where the page is not built. */
+  readonly viewport: Size | null;
+  readonly isCurrent: boolean;
+  readonly zoomRequest: ZoomRequest | null;
+  readonly onTap: () => void;
+}) {
+  const { index, viewport } = props;
+  return (
+    <PageSlot
+      role="group"
+      aria-roledescription="page"
+      aria-label={`${index + 1} of ${props.count}`}
+    >
+      {viewport !== null && (
+        <ZoomablePicture
+          picture={props.picture}
+          index={index}
+          viewport={viewport}
+          isCurrent={props.isCurrent}
+          zoomRequest={props.zoomRequest}
+          onTap={props.onTap}
+        />
+      )}
+    </PageSlot>
+  );
+});

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { GalleryConfig, GalleryPicture } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
@@ -55,6 +55,7 @@ function ViewerLayout(props: {
   const pager = useRef<PagerHandle>(null);
   const bannerSlot = useBannerSlot();
   const flow = useWallpaperFlow({ activity, pictures, current, theme });
+  const flipChrome = useCallback(() => setChromeVisible((visible) => !visible), []);
 
   const share = async () => {
     setSharing(true);
@@ -80,7 +81,7 @@ function ViewerLayout(props: {
             pictures={pictures}
             initialIndex={props.initialIndex}
             onPageChange={setCurrent}
-            onTap={() => setChromeVisible((visible) => !visible)}
+            onTap={flipChrome}
           />
         </Box>
         {(chromeVisible || flow.layout === 'busy') && (

@@ -1,6 +1,6 @@
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import Box from '@mui/material/Box';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   TransformComponent,
   TransformWrapper,
@@ -29,7 +29,7 @@ export const zoomedMark = 'data-zoomed';
  * One page of the viewer: the picture fitted to the viewport, zoomed by pinching between the
  * contained scale and twice the covering scale, and panned while zoomed.
  */
-export function ZoomablePicture(props: {
+export const ZoomablePicture = memo(function ZoomablePicture(props: {
   readonly picture: GalleryPicture;
   readonly index: number;
   readonly viewport: Size;
@@ -158,4 +158,4 @@ export function ZoomablePicture(props: {
       )}
     </Box>
   );
-}
+});
