@@ -13,7 +13,7 @@ export async function drawerEntryToScreen(page: Page, cdp: CDPSession, title: st
   await tapElement(cdp, menu.getByRole('button', { name: title, exact: true }));
   const milliseconds = await page.evaluate(
     paintAfterLift,
-    `[data-route]:not([hidden]):not([data-route="${before}"])`,
+    `[data-route]:not([hidden]):not([data-route="${before}"]) h1`,
   );
   await goBack(page);
   return milliseconds;

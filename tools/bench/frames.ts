@@ -7,17 +7,21 @@ import type { Page } from '@playwright/test';
  */
 export async function watchLongFrames(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
-    const durations: number[] = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) durations.push(entry.duration);
-    }).observe({ type: 'long-animation-frame' });
-    Object.assign(window, { benchLongFrames: durations });
-  });
-  return () =>
-    page.evaluate(() => {
-      const durations = (window as unknown as { benchLongFrames: number[] }).benchLongFrames;
-      return Math.max(0, ...durations.splice(0));
+    const frames: PerformanceEntry[] = [];
+    new PerformanceObserver((list) => frames.push(...list.getEntries())).observe({
+      type: 'long-animation-frame',
     });
+    Object.assign(window, { benchLongFrames: frames });
+  });
+  return async () => {
+    const longest = await page.evaluate(() => {
+      const frames = (window as unknown as { benchLongFrames: PerformanceEntry[] }).benchLongFrames;
+      const sorted = frames.splice(0).sort((a, b) => b.duration - a.duration);
+      return sorted[0] ? JSON.parse(JSON.stringify(sorted[0])) : null;
+    });
+    if (process.env.BENCH_FRAMES && longest) console.log(JSON.stringify(longest, null, 1));
+    return longest?.duration ?? 0;
+  };
 }
 
 /** Fails unless the watcher sees a frame the page itself keeps busy for 80 ms. */

@@ -111,12 +111,17 @@ export async function tapTileToViewer(page: Page, cdp: CDPSession, index: number
   return milliseconds;
 }
 
+// Polled now and then, not every frame: each look lays the page out, which is work of its own.
 const pageShown = (page: Page, label: string) =>
-  page.waitForFunction((label) => {
-    const shown = document.querySelector(`[role="group"][aria-label^="${label} of"]`);
-    const box = shown?.getBoundingClientRect();
-    return box !== undefined && Math.abs(box.left + box.width / 2 - innerWidth / 2) < 1;
-  }, label);
+  page.waitForFunction(
+    (label) => {
+      const shown = document.querySelector(`[role="group"][aria-label^="${label} of"]`);
+      const box = shown?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left + box.width / 2 - innerWidth / 2) < 1;
+    },
+    label,
+    { polling: 100 },
+  );
 
 /** Opens the first picture and swipes through `measured` pages, then on to `total` pages. */
 export async function swipeViewer(page: Page, cdp: CDPSession, measured: number, total: number) {
