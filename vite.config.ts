@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { androidSimulator } from './tools/android-sim/preview-plugin.ts';
 import { offlineSupport } from './tools/pwa/offline-support.ts';
 import { thumbnails } from './tools/thumbnails-plugin.ts';
 import { appConfiguration } from './tools/app-config-plugin.ts';
 import { buildSettings } from './tools/build-settings-plugin.ts';
+import { iconFont } from './tools/icon-font-plugin.ts';
 import { appAssetsDir, appName } from './tools/app-folder.ts';
 import { webViewHost } from './tools/web-view-host.ts';
 
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     appConfiguration(appName),
     buildSettings(),
+    iconFont(appName, loadEnv(mode, process.cwd())),
     thumbnails(),
     webViewHost(),
     ...offlineSupport(mode),
@@ -23,6 +25,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? `${process.env.E2E_DIST ?? 'dist-e2e'}/${appName}` : 'dist',
     assetsDir: 'static',
+    // Fonts stay files, fetched only when a text needs them, never inlined into a style sheet.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
     chunkSizeWarningLimit: 1500,
   },
   preview: { host: '127.0.0.1' },

@@ -173,6 +173,8 @@ test.describe('drawer', () => {
 
   test('opens with a swipe from the edge, and system back closes it', async ({ page }) => {
     await openDashboard(page);
+    // The closed drawer is put in place once the dashboard has been painted.
+    await expect(page.getByRole('dialog', { includeHidden: true })).toBeAttached();
     const finger = await touchDrag(page, { x: 2, y: 400 }, { x: 300, y: 410 });
     await finger.release();
     await expect(drawer(page).getByRole('button', { name: 'Tavrenne' })).toBeInViewport();

@@ -14,6 +14,7 @@ import { readBoolPreference } from '../platform/preferences/index.ts';
 import { AnalyticsListener } from './analytics-listener.ts';
 import { AppRoot } from './app-root.tsx';
 import { prepareOfflineBuild } from './service-worker.ts';
+import { prefetchChunks } from './prefetch-chunks.ts';
 import { main } from './start-up.ts';
 
 // A newer build waiting from an earlier visit takes over before the app starts.
@@ -32,6 +33,7 @@ main({
     createRoot(hostPage.rootElement()).render(
       createElement(AppRoot, { config, crash: crashClient, services, page: hostPage }),
     );
+    prefetchChunks();
   },
   sendAnalyticsUserId: (userId) => Flurry.userId({ userId }),
   print: (line) => console.log(line),

@@ -39,9 +39,10 @@ describe('route table', () => {
     ['/photogallery_1631936227_f2ae6043af', 'Inspirational Quotes', 'Back', ['About']],
     ['/htmlarchive_1631936422_5a678e5512', 'VELDORIN', 'Back', ['About']],
     ['/about', 'About', 'Back', ['About']],
-  ])('opens %s in its frame', (route, title, leading, actions) => {
+  ])('opens %s in its frame', async (route, title, leading, actions) => {
     const shown = showRoute(route);
-    const bar = shown.getAllByRole('banner')[0]!;
+    // The web screen's code arrives on its own.
+    const bar = (await shown.findAllByRole('banner'))[0]!;
     expect(within(bar).getByRole('heading', { name: title })).toBeInTheDocument();
     const buttons = within(bar)
       .getAllByRole('button')

@@ -1,10 +1,15 @@
+import { Suspense, lazy } from 'react';
 import type { ActivityConfig, AppConfig, RouteEntry } from '../config/records.ts';
 import { GalleryScreen } from '../gallery/gallery-screen.tsx';
 import { AboutPage } from '../shell/about/about-page.tsx';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { DashboardScreen } from '../shell/dashboard/dashboard-screen.tsx';
 import type { ScreenBuilder } from '../shell/navigation/navigator-view.tsx';
-import { HtmlArchiveScreen } from '../web/html-archive-screen.tsx';
+import { loadHtmlArchive } from '../web/load-html-archive.ts';
+
+const HtmlArchiveScreen = lazy(() =>
+  loadHtmlArchive().then((module) => ({ default: module.HtmlArchiveScreen })),
+);
 
 /** Route name to screen builder; a later entry with the same route replaces an earlier one. */
 export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ScreenBuilder> {
@@ -33,7 +38,11 @@ function screenFor(wanted: ActivityConfig, activity: ActivityConfig) {
     case 'gallery':
       return <GalleryScreen activity={activity} />;
     case 'htmlArchive':
-      return <HtmlArchiveScreen activity={activity} />;
+      return (
+        <Suspense fallback={null}>
+          <HtmlArchiveScreen activity={activity} />
+        </Suspense>
+      );
     case 'about':
       return <AboutPage activity={activity} />;
   }

@@ -17,7 +17,7 @@ import { preloadPicture } from './picture-sizes.ts';
 import { CentredProgress } from './progress-indicator.tsx';
 import { flyToPage } from './shared-element.ts';
 import { useSnackbar } from './snack-bar.tsx';
-import { PictureViewer } from './viewer/picture-viewer.tsx';
+import { loadViewer } from './viewer/load-viewer.ts';
 
 /** The well-known public host whose answer shows that the network is back. */
 const connectionProbeHost = 'example.com';
@@ -79,13 +79,17 @@ export function GalleryContent(props: {
       const shown = pictures ?? [];
       const picture = shown[index];
       if (picture === undefined) return;
-      void opener.openActivity(activity, () =>
-        flyToPage(image, String(index), preloadPicture(assetUrl(picture.image)), () =>
-          navigator.pushPage(null, () => (
-            <PictureViewer activity={activity} pictures={shown} initialIndex={index} />
-          )),
-        ),
-      );
+      void opener.openActivity(activity, () => {
+        // The picture is fetched and decoded while the viewer's code arrives.
+        const decoded = preloadPicture(assetUrl(picture.image));
+        void loadViewer().then(({ PictureViewer }) =>
+          flyToPage(image, String(index), decoded, () =>
+            navigator.pushPage(null, () => (
+              <PictureViewer activity={activity} pictures={shown} initialIndex={index} />
+            )),
+          ),
+        );
+      });
     },
     [activity, navigator, opener, pictures],
   );

@@ -1,17 +1,20 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { debugLog } from '../../platform/debug-log/index.ts';
+import { whenIdle } from '../../platform/idle/index.ts';
 import { tempFiles } from '../../platform/temp-files/index.ts';
 import { hasWallpaperService, Wallpaper } from '../../platform/wallpaper/index.ts';
 import { useHolderState } from '../../common/state/use-state-holder.ts';
 import { appAssetBundle } from '../crop/asset-bundle.ts';
-import { CropEditor } from '../crop/crop-editor.tsx';
 import { CropStateHolder } from '../crop/crop-state-holder.ts';
+import { loadCropEditor } from '../crop/load-crop-editor.ts';
 import { WallpaperFlow } from './wallpaper-flow.tsx';
 import { WallpaperStateHolder } from './wallpaper-state-holder.ts';
+
+const CropEditor = lazy(() => loadCropEditor().then((module) => ({ default: module.CropEditor })));
 
 export interface ViewerWallpaperFlow {
   /** The viewer's layout: its own, the crop editor over it, or busy while the crop is saved. */
@@ -34,6 +37,9 @@ export function useWallpaperFlow(props: {
     () => new WallpaperStateHolder({ wallpaper: Wallpaper, log: debugLog }),
   );
   const state = useHolderState(crop);
+  useEffect(() => {
+    if (hasWallpaperService()) whenIdle(() => void loadCropEditor().catch(() => {}));
+  }, []);
   const picture = props.pictures[props.current];
   const layout =
     state.kind === 'CropEditing' ? 'editor' : state.kind === 'CropInProgress' ? 'busy' : 'normal';
@@ -58,12 +64,14 @@ export function useWallpaperFlow(props: {
     layers: (
       <>
         {state.kind === 'CropEditing' && (
-          <CropEditor
-            bytes={state.bytes}
-            title={picture?.title ?? ''}
-            gallery={props.activity}
-            holder={crop}
-          />
+          <Suspense fallback={null}>
+            <CropEditor
+              bytes={state.bytes}
+              title={picture?.title ?? ''}
+              gallery={props.activity}
+              holder={crop}
+            />
+          </Suspense>
         )}
         {layout === 'busy' && (
           <Box

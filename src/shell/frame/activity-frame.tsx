@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { ActivityConfig, DashboardConfig } from '../../config/records.ts';
+import { afterNextPaint } from '../../platform/idle/index.ts';
 import { useAppConfig } from '../app-config-context.tsx';
-import { NavigationDrawer } from '../drawer/navigation-drawer.tsx';
+import { loadDrawer } from '../drawer/load-drawer.ts';
 import { useRouteScope } from '../navigation/navigator-view.tsx';
 import { BouncingScrollView } from '../../common/bouncing-scroll-view.tsx';
 import { SearchCrossFade } from '../search/search-cross-fade.tsx';
@@ -13,6 +14,10 @@ import { ActivityAppBar } from './activity-app-bar.tsx';
 import { useBannerSlot } from '../../common/banner-slot-context.tsx';
 import { appBarElevation, leadingControl } from './frame-rules.ts';
 import { muiTheme } from './mui-theme.ts';
+
+const NavigationDrawer = lazy(() =>
+  loadDrawer().then((module) => ({ default: module.NavigationDrawer })),
+);
 
 /**
  * The frame every activity screen is drawn in: its theme and background, the app bar, the
@@ -111,9 +116,18 @@ function useFrame(activity: ActivityConfig) {
   };
 }
 
+/** False until the screen's first frame has been painted. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
+}
+
 function FrameScaffold(props: { readonly frame: Frame; readonly children: ReactNode }) {
   const { activity, theme } = props.frame;
   const bannerSlot = useBannerSlot();
+  // The drawer is closed at first: it comes once the screen shows, so as not to hold it back.
+  const painted = usePainted();
   return (
     <ThemeProvider theme={muiTheme(theme)}>
       <Box
@@ -127,13 +141,15 @@ function FrameScaffold(props: { readonly frame: Frame; readonly children: ReactN
       >
         {props.children}
         {activity.bannerEnabled && bannerSlot(activity)}
-        {props.frame.hasDrawer && (
-          <NavigationDrawer
-            theme={theme}
-            open={props.frame.drawerOpen}
-            onOpen={props.frame.openDrawer}
-            onClose={props.frame.closeDrawer}
-          />
+        {props.frame.hasDrawer && painted && (
+          <Suspense fallback={null}>
+            <NavigationDrawer
+              theme={theme}
+              open={props.frame.drawerOpen}
+              onOpen={props.frame.openDrawer}
+              onClose={props.frame.closeDrawer}
+            />
+          </Suspense>
         )}
       </Box>
     </ThemeProvider>
