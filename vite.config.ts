@@ -6,6 +6,7 @@ import { thumbnails } from './tools/thumbnails-plugin.ts';
 import { appConfiguration } from './tools/app-config-plugin.ts';
 import { buildSettings } from './tools/build-settings-plugin.ts';
 import { iconFont } from './tools/icon-font-plugin.ts';
+import { pageHead } from './tools/page-head-plugin.ts';
 import { appAssetsDir, appName } from './tools/app-folder.ts';
 import { webViewHost } from './tools/web-view-host.ts';
 
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => ({
     appConfiguration(appName),
     buildSettings(),
     iconFont(appName, loadEnv(mode, process.cwd())),
+    pageHead(appName, mode),
     thumbnails(),
     webViewHost(),
     ...offlineSupport(mode),

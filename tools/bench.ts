@@ -134,7 +134,13 @@ try {
   for (let trial = 0; trial < trials; trial++) {
     lighthouseRuns.push(await lighthouseScores(`${baseURL}/`, await chromiumPath()));
   }
-  const adAnswers = await adAnswerFigures({ ...device, serviceWorkers: 'allow' }, cpuSlowdown);
+  // Another figure's failure leaves this run's figures standing.
+  const adAnswers = await adAnswerFigures(
+    { ...device, serviceWorkers: 'allow' },
+    cpuSlowdown,
+  ).catch((error: unknown) => [
+    `Ad-control answers: not measured (${(error as Error).message.split('\n')[0]})`,
+  ]);
   figures = {
     adAnswers,
     appPaints,

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { GalleryConfig, GalleryPicture } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
@@ -57,12 +57,22 @@ function ViewerLayout(props: {
   const flow = useWallpaperFlow({ activity, pictures, current, theme });
   const flipChrome = useCallback(() => setChromeVisible((visible) => !visible), []);
 
-  const share = async () => {
+  // The buttons' actions stay the same functions while the pages turn, so the buttons stay put.
+  const shown = useRef(current);
+  useEffect(() => {
+    shown.current = current;
+  }, [current]);
+  const share = useCallback(async () => {
     setSharing(true);
-    const picture = pictures[pager.current?.shownPage() ?? current];
+    const picture = pictures[pager.current?.shownPage() ?? shown.current];
     if (picture) await sharePicture(picture, { readAssetBytes, shareSheet, debugLog });
     setSharing(false);
-  };
+  }, [pictures]);
+  const startShare = useCallback(() => void share(), [share]);
+  const zoom = useCallback(() => {
+    pager.current?.zoomCurrent('covering');
+    setChromeVisible(false);
+  }, []);
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -88,14 +98,7 @@ function ViewerLayout(props: {
           <ViewerAppBar title={pictures[current]?.title ?? ''} theme={theme} />
         )}
         {chromeVisible && (
-          <ViewerActions
-            onZoom={() => {
-              pager.current?.zoomCurrent('covering');
-              setChromeVisible(false);
-            }}
-            onShare={() => void share()}
-            onSetWallpaper={flow.setAsWallpaper}
-          />
+          <ViewerActions onZoom={zoom} onShare={startShare} onSetWallpaper={flow.setAsWallpaper} />
         )}
       </Box>
       {activity.bannerEnabled && flow.layout === 'normal' && bannerSlot(activity)}

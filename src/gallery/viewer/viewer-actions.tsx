@@ -4,9 +4,10 @@ import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
+import { memo } from 'react';
 
 /** The viewer's buttons, stacked in the bottom-right corner. */
-export function ViewerActions(props: {
+export const ViewerActions = memo(function ViewerActions(props: {
   readonly onZoom: () => void;
   readonly onShare: () => void;
   /** Absent where the wallpaper cannot be set. */
@@ -39,4 +40,4 @@ export function ViewerActions(props: {
       )}
     </Stack>
   );
-}
+});

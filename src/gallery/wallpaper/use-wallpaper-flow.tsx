@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { debugLog } from '../../platform/debug-log/index.ts';
@@ -41,6 +41,19 @@ export function useWallpaperFlow(props: {
     if (hasWallpaperService()) whenIdle(() => void loadCropEditor().catch(() => {}));
   }, []);
   const picture = props.pictures[props.current];
+  // The button's action stays the same function while the pages turn, so the buttons stay put.
+  const shownPicture = useRef(picture);
+  useEffect(() => {
+    shownPicture.current = picture;
+  }, [picture]);
+  const prepareCrop = useCallback(
+    (button: HTMLElement) => {
+      opener.current = button;
+      const image = shownPicture.current?.image;
+      if (image !== undefined) void crop.prepareCrop(image, appAssetBundle);
+    },
+    [crop],
+  );
   const layout =
     state.kind === 'CropEditing' ? 'editor' : state.kind === 'CropInProgress' ? 'busy' : 'normal';
 
@@ -55,12 +68,7 @@ export function useWallpaperFlow(props: {
 
   return {
     layout,
-    setAsWallpaper: hasWallpaperService()
-      ? (button) => {
-          opener.current = button;
-          if (picture) void crop.prepareCrop(picture.image, appAssetBundle);
-        }
-      : undefined,
+    setAsWallpaper: hasWallpaperService() ? prepareCrop : undefined,
     layers: (
       <>
         {state.kind === 'CropEditing' && (
