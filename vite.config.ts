@@ -7,6 +7,7 @@ import { appConfiguration } from './tools/app-config-plugin.ts';
 import { buildSettings } from './tools/build-settings-plugin.ts';
 import { iconFont } from './tools/icon-font-plugin.ts';
 import { pageHead } from './tools/page-head-plugin.ts';
+import { securityPolicy } from './tools/security-policy.ts';
 import { appAssetsDir, appName } from './tools/app-folder.ts';
 import { webViewHost } from './tools/web-view-host.ts';
 
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
     buildSettings(),
     iconFont(appName, loadEnv(mode, process.cwd())),
     pageHead(appName, mode),
+    securityPolicy(),
     thumbnails(),
     webViewHost(),
     ...offlineSupport(mode),
