@@ -11,8 +11,8 @@ function outsideOrigins(settings: BuildSettings): string[] {
 
 /**
  * The app's content security policy. Scripts come only from the app's own files. Styles may be
- * inline, as the UI toolkit writes its styles into style elements at run time; fonts and the
- * small pictures of the stylesheets may be data: addresses, as the build inlines them.
+ * inline, as the UI toolkit writes its styles into style elements at run time; the small
+ * pictures of the style sheets may be data: addresses, as the build inlines them.
  * A policy in a meta element cannot say who may frame the page, so that part is left out there.
  */
 export function contentSecurityPolicy(
@@ -24,7 +24,7 @@ export function contentSecurityPolicy(
     ['script-src', "'self'"],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:'],
-    ['font-src', "'self'", 'data:'],
+    ['font-src', "'self'"],
     ['connect-src', "'self'", ...outsideOrigins(settings)],
     ['frame-src', "'self'"],
     ['worker-src', "'self'"],

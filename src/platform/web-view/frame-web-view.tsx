@@ -4,6 +4,7 @@ import { fileUrl } from './file-url.ts';
 import { FrameController, type FrameView } from './frame-controller.ts';
 import { openInHost } from './frame-host.ts';
 import { hostDocumentFile } from './host-document.ts';
+import { hostRealmFetch } from './host-realm-fetch.ts';
 import { pageLoader } from './page-loader.ts';
 
 const randomName = () =>
@@ -25,10 +26,15 @@ export function WebView(props: WebViewProps) {
   });
 
   useEffect(() => {
+    const appUrl = new URL(import.meta.env.BASE_URL, document.baseURI).href;
+    const outside = hostRealmFetch(import.meta.env.BASE_URL);
     const created = new FrameController({
       loadPage: pageLoader({
-        fetch: (input, init) => fetch(input, init),
-        appUrl: new URL(import.meta.env.BASE_URL, document.baseURI).href,
+        fetch: (input, init) =>
+          new URL(String(input), appUrl).origin === location.origin
+            ? fetch(input, init)
+            : outside.fetch(input, init),
+        appUrl,
       }),
       fileUrl,
       newTicket: randomName,
@@ -39,7 +45,10 @@ export function WebView(props: WebViewProps) {
     controller.current = created;
     latest.current.onCreated(created);
     void created.loadFile({ assetFilePath: latest.current.initialFile });
-    return () => created.dispose();
+    return () => {
+      created.dispose();
+      outside.dispose();
+    };
   }, []);
 
   if (view === null) return null;
