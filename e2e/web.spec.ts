@@ -326,6 +326,26 @@ test.describe('a page that does what it likes', () => {
     await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
   });
 
+  test('a script that sends the page to another origin leaves it where it was', async ({
+    page,
+  }) => {
+    await servePages(page, { 'index.html': 'script-navigation.html' });
+    const outside: string[] = [];
+    await page.route('https://outside.example/**', (route) => {
+      outside.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<h1>Welcome</h1>' });
+    });
+    await startAtArchive(page);
+    const before = await markFrame(page);
+    await tap(page, 'leave');
+    // The browser does not say where to (only to which origin): the page is shown again.
+    await expect(before).toHaveCount(0);
+    await expect(pageHeading(page, 'Start')).toBeVisible();
+    expect(outside).toEqual([]);
+    await appBarBack(page).click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  });
+
   test('a page that refreshes itself at once stops at the error page', async ({ page }) => {
     const requested = await servePages(page, { 'index.html': 'meta-refresh.html' });
     await startAtArchive(page);

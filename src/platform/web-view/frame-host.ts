@@ -17,9 +17,19 @@ export interface FrameHostListener {
  */
 const packagedPagePolicy = "frame-src 'none'; object-src 'none'; base-uri 'self'";
 
-/** Where a blocked navigation was going, when the browser says (it does for web addresses). */
-const blockedAddress = (blockedUri: string): string | null =>
-  /^https?:\/\//i.test(blockedUri) ? blockedUri : null;
+/**
+ * Where a blocked navigation was going, when the browser says: it does in full (but for the
+ * place on the page) for an address of the app's own origin, and cuts any other down to its
+ * origin, which is not where the page was going.
+ */
+function blockedAddress(blockedUri: string, appOrigin: string): string | null {
+  try {
+    const url = new URL(blockedUri);
+    return url.origin === appOrigin ? url.href : null;
+  } catch {
+    return null;
+  }
+}
 
 function postInto(host: Document, frameName: string, url: string, post: PostedForm): void {
   const form = host.createElement('form');
@@ -80,7 +90,7 @@ export function openInHost(
   host.head.append(policy);
   host.addEventListener('securitypolicyviolation', (event) => {
     if (event.effectiveDirective === 'frame-src') {
-      listener.blocked(view.key, blockedAddress(event.blockedURI));
+      listener.blocked(view.key, blockedAddress(event.blockedURI, host.location.origin));
     }
   });
   // Only the frame's own window speaks for the page, and only with a port of its own.
