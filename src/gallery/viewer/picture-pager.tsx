@@ -5,6 +5,7 @@ import {
   memo,
   useEffect,
   useEffectEvent,
+  useDeferredValue,
   useImperativeHandle,
   useState,
   type CSSProperties,
@@ -64,6 +65,9 @@ export const PicturePager = memo(function PicturePager(props: {
   });
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const viewport = useElementSize(area);
+  // The page that came next is built between frames, after the change of the current page.
+  const builtAround = useDeferredValue(current);
+  const built = (index: number) => index === current || Math.abs(index - builtAround) <= pagesAhead;
 
   const pageChanged = useEffectEvent((page: number) => onPageChange(page));
   useEffect(() => {
@@ -103,7 +107,7 @@ export const PicturePager = memo(function PicturePager(props: {
               picture={picture}
               index={index}
               count={pictures.length}
-              viewport={Math.abs(index - current) <= pagesAhead ? viewport : null}
+              viewport={built(index) ? viewport : null}
               isCurrent={index === current}
               zoomRequest={zoomRequest?.page === index ? zoomRequest : null}
               onTap={onTap}
