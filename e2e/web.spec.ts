@@ -7,19 +7,6 @@ const galleryRoute = '/photogallery_1631934960_11be5a7b71';
 const pageFolder = `/downloaded_assets${archiveRoute}`;
 const pagePath = `${pageFolder}/index.html`;
 
-/** The app's own policy; where the server does not send it yet, the tests add it to the app. */
-const strictPolicy =
-  "script-src 'self'; frame-ancestors 'none'; object-src 'none'; base-uri 'self'";
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await page.route(`${baseURL}/`, async (route) => {
-    const response = await route.fetch();
-    const headers = response.headers();
-    headers['content-security-policy'] ??= strictPolicy;
-    await route.fulfill({ response, headers });
-  });
-});
-
 /** The page's frame, inside the web view's host page. */
 const webPage = (page: Page) =>
   shownScreen(page)
@@ -412,7 +399,7 @@ test.describe('a page that does what it likes', () => {
   test("a javascript: link runs in the page, under the app's strict policy", async ({ page }) => {
     await servePages(page, { 'index.html': 'javascript-link.html' });
     await startAtArchive(page);
-    // The app itself is under the strict policy: an inline script of its own does not run.
+    // The app itself is under its strict policy, as served: an inline script does not run.
     const inlineRan = await page.evaluate(() => {
       const script = document.createElement('script');
       script.text = 'document.body.dataset.inline = "ran"';
