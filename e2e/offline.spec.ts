@@ -211,6 +211,55 @@ const moduleScript = (dist: string): string => {
   return src;
 };
 
+test('with too little storage the app says once that it cannot work offline, and works online', async ({
+  baseURL,
+}) => {
+  const { context, close } = await launchBrowser(baseURL!);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    // A megabyte: far less than the offline install needs.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin: new URL(baseURL!).origin,
+      quotaSize: 1024 * 1024,
+    });
+    const shown: string[] = [];
+    await page.exposeFunction('noteStatus', (text: string) => shown.push(text));
+    await page.addInitScript(() => {
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            for (const status of node.querySelectorAll('[role="status"]')) {
+              void (window as unknown as { noteStatus: (text: string) => void }).noteStatus(
+                status.textContent ?? '',
+              );
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+
+    await page.goto('/');
+    await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+    const message = 'Offline use unavailable: not enough storage';
+    await expect(page.getByRole('status').filter({ hasText: message })).toBeVisible({
+      timeout: 30_000,
+    });
+    // What the install wrote before it failed is gone, and no worker answers the page.
+    await expect.poll(() => page.evaluate(async () => (await caches.keys()).length)).toBe(0);
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active),
+    ).toBeFalsy();
+
+    const tiles = await openGallery(page);
+    await expect.poll(() => loaded(tiles.first().getByRole('img'))).toBe(true);
+    expect(shown.filter((text) => text === message)).toHaveLength(1);
+  } finally {
+    await close();
+  }
+});
+
 test.describe('a new build', () => {
   test.beforeAll(() => {
     test.setTimeout(120_000);

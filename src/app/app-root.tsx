@@ -15,6 +15,8 @@ import { NavigatorModel } from '../shell/navigation/navigator-model.ts';
 import { NavigatorView } from '../shell/navigation/navigator-view.tsx';
 import type { AppServices } from './app-services.ts';
 import { crashNavigationObserver } from './crash-reporting.ts';
+import type { OfflineNotice } from './offline-notice.ts';
+import { OfflineNoticeBar } from './offline-notice-bar.tsx';
 import { buildRouteTable } from './route-table.tsx';
 
 /** The top of the screen tree: hands down the configuration and the app's services. */
@@ -23,6 +25,7 @@ export function AppRoot(props: {
   readonly crash: CrashClient;
   readonly services: AppServices;
   readonly page: HostPage;
+  readonly offline: OfflineNotice;
 }) {
   const { config, services, page } = props;
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
@@ -46,6 +49,7 @@ export function AppRoot(props: {
           <AdServicesProvider value={services.ads}>
             <BannerSlotProvider value={adBannerSlot}>
               <NavigatorView model={navigator} routeTable={routeTable} />
+              <OfflineNoticeBar notice={props.offline} />
             </BannerSlotProvider>
           </AdServicesProvider>
         </ActivityOpenerProvider>

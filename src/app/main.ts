@@ -13,12 +13,14 @@ import { hostPage } from '../platform/host-page/index.ts';
 import { readBoolPreference } from '../platform/preferences/index.ts';
 import { AnalyticsListener } from './analytics-listener.ts';
 import { AppRoot } from './app-root.tsx';
+import { OfflineNotice } from './offline-notice.ts';
 import { prepareOfflineBuild } from './service-worker.ts';
 import { prefetchChunks } from './prefetch-chunks.ts';
 import { main } from './start-up.ts';
 
+const offline = new OfflineNotice();
 // A newer build waiting from an earlier visit takes over before the app starts.
-await prepareOfflineBuild();
+await prepareOfflineBuild(() => offline.noStorage());
 
 const adNetwork = createAdNetwork();
 
@@ -31,7 +33,7 @@ main({
   createAnalyticsListener: () => new AnalyticsListener(readBoolPreference),
   attachRoot: (config, services) => {
     createRoot(hostPage.rootElement()).render(
-      createElement(AppRoot, { config, crash: crashClient, services, page: hostPage }),
+      createElement(AppRoot, { config, crash: crashClient, services, page: hostPage, offline }),
     );
     prefetchChunks();
   },

@@ -8,6 +8,7 @@ import { ScreenProviders } from '../shell/test-support.tsx';
 import { NavigatorModel } from '../shell/navigation/navigator-model.ts';
 import { NavigatorView } from '../shell/navigation/navigator-view.tsx';
 import { AppRoot } from './app-root.tsx';
+import { OfflineNotice } from './offline-notice.ts';
 import { buildRouteTable } from './route-table.tsx';
 
 const config = testAppConfig();
@@ -93,6 +94,7 @@ describe('AppRoot', () => {
         crash={crash}
         services={{ opener: new ActivityOpener(), ads: null }}
         page={fakePage(titles)}
+        offline={new OfflineNotice()}
       />,
     );
     expect(titles).toEqual(['Solbrisa']);
@@ -111,6 +113,7 @@ describe('AppRoot', () => {
           crash={crash}
           services={{ opener: recordingOpener(log), ads: null }}
           page={fakePage()}
+          offline={new OfflineNotice()}
         />,
       ),
     );

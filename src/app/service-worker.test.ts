@@ -2,14 +2,18 @@ import type { UpdatableWorker } from '../platform/offline-worker/definitions.ts'
 import { startOnNewestBuild, takeOverPatience } from './service-worker.ts';
 
 type ControllingListener = (event: { readonly isUpdate?: boolean }) => void;
+type MessageListener = (event: { readonly data: unknown }) => void;
 
 function fakeWorker(registration: Promise<Partial<ServiceWorkerRegistration> | undefined>) {
   const listeners: ControllingListener[] = [];
+  const messageListeners: MessageListener[] = [];
   const worker = {
     register: vi.fn(() => registration as Promise<ServiceWorkerRegistration | undefined>),
-    addEventListener: (_type: 'controlling', listener: ControllingListener) => {
-      listeners.push(listener);
-    },
+    addEventListener: ((type: string, listener: ControllingListener | MessageListener) => {
+      if (type === 'controlling') listeners.push(listener as ControllingListener);
+      else messageListeners.push(listener as MessageListener);
+    }) as UpdatableWorker['addEventListener'],
+    post: (data: unknown) => messageListeners.forEach((listener) => listener({ data })),
     messageSkipWaiting: vi.fn(),
     takeControl: (isUpdate: boolean) => listeners.forEach((listener) => listener({ isUpdate })),
   };
@@ -19,8 +23,9 @@ function fakeWorker(registration: Promise<Partial<ServiceWorkerRegistration> | u
 function start(worker: UpdatableWorker, controlled: boolean) {
   const reload = vi.fn();
   const wait = vi.fn(() => Promise.resolve());
-  const started = startOnNewestBuild({ worker, controlled, reload, wait });
-  return { started, reload, wait };
+  const onNoOfflineStorage = vi.fn();
+  const started = startOnNewestBuild({ worker, controlled, reload, wait, onNoOfflineStorage });
+  return { started, reload, wait, onNoOfflineStorage };
 }
 
 const waitingWorker = { waiting: {} as ServiceWorker };
@@ -65,7 +70,13 @@ describe('startOnNewestBuild', () => {
     const reload = vi.fn();
     const wait = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
     let startedApp = false;
-    const started = startOnNewestBuild({ worker, controlled: true, reload, wait }).then(() => {
+    const started = startOnNewestBuild({
+      worker,
+      controlled: true,
+      reload,
+      wait,
+      onNoOfflineStorage: () => {},
+    }).then(() => {
       startedApp = true;
     });
 
@@ -93,5 +104,16 @@ describe('startOnNewestBuild', () => {
     worker.takeControl(isUpdate);
 
     expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+
+  it('says once that offline use is unavailable when the install ran out of storage', () => {
+    const worker = fakeWorker(new Promise(() => {}));
+    const { onNoOfflineStorage } = start(worker, false);
+    worker.post({ type: 'offline-install-failed', reason: 'NetworkError' });
+    worker.post({ type: 'something else', reason: 'QuotaExceededError' });
+    expect(onNoOfflineStorage).not.toHaveBeenCalled();
+    worker.post({ type: 'offline-install-failed', reason: 'QuotaExceededError' });
+    worker.post({ type: 'offline-install-failed', reason: 'QuotaExceededError' });
+    expect(onNoOfflineStorage).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,6 @@
 import { debugLog } from '../platform/debug-log/index.ts';
 import {
+  installFailureReason,
   offlineWorker,
   type OfflineWorkerFor,
   type OfflineWorkerHost,
@@ -7,6 +8,8 @@ import {
 
 export interface StartOptions extends OfflineWorkerHost {
   readonly wait: (milliseconds: number) => Promise<void>;
+  /** Called once when the offline install failed for want of storage. */
+  readonly onNoOfflineStorage: () => void;
 }
 
 /** How long the app waits for a waiting build to take over before it starts without it. */
@@ -21,9 +24,17 @@ export const takeOverPatience = 3000;
  * a page never runs against another build's cache.
  */
 export async function startOnNewestBuild(options: StartOptions): Promise<void> {
-  const { worker, controlled, reload, wait } = options;
+  const { worker, controlled, reload, wait, onNoOfflineStorage } = options;
   worker.addEventListener('controlling', (event) => {
     if (event.isUpdate === true) reload();
+  });
+  let toldNoStorage = false;
+  worker.addEventListener('message', (event) => {
+    const reason = installFailureReason(event.data);
+    if (reason !== null) debugLog(`No offline support: the install failed (${reason})`);
+    if (reason !== 'QuotaExceededError' || toldNoStorage) return;
+    toldNoStorage = true;
+    onNoOfflineStorage();
   });
   if (!controlled) {
     // The first visit installs once the page has loaded, leaving the network to the page.
@@ -43,6 +54,7 @@ function reportNoOfflineSupport(error: unknown): undefined {
 
 /** The browser build's offline worker; the Android shell serves its files itself. */
 export async function prepareOfflineBuild(
+  onNoOfflineStorage: () => void,
   workerFor: OfflineWorkerFor = offlineWorker,
 ): Promise<void> {
   if (!import.meta.env.PROD) return;
@@ -51,6 +63,7 @@ export async function prepareOfflineBuild(
   if (host === null) return;
   await startOnNewestBuild({
     ...host,
+    onNoOfflineStorage,
     wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
   });
 }

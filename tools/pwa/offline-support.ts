@@ -6,6 +6,7 @@ import type { AppConfig } from '../../src/config/records.ts';
 import { loadAppConfig } from '../app-config.ts';
 import { appAssetsDir, appName } from '../app-folder.ts';
 import { appIcons, appIconsPlugin } from './app-icons.ts';
+import { installFailureReport, installFailureReportFile } from './install-failure-report.ts';
 
 /** The picture of the dashboard's first tile, a square that also reads well at icon size. */
 export function firstTilePicture(config: AppConfig): string {
@@ -65,6 +66,7 @@ export function offlineSupport(mode: string): Plugin[] {
         })),
     },
     workbox: {
+      importScripts: [installFailureReportFile],
       globPatterns: [
         '**/*.{html,js,css,woff2,png,jpg,jpeg,webp}',
         ...webPageFolders(config).map((folder) => `${folder}**/*`),
@@ -92,5 +94,9 @@ export function offlineSupport(mode: string): Plugin[] {
       ],
     },
   });
-  return [appIconsPlugin(join(appAssetsDir, firstTilePicture(config))), ...pwa];
+  return [
+    appIconsPlugin(join(appAssetsDir, firstTilePicture(config))),
+    installFailureReport(),
+    ...pwa,
+  ];
 }

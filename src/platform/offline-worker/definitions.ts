@@ -5,6 +5,8 @@ export interface UpdatableWorker {
     type: 'controlling',
     listener: (event: { readonly isUpdate?: boolean }) => void,
   ): void;
+  /** Messages that the page's own workers post to it. */
+  addEventListener(type: 'message', listener: (event: { readonly data: unknown }) => void): void;
   messageSkipWaiting(): void;
 }
 

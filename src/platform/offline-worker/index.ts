@@ -7,3 +7,4 @@ export const offlineWorker: OfflineWorkerFor =
   platformName() === 'web' ? webOfflineWorker : nativeOfflineWorker;
 
 export type { OfflineWorkerFor, OfflineWorkerHost, UpdatableWorker } from './definitions.ts';
+export { installFailureReason } from './install-failure.ts';

@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+import { useHolderState } from '../common/state/use-state-holder.ts';
+import { useSnackbar } from '../gallery/snack-bar.tsx';
+import type { OfflineNotice } from './offline-notice.ts';
+
+/** Says once that the app cannot work offline, as its install found too little storage. */
+export function OfflineNoticeBar(props: { readonly notice: OfflineNotice }) {
+  const state = useHolderState(props.notice);
+  const [show, bar] = useSnackbar();
+  useEffect(() => {
+    if (state !== 'OfflineNoStorage') return;
+    show({ text: 'Offline use unavailable: not enough storage', tone: 'error', duration: 4000 });
+  }, [state, show]);
+  return bar;
+}
