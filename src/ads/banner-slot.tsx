@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { AdNetwork } from '../platform/ad-network/definitions.ts';
 import { debugLog } from '../platform/debug-log/index.ts';
 import type { BannerPlaces, BannerSlot } from '../common/banner-slot-context.tsx';
+import { Hairline } from '../common/hairline.tsx';
 import { useAdServices } from './ad-services-context.tsx';
 import type { BannerManager } from './banner-manager.ts';
 import type { BannerUnit } from './banner-unit.ts';
@@ -66,8 +67,7 @@ function Banner(props: { readonly unit: BannerUnit; readonly network: AdNetwork 
 
   return (
     <Box component="aside" aria-label="Advertisement" sx={{ flexShrink: 0 }}>
-      {/* The top border as a box of its own: the browser widens a 0.5 border to 1. */}
-      <Box sx={{ height: '0.5px', backgroundColor: 'black' }} />
+      <Hairline thickness={0.5} color="black" />
       <Box
         sx={{
           paddingTop: '16px',

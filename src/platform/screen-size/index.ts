@@ -11,4 +11,7 @@ export const logicalScreenSize = (): ScreenSize => ({
   width: window.screen.width,
 });
 
+/** Device pixels per logical pixel. */
+export const devicePixelRatio = (): number => window.devicePixelRatio || 1;
+
 export type * from './definitions.ts';

@@ -1,6 +1,5 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -9,6 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { Hairline } from '../../common/hairline.tsx';
 import { aboutRoute } from '../../config/builder-rules.ts';
 import { argbToCss, withAlpha } from '../../config/colors.ts';
 import type { ActivityConfig, DrawerDivider, IconRef } from '../../config/records.ts';
@@ -116,8 +116,11 @@ export function NavigationDrawer(props: {
           ),
         )}
       </List>
-      <Divider
-        sx={{ borderBottomWidth: 0.4, borderColor: argbToCss(colors.onBackground), my: 1 }}
+      <Hairline
+        role="separator"
+        thickness={0.4}
+        color={argbToCss(colors.onBackground)}
+        sx={{ my: 1 }}
       />
       <List disablePadding>
         <DrawerRow
@@ -188,12 +191,11 @@ function ConfiguredDivider(props: { readonly divider: DrawerDivider; readonly co
       component="li"
       sx={{ height, display: 'flex', alignItems: 'center', pl: `${indent}px` }}
     >
-      <Box
+      <Hairline
         role="separator"
-        sx={{
-          flex: 1,
-          borderTop: `${thickness}px solid ${argbToCss(withAlpha(props.color, 0x3d))}`,
-        }}
+        thickness={thickness}
+        color={argbToCss(withAlpha(props.color, 0x3d))}
+        sx={{ flex: 1 }}
       />
     </Box>
   );

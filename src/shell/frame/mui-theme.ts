@@ -75,6 +75,8 @@ function createMuiTheme(theme: AppTheme): Theme {
       MuiAppBar: {
         styleOverrides: {
           root: { backgroundColor: css(theme.appBarTheme.backgroundColor) },
+          // Above the content that follows it, so that its shadow falls on what scrolls there.
+          positionRelative: { zIndex: 1 },
         },
       },
       MuiDialog: {

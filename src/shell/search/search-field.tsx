@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { Hairline } from '../../common/hairline.tsx';
 import { argbToCss, withAlpha } from '../../config/colors.ts';
 import type { ThemeColors } from '../../config/records.ts';
 import { useBackHandler } from '../navigation/navigator-view.tsx';
@@ -76,11 +77,15 @@ export function SearchField(props: {
         alignItems: 'center',
         px: 0.5,
         bgcolor: '#fff',
-        borderBottom: `0.3px solid ${onBackground}`,
         clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
         transition: 'clip-path 400ms cubic-bezier(0.25, 0.1, 0.25, 1)',
       }}
     >
+      <Hairline
+        thickness={0.3}
+        color={onBackground}
+        sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+      />
       <InputBase
         inputRef={input}
         value={text}
