@@ -279,6 +279,25 @@ test.describe('picture viewer', () => {
   });
 });
 
+test('without the Web Share API, Share downloads the picture and says so with its name', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.assign(navigator, { share: undefined, canShare: undefined });
+  });
+  const tiles = await openGallery(page, 'Inspirational Quotes');
+  const index = await tiles.evaluateAll((all) =>
+    all.findIndex((t) => t.getAttribute('aria-label') === 'A (47)'),
+  );
+  const { viewer } = await openViewer(page, tiles, index);
+  const download = page.waitForEvent('download');
+  await viewer.getByRole('button', { name: 'Share' }).click();
+  expect((await download).suggestedFilename()).toBe('A (47).jpg');
+  const message = page.getByRole('status');
+  await expect(message).toHaveText('Downloaded A (47).jpg');
+  await page.screenshot({ path: 'test-results/gallery/downloaded.png' });
+});
+
 test.describe('share', () => {
   interface Shared {
     readonly title?: string;

@@ -54,8 +54,9 @@ test.describe('on Android', () => {
       expect(wallpaperCodes(device)).toEqual(
         codes.map((code) => ({ filePath: croppedFile(), wallpaperLocation: code })),
       );
-      const { width, height } = pngSize(device.files.get(croppedFile()));
-      expect(height).toBe(2 * width);
+      // The editor opened on the largest centred box of the screen's shape: every row of the
+      // 1080 x 1920 picture is kept, none scaled down.
+      expect(pngSize(device.files.get(croppedFile()))).toEqual({ width: 960, height: 1920 });
       expect([...device.files.keys()]).toEqual([croppedFile()]);
       await expect(shownScreen(page).getByRole('heading', { name: title })).toBeVisible();
     });
@@ -99,6 +100,38 @@ test.describe('on Android', () => {
     expect(second.width).toBeGreaterThan(resized.width);
     expect(second.height).toBe(2 * second.width);
     expect([...device.files.keys()]).toEqual([croppedFile()]);
+  });
+
+  test('while the crop is saved, a spinner on a disc stands where the buttons stay', async ({
+    page,
+  }) => {
+    const device = await startAndroidHost(page);
+    await openViewer(page);
+    const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    const before = await button.boundingBox();
+    // The crop's file is written only once the busy layout has been looked at.
+    const write = device.handler('Filesystem', 'writeFile')!;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    device.handle('Filesystem', 'writeFile', async (options, call) => {
+      await held;
+      return write(options, call);
+    });
+    await (await openCropEditor(page)).click();
+    const spinner = page.getByRole('progressbar', { name: 'Saving the crop' });
+    await expect(spinner).toBeVisible();
+    expect(await button.boundingBox()).toEqual(before);
+    const disc = spinner.locator('..');
+    await expect(disc).toHaveCSS('border-radius', '50%');
+    await expect(disc).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await page.screenshot({ path: 'test-results/wallpaper/busy.png', animations: 'disabled' });
+
+    release();
+    await page.getByRole('button', { name: 'Home screen' }).click();
+    await expect(page.getByText('Wallpaper set')).toBeVisible();
+    await expect(spinner).toHaveCount(0);
+    expect(await button.boundingBox()).toEqual(before);
   });
 
   test('a refusal of the wallpaper service shows the error in error colours', async ({ page }) => {
@@ -159,7 +192,8 @@ test.describe('on Android', () => {
     await expect(page.getByText('Wallpaper set')).toBeVisible();
     const { width, height } = pngSize(device.files.get(croppedFile()));
     const viewport = page.viewportSize()!;
-    expect(Math.abs(height - (width * viewport.height) / viewport.width)).toBeLessThanOrEqual(1);
+    // In whole pixels of the picture, the shape is kept to a pixel's width.
+    expect(Math.abs(width - (height * viewport.width) / viewport.height)).toBeLessThanOrEqual(1);
   });
 
   test('a picture that cannot be read shows the failure', async ({ page }) => {

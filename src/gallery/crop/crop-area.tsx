@@ -15,7 +15,7 @@ export function CropArea(props: {
   readonly bytes: Uint8Array;
   readonly alt: string;
   readonly handleColor: string;
-  readonly onReady: (cropper: Cropper | null, aspectRatio: number) => void;
+  readonly onReady: (cropper: Cropper | null) => void;
 }) {
   const [screen, setScreen] = useState<ScreenSize | null>(null);
   useEffect(() => {
@@ -45,7 +45,7 @@ export function CropArea(props: {
           aspectRatio={aspectRatio}
           alt={props.alt}
           handleColor={props.handleColor}
-          onReady={(cropper) => props.onReady(cropper, aspectRatio)}
+          onReady={props.onReady}
         />
       </Box>
       <Box sx={{ height: 80, flexShrink: 0, backgroundColor: bandColor }} />

@@ -16,11 +16,6 @@ import type { CropStateHolder } from './crop-state-holder.ts';
 import { croppedPng } from './cropped-png.ts';
 import { AppBarTitle, BackButton } from '../../shell/frame/app-bar-parts.tsx';
 
-interface ReadyCropper {
-  readonly cropper: Cropper;
-  readonly aspectRatio: number;
-}
-
 /** The viewer's layout while a crop is edited: the picture in the screen's shape. */
 export function CropEditor(props: {
   readonly bytes: Uint8Array;
@@ -33,7 +28,7 @@ export function CropEditor(props: {
   const theme = gallery.theme ?? config.theme;
   const bar = theme.appBarTheme;
   const bannerSlot = useBannerSlot();
-  const [ready, setReady] = useState<ReadyCropper | null>(null);
+  const [cropper, setCropper] = useState<Cropper | null>(null);
 
   return (
     <Box
@@ -64,16 +59,14 @@ export function CropEditor(props: {
           bytes={props.bytes}
           alt={props.title}
           handleColor={argbToCss(theme.colorScheme.onSecondary)}
-          onReady={(cropper, aspectRatio) => setReady(cropper && { cropper, aspectRatio })}
+          onReady={setCropper}
         />
         <Fab
           variant="extended"
           color="secondary"
-          disabled={ready === null}
+          disabled={cropper === null}
           onClick={() => {
-            if (ready !== null) {
-              void holder.saveCrop(() => croppedPng(ready.cropper, ready.aspectRatio));
-            }
+            if (cropper !== null) void holder.saveCrop(() => croppedPng(cropper));
           }}
           sx={{
             position: 'absolute',

@@ -4,6 +4,7 @@ import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import { useEffect, useRef } from 'react';
 import { fontAwesomeSolid } from '../../platform/fonts/index.ts';
+import { initialCropBox } from './initial-crop-box.ts';
 
 // The one handle, at the bottom-right corner: a white disc with a vertical double arrow.
 const handleArea = 32;
@@ -37,7 +38,8 @@ export function ScreenCropper(props: {
       aspectRatio,
       viewMode: 1,
       dragMode: 'none',
-      autoCropArea: 0.8,
+      // The largest box of the screen's shape, as initialCropBox places it in whole pixels.
+      autoCropArea: 1,
       background: false,
       guides: false,
       center: false,
@@ -47,7 +49,11 @@ export function ScreenCropper(props: {
       zoomable: false,
       checkOrientation: false,
       toggleDragModeOnDblclick: false,
-      ready: () => onReady.current(cropper),
+      ready: () => {
+        const { naturalWidth: width, naturalHeight: height } = cropper.getImageData();
+        cropper.setData(initialCropBox({ width, height }, aspectRatio));
+        onReady.current(cropper);
+      },
     });
     return () => {
       onReady.current(null);

@@ -12,7 +12,7 @@ const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 function platform(overrides: Partial<SharePlatform> = {}) {
   return {
     readAssetBytes: vi.fn(async () => bytes),
-    shareSheet: { shareFile: vi.fn(async () => {}) },
+    shareSheet: { shareFile: vi.fn(async () => ({ downloadedAs: 'A (47).jpg' })) },
     debugLog: vi.fn(),
     ...overrides,
   };
@@ -21,7 +21,8 @@ function platform(overrides: Partial<SharePlatform> = {}) {
 describe('sharePicture', () => {
   it('offers the asset bytes under the picture file name, typed as any image', async () => {
     const fake = platform();
-    await sharePicture(picture, fake);
+    // What became of the file is handed on, for the viewer to tell.
+    expect(await sharePicture(picture, fake)).toEqual({ downloadedAs: 'A (47).jpg' });
     expect(fake.readAssetBytes).toHaveBeenCalledWith(picture.image);
     expect(fake.shareSheet.shareFile).toHaveBeenCalledWith({
       title: 'Share',
@@ -40,7 +41,7 @@ describe('sharePicture', () => {
     ],
   ])('logs and completes when %s', async (_, overrides) => {
     const fake = platform(overrides);
-    await expect(sharePicture(picture, fake)).resolves.toBeUndefined();
+    await expect(sharePicture(picture, fake)).resolves.toBeNull();
     expect(fake.debugLog).toHaveBeenCalledWith('Error: gone');
   });
 });

@@ -1,5 +1,5 @@
 import type { GalleryPicture } from '../../config/records.ts';
-import type { ShareSheet } from '../../platform/share/index.ts';
+import type { ShareFileResult, ShareSheet } from '../../platform/share/index.ts';
 
 export interface SharePlatform {
   readonly readAssetBytes: (path: string) => Promise<Uint8Array>;
@@ -8,13 +8,16 @@ export interface SharePlatform {
 }
 
 /**
- * Hands the picture's asset, byte for byte and under its own file name, to the share sheet.
- * A failure is logged and otherwise silent.
+ * Hands the picture's asset, byte for byte and under its own file name, to the share sheet;
+ * answers what became of it. A failure is logged and otherwise silent: the answer is null.
  */
-export async function sharePicture(picture: GalleryPicture, platform: SharePlatform) {
+export async function sharePicture(
+  picture: GalleryPicture,
+  platform: SharePlatform,
+): Promise<ShareFileResult | null> {
   try {
     const bytes = await platform.readAssetBytes(picture.image);
-    await platform.shareSheet.shareFile({
+    return await platform.shareSheet.shareFile({
       title: 'Share',
       mimeType: 'image/*',
       fileName: picture.fileName,
@@ -22,5 +25,6 @@ export async function sharePicture(picture: GalleryPicture, platform: SharePlatf
     });
   } catch (error) {
     platform.debugLog(String(error));
+    return null;
   }
 }

@@ -13,9 +13,11 @@ import { useBannerSlot } from '../../common/banner-slot-context.tsx';
 import { muiTheme } from '../../shell/frame/mui-theme.ts';
 import { sharePicture } from '../share/share-picture.ts';
 import { SharingDialog } from '../share/sharing-dialog.tsx';
+import { useSnackbar } from '../snack-bar.tsx';
 import { useWallpaperFlow } from '../wallpaper/use-wallpaper-flow.tsx';
 import { PicturePager, type PagerHandle } from './picture-pager.tsx';
 import { ViewerActions } from './viewer-actions.tsx';
+import { useElementSize } from './use-element-size.ts';
 import { ViewerAppBar } from './viewer-app-bar.tsx';
 
 // The tile's square and the page's picture differ in shape: both fill the flying box.
@@ -54,8 +56,11 @@ function ViewerLayout(props: {
   const [sharing, setSharing] = useState(false);
   const pager = useRef<PagerHandle>(null);
   const bannerSlot = useBannerSlot();
+  const [bannerBox, setBannerBox] = useState<HTMLElement | null>(null);
+  const bannerSize = useElementSize(bannerBox);
   const flow = useWallpaperFlow({ activity, pictures, current, theme });
   const flipChrome = useCallback(() => setChromeVisible((visible) => !visible), []);
+  const [showSnack, snackbar] = useSnackbar();
 
   // The buttons' actions stay the same functions while the pages turn, so the buttons stay put.
   const shown = useRef(current);
@@ -65,9 +70,14 @@ function ViewerLayout(props: {
   const share = useCallback(async () => {
     setSharing(true);
     const picture = pictures[pager.current?.shownPage() ?? shown.current];
-    if (picture) await sharePicture(picture, { readAssetBytes, shareSheet, debugLog });
+    const shared =
+      picture && (await sharePicture(picture, { readAssetBytes, shareSheet, debugLog }));
     setSharing(false);
-  }, [pictures]);
+    // Without a share sheet the browser downloads the file, with no word of its own.
+    if (shared?.downloadedAs) {
+      showSnack({ text: `Downloaded ${shared.downloadedAs}`, tone: 'success', duration: 4000 });
+    }
+  }, [pictures, showSnack]);
   const startShare = useCallback(() => void share(), [share]);
   const zoom = useCallback(() => {
     pager.current?.zoomCurrent('covering');
@@ -101,8 +111,17 @@ function ViewerLayout(props: {
           <ViewerActions onZoom={zoom} onShare={startShare} onSetWallpaper={flow.setAsWallpaper} />
         )}
       </Box>
-      {activity.bannerEnabled && flow.layout === 'normal' && bannerSlot(activity)}
+      {activity.bannerEnabled &&
+        (flow.layout === 'normal' ? (
+          <Box ref={setBannerBox} sx={{ flexShrink: 0 }}>
+            {bannerSlot(activity)}
+          </Box>
+        ) : (
+          // The slot's room stays while the banner is gone, so the buttons do not move.
+          <Box sx={{ flexShrink: 0, height: bannerSize?.height ?? 0 }} />
+        ))}
       <SharingDialog open={sharing} />
+      {snackbar}
       {flow.layers}
     </Box>
   );

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
 import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
@@ -11,6 +11,7 @@ import { useHolderState } from '../../common/state/use-state-holder.ts';
 import { appAssetBundle } from '../crop/asset-bundle.ts';
 import { CropStateHolder } from '../crop/crop-state-holder.ts';
 import { loadCropEditor } from '../crop/load-crop-editor.ts';
+import { ProgressIndicator } from '../progress-indicator.tsx';
 import { WallpaperFlow } from './wallpaper-flow.tsx';
 import { WallpaperStateHolder } from './wallpaper-state-holder.ts';
 
@@ -91,7 +92,19 @@ export function useWallpaperFlow(props: {
               pointerEvents: 'none',
             }}
           >
-            <CircularProgress thickness={4} aria-label="Saving the crop" />
+            {/* On a disc of its own, the indicator reads on the darkest and the lightest picture. */}
+            <Paper
+              elevation={4}
+              sx={{
+                width: 56,
+                height: 56,
+                borderRadius: '50%',
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              <ProgressIndicator strokeWidth={4} aria-label="Saving the crop" />
+            </Paper>
           </Box>
         )}
         <WallpaperFlow crop={crop} wallpaper={wallpaper} theme={props.theme} />

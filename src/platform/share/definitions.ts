@@ -8,8 +8,13 @@ export interface ShareFileOptions {
   readonly bytes: Uint8Array;
 }
 
+export interface ShareFileResult {
+  /** Where no share sheet could take the file, the name it was downloaded under; else null. */
+  readonly downloadedAs: string | null;
+}
+
 /** Hands a file to other apps through the system's share sheet. */
 export interface ShareSheet {
   /** Completes once the share sheet took the file; fails when it could not be shown. */
-  shareFile(options: ShareFileOptions): Promise<void>;
+  shareFile(options: ShareFileOptions): Promise<ShareFileResult>;
 }

@@ -5,4 +5,4 @@ import { webShareSheet } from './web.ts';
 
 export const shareSheet: ShareSheet = platformName() === 'web' ? webShareSheet : nativeShareSheet;
 
-export type { ShareFileOptions, ShareSheet } from './definitions.ts';
+export type { ShareFileOptions, ShareFileResult, ShareSheet } from './definitions.ts';

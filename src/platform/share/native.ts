@@ -16,5 +16,6 @@ export const nativeShareSheet: ShareSheet = {
       directory: Directory.Cache,
     });
     await Share.share({ dialogTitle: title, files: [uri] });
+    return { downloadedAs: null };
   },
 };

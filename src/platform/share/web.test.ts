@@ -52,7 +52,7 @@ describe('webShareSheet', () => {
   it('shares the file through the Web Share API where files can be shared', async () => {
     const share = vi.fn(async (_: ShareData) => {});
     vi.stubGlobal('navigator', { canShare: () => true, share });
-    await webShareSheet.shareFile(request);
+    expect(await webShareSheet.shareFile(request)).toEqual({ downloadedAs: null });
     const data = share.mock.calls[0]![0];
     const file = data.files![0]!;
     expect([data.title, file.name, file.type]).toEqual(['Share', 'A (47).jpg', 'image/jpeg']);
@@ -64,7 +64,7 @@ describe('webShareSheet', () => {
     URL.createObjectURL = vi.fn(() => 'blob:picture');
     URL.revokeObjectURL = vi.fn();
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
-    await webShareSheet.shareFile(request);
+    expect(await webShareSheet.shareFile(request)).toEqual({ downloadedAs: 'A (47).jpg' });
     const link = click.mock.contexts[0] as HTMLAnchorElement;
     expect([link.download, link.href]).toEqual(['A (47).jpg', 'blob:picture']);
   });

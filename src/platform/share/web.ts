@@ -29,14 +29,18 @@ function saveFile(file: File): void {
   setTimeout(() => URL.revokeObjectURL(url), downloadUrlLifetime);
 }
 
-/** The Web Share API where the browser can share files; otherwise the file is saved. */
+/** The Web Share API where the browser can share files; otherwise the file is downloaded. */
 export const webShareSheet: ShareSheet = {
   async shareFile({ title, fileName, mimeType, bytes }) {
     const name = bareFileName(fileName);
     const file = new File([bytes as Uint8Array<ArrayBuffer>], name, {
       type: concreteType(mimeType, name),
     });
-    if (navigator.canShare?.({ files: [file] })) await navigator.share({ files: [file], title });
-    else saveFile(file);
+    if (navigator.canShare?.({ files: [file] })) {
+      await navigator.share({ files: [file], title });
+      return { downloadedAs: null };
+    }
+    saveFile(file);
+    return { downloadedAs: name };
   },
 };
