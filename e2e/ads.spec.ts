@@ -135,17 +135,17 @@ test('a gallery shows a banner at the bottom, the dashboard none', async ({ page
   const viewport = page.viewportSize() ?? { width: 0, height: 0 };
   const strip = await advertisement(page).boundingBox();
   expect((strip?.y ?? 0) + (strip?.height ?? 0)).toBe(viewport.height);
-  // A hairline of black, 0.5 high, on top; 16 of space below it.
+  // A hairline of black on top, painted in a box of its own (its thickness in device pixels
+  // is measured by elevation-and-lines.spec.ts); 16 of space below it.
   const edge = await advertisement(page).evaluate((element) => {
     const line = element.firstElementChild as HTMLElement;
     const below = line.nextElementSibling as HTMLElement;
     return [
-      line.getBoundingClientRect().height,
-      getComputedStyle(line).backgroundColor,
+      getComputedStyle(line).backgroundImage.startsWith('linear-gradient(to top, rgb(0, 0, 0) '),
       getComputedStyle(below).paddingTop,
     ];
   });
-  expect(edge).toEqual([0.5, 'rgb(0, 0, 0)', '16px']);
+  expect(edge).toEqual([true, '16px']);
   // The banner in the middle of its 100-high box.
   expect(await banner.boundingBox()).toEqual({
     x: (viewport.width - 320) / 2,
