@@ -2,15 +2,16 @@
 // of nested arrays), beside the same for an empty answer in the same run, as lines to print.
 // The answers come from a real server on loopback, as a service's would: an answer handed in
 // through the test driver reaches the page another way, which holds its thread by itself.
-import { createServer } from 'node:https';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { chromium, type BrowserContextOptions } from '@playwright/test';
-import { generate } from 'selfsigned';
 import { loadEnv } from 'vite';
 import { chromiumPath } from '../e2e/chromium-path.ts';
+import { serviceOrigin } from '../src/ads/ad-service-urls.ts';
 
-const serviceHost = new URL(loadEnv('e2e', process.cwd(), 'VITE_').VITE_AD_SERVICE_BASE_URL ?? '')
-  .hostname;
+const configuredService = serviceOrigin(
+  loadEnv('e2e', process.cwd(), 'VITE_').VITE_AD_SERVICE_BASE_URL ?? '',
+);
 const hostileBody = '['.repeat(5_000_000) + ']'.repeat(5_000_000);
 
 interface Held {
@@ -25,8 +26,7 @@ export async function adAnswerFigures(
   cpuSlowdown: number,
 ): Promise<string[]> {
   let body = '{}';
-  const { private: key, cert } = await generate([{ name: 'commonName', value: serviceHost }]);
-  const service = createServer({ key, cert }, (_request, response) => {
+  const service = createServer((_request, response) => {
     response.writeHead(200, {
       'content-type': 'application/json',
       'access-control-allow-origin': '*',
@@ -34,17 +34,18 @@ export async function adAnswerFigures(
     response.end(body);
   });
   await new Promise<void>((resolve) => service.listen(0, '127.0.0.1', resolve));
-  const { port } = service.address() as AddressInfo;
+  const local = `http://127.0.0.1:${(service.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: await chromiumPath(),
-    args: [
-      '--disable-gpu',
-      `--host-resolver-rules=MAP ${serviceHost} 127.0.0.1:${port}`,
-      '--ignore-certificate-errors',
-    ],
+    args: ['--disable-gpu'],
   });
   try {
-    const context = await browser.newContext(options);
+    // The offline install would busy the page while it is measured.
+    const context = await browser.newContext({ ...options, serviceWorkers: 'block' });
+    // The request goes on to this server, which streams the answer to the page itself.
+    await context.route(`${configuredService}/**`, (route) =>
+      route.continue({ url: route.request().url().replace(configuredService, local) }),
+    );
     await context.addInitScript('window.__name = (target) => target');
     const page = await context.newPage();
     const logged: string[] = [];
@@ -99,6 +100,9 @@ export async function adAnswerFigures(
       });
     };
 
+    // The first round meets the app's own idle-time work (chunks fetched ahead); it is not kept.
+    await page.waitForLoadState('networkidle');
+    await heldWhileAnswered('{}');
     const empty = await heldWhileAnswered('{}');
     const hostile = await heldWhileAnswered(hostileBody);
     const task = (ms: number) => (ms === 0 ? 'none of 50 ms or more' : `${Math.round(ms)} ms`);
