@@ -28,6 +28,7 @@ describe('BannerManager.pickUnit', () => {
 
 describe('AdBannerSlot', () => {
   it('loads a 320x50 banner of the picked unit and disposes of it when the slot goes', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const ads = fakeAdNetwork();
     const slot = render(
       <AdBannerSlot
@@ -40,6 +41,8 @@ describe('AdBannerSlot', () => {
     const region = screen.getByRole('complementary', { name: 'Advertisement' });
     expect(region).toHaveTextContent('Banner #1');
     expect(ads.calls).toEqual(['banner b #1 npa=true 320x50', 'attach #1']);
+    expect(debug.mock.calls).toEqual([['AdmobBanner _personalizedAds is false']]);
+    debug.mockRestore();
 
     slot.unmount();
     expect(ads.calls.slice(2)).toEqual(['detach #1', 'dispose #1']);

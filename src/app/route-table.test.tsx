@@ -33,6 +33,10 @@ function showRoute(route: string) {
   return within(shown);
 }
 
+// A gallery goes on loading its pictures after the first render; the test waits it out.
+const picturesLoaded = () =>
+  waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull());
+
 describe('route table', () => {
   it.each([
     ['/dashboard_1631933689_52f175943e', 'Lumaro', 'Open navigation menu', ['Search', 'About']],
@@ -44,6 +48,7 @@ describe('route table', () => {
     const shown = showRoute(route);
     // The web screen's code arrives on its own.
     const bar = (await shown.findAllByRole('banner'))[0]!;
+    await picturesLoaded();
     expect(within(bar).getByRole('heading', { name: title })).toBeInTheDocument();
     const buttons = within(bar)
       .getAllByRole('button')
@@ -51,7 +56,7 @@ describe('route table', () => {
     expect(buttons).toEqual([leading, ...actions]);
   });
 
-  it('keeps one builder per route, which shows the first entry holding it', () => {
+  it('keeps one builder per route, which shows the first entry holding it', async () => {
     const [first, second] = config.routes;
     const route = first!.activity.route;
     const twice = {
@@ -67,6 +72,7 @@ describe('route table', () => {
       </ScreenProviders>,
     );
     expect(screen.getAllByRole('heading', { name: 'Tavrenne' })[0]).toBeInTheDocument();
+    await picturesLoaded();
   });
 });
 

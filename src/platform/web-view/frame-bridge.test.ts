@@ -19,6 +19,8 @@ beforeAll(() => {
   };
   vi.spyOn(window, 'postMessage').mockImplementation(toParent as typeof window.postMessage);
   frameBridge('web');
+  // jsdom can neither follow a link nor send a form: what the bridge leaves to the page ends here.
+  for (const type of ['click', 'submit']) addEventListener(type, (event) => event.preventDefault());
 });
 
 const navigate = (url: string, post: object | null = null) => ({ type: 'navigate', url, post });
