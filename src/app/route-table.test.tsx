@@ -33,7 +33,15 @@ function showRoute(route: string) {
   return within(shown);
 }
 
-// A gallery goes on loading its pictures after the first render; the test waits it out.
+// The frames are what is tested here: a web page's files are never fetched (jsdom would try
+// the network), and a gallery's pictures are waited for, as they load after the first render.
+beforeEach(() => {
+  vi.stubGlobal('fetch', () => new Promise(() => {}));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
 const picturesLoaded = () =>
   waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading pictures' })).toBeNull());
 
