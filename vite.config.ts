@@ -31,7 +31,6 @@ export default defineConfig(({ mode }) => ({
     assetsDir: 'static',
     // Fonts stay files, fetched only when a text needs them, never inlined into a style sheet.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
-    chunkSizeWarningLimit: 1500,
   },
   preview: { host: '127.0.0.1' },
 }));
