@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { transformWithEsbuild, type Plugin } from 'vite';
+import { transformWithEsbuild, type Connect, type Plugin } from 'vite';
 import { androidBridgeScript } from './bridge-script.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -27,34 +27,50 @@ interface Served {
 }
 
 /**
- * Serves the simulator page at /android-sim.html in `vite preview`: the built app as its
- * Android build beside a simulated device. None of it is part of the build's output.
+ * Serves the simulator page at /android-sim.html, in `vite preview` with the built app and in
+ * the dev server with the app as it is served there: the app as its Android build beside a
+ * simulated device. None of it is part of the build's output.
  */
 export function androidSimulator(): Plugin {
   return {
     name: 'android-simulator',
     configurePreviewServer(server) {
       const outDir = resolve(server.config.root, server.config.build.outDir);
-      server.middlewares.use((request, response, next) => {
-        const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-        simulatorFile(path, outDir).then((served) => {
-          if (served === null) return next();
-          response.setHeader('Content-Type', served.type);
-          response.setHeader('Cache-Control', 'no-store');
-          response.end(served.body);
-        }, next);
-      });
+      server.middlewares.use(serve(() => readFile(join(outDir, 'index.html'), 'utf8')));
+    },
+    configureServer(server) {
+      const index = join(server.config.root, 'index.html');
+      server.middlewares.use(
+        serve(async () =>
+          server.transformIndexHtml('/android-sim/app.html', await readFile(index, 'utf8')),
+        ),
+      );
     },
   };
 }
 
-async function simulatorFile(path: string, outDir: string): Promise<Served | null> {
+/** A middleware that answers the simulator's paths, taking the app's page from `appPage`. */
+function serve(appPage: () => Promise<string>): Connect.NextHandleFunction {
+  return (request, response, next) => {
+    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    simulatorFile(path, appPage).then((served) => {
+      if (served === null) return next();
+      response.setHeader('Content-Type', served.type);
+      response.setHeader('Cache-Control', 'no-store');
+      response.end(served.body);
+    }, next);
+  };
+}
+
+async function simulatorFile(path: string, appPage: () => Promise<string>): Promise<Served | null> {
   if (path === '/android-sim.html') return { type: 'text/html', body: hostPage };
   if (path === '/android-sim/app.html') {
     // The app's own page, with the bridge in place before the app's scripts run.
-    const index = await readFile(join(outDir, 'index.html'), 'utf8');
     const bridge = '<script src="/android-sim/bridge.js"></script>';
-    return { type: 'text/html', body: index.replace('<head>', `<head>\n    ${bridge}`) };
+    return {
+      type: 'text/html',
+      body: (await appPage()).replace('<head>', `<head>\n    ${bridge}`),
+    };
   }
   if (path === '/android-sim/bridge.js') {
     const body = androidBridgeScript({

@@ -57,7 +57,13 @@ document.head.append(
     .screen { width: 150px; border-radius: 12px; background: #cfd8dc; overflow: hidden; display: grid; place-items: center; color: #546e7a; border: 4px solid #263238; }
     .screen img { width: 100%; height: 100%; object-fit: cover; display: block; }
     figcaption { margin-top: 6px; font-size: 13px; color: #455a64; }
-    ol { padding-left: 20px; margin: 0; font: 12px/1.6 ui-monospace, monospace; color: #37474f; overflow-wrap: anywhere; }`,
+    ol { padding-left: 20px; margin: 0; font: 12px/1.6 ui-monospace, monospace; color: #37474f; overflow-wrap: anywhere; }
+    @media (max-width: 520px) {
+      .sim { display: block; padding: 8px; }
+      .phone { padding: 6px 6px 2px; border-radius: 24px; margin-bottom: 24px; }
+      .phone iframe { width: 100%; height: calc(100vh - 64px); border-radius: 18px; }
+      ol { padding-left: 28px; }
+    }`,
   ]),
 );
 
