@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { startAndroidHost } from './android-host.ts';
-import { serviceOrigin } from './fake-ad-service.ts';
-import { shownScreen } from './screen.ts';
+import { startAndroidHost } from './support/android-host.ts';
+import { serviceOrigin } from './support/fake-ad-service.ts';
+import { openCropEditor, openDashboard, openGallery, openViewer } from './support/navigation.ts';
+import { pageSettled, shownScreen } from './support/screen.ts';
 
 const shots = 'test-results/pwa';
 
@@ -13,15 +14,9 @@ test.beforeEach(async ({ page }) => {
   );
 });
 
-/** Waits until only endless animations (progress indicators) run, so colours are final. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
-  );
-
 /** Every rule axe finds broken on the page as it stands, with the elements that break it. */
 async function violations(page: Page, name: string) {
-  await settled(page);
+  await pageSettled(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations.map((v) => ({
@@ -31,27 +26,9 @@ async function violations(page: Page, name: string) {
   }));
 }
 
-async function openDashboard(page: Page) {
-  await page.goto('/');
-  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
-  await expect(shownScreen(page).getByRole('button', { name: 'Tavrenne' })).toBeVisible();
-}
-
-async function openGallery(page: Page, title: string) {
-  await openDashboard(page);
-  await shownScreen(page).getByRole('button', { name: title }).click();
-  const tiles = shownScreen(page).getByRole('main').getByRole('button');
-  await expect(tiles.first().getByRole('img')).toBeVisible();
-  return tiles;
-}
-
-async function openViewer(page: Page) {
-  const tiles = await openGallery(page, 'Tavrenne');
-  const title = (await tiles.nth(2).getAttribute('aria-label')) ?? '';
-  await tiles.nth(2).click();
-  await expect(shownScreen(page).getByRole('img', { name: title, exact: true })).toBeVisible();
-  // Taps during the picture's flight from its tile land on the flight.
-  await settled(page);
+/** Opens the first gallery's viewer on its third picture; answers the picture's title. */
+async function viewThirdPicture(page: Page) {
+  const { title } = await openViewer(page, await openGallery(page, 'Tavrenne'), 2);
   return title;
 }
 
@@ -62,13 +39,11 @@ async function openWebPage(page: Page) {
   await expect(webPage.getByRole('heading').first()).toBeVisible();
 }
 
-async function openCropEditor(page: Page) {
+/** The crop editor of the third picture on a phone-sized Android host. */
+async function cropThirdPicture(page: Page) {
   await startAndroidHost(page, { screen: { width: 1080, height: 2160 } });
-  await openViewer(page);
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-  await expect(crop).toBeEnabled();
-  return crop;
+  await viewThirdPicture(page);
+  return openCropEditor(page);
 }
 
 /** Each screen and dialog, how to reach it, and what is known to be wrong with it. */
@@ -100,7 +75,7 @@ const screens: readonly {
     name: 'gallery-inspirational-quotes',
     open: (page) => openGallery(page, 'Inspirational Quotes'),
   },
-  { name: 'viewer', open: openViewer },
+  { name: 'viewer', open: viewThirdPicture },
   { name: 'web-page', open: openWebPage },
   {
     name: 'about',
@@ -118,19 +93,19 @@ const screens: readonly {
         navigator.canShare = () => true;
         navigator.share = () => new Promise(() => {});
       });
-      await openViewer(page);
+      await viewThirdPicture(page);
       await shownScreen(page).getByRole('button', { name: 'Share' }).click();
       await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
     },
   },
   {
     name: 'crop-editor',
-    open: openCropEditor,
+    open: cropThirdPicture,
   },
   {
     name: 'wallpaper-chooser',
     open: async (page) => {
-      await (await openCropEditor(page)).click();
+      await (await cropThirdPicture(page)).click();
       await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
     },
   },
@@ -209,7 +184,7 @@ test.describe('with the keyboard alone', () => {
       navigator.share = () =>
         new Promise((resolve) => Object.assign(window, { answerShare: resolve }));
     });
-    await openViewer(page);
+    await viewThirdPicture(page);
     const share = shownScreen(page).getByRole('button', { name: 'Share' });
     await tabTo(page, share);
     await page.keyboard.press('Enter');
@@ -231,7 +206,7 @@ test.describe('with the keyboard alone', () => {
     page,
   }) => {
     await startAndroidHost(page, { screen: { width: 1080, height: 2160 } });
-    await openViewer(page);
+    await viewThirdPicture(page);
     const setAsWallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
     await tabTo(page, setAsWallpaper);
     await page.keyboard.press('Enter');

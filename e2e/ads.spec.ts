@@ -2,10 +2,10 @@ import { createHmac } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { readPolicy } from '../tools/ad-service/policy.ts';
 import type { Received } from '../tools/ad-service/service.ts';
-import { startAndroidHost } from './android-host.ts';
-import { appUnderTest, e2eSettings } from './app-under-test.ts';
-import { fakeAdService, serviceOrigin, testInterstitial } from './fake-ad-service.ts';
-import { settled, shownScreen } from './screen.ts';
+import { startAndroidHost } from './support/android-host.ts';
+import { appUnderTest, e2eSettings } from './support/app-under-test.ts';
+import { fakeAdService, serviceOrigin, testInterstitial } from './support/fake-ad-service.ts';
+import { settled, shownScreen } from './support/screen.ts';
 
 const signingKey = e2eSettings.VITE_AD_SIGNING_KEY ?? '';
 const appIdentifier = () => appUnderTest().adSettings.appIdentifier;

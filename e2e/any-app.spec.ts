@@ -1,10 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { ActivityConfig, AppConfig } from '../src/config/records.ts';
-import { PluginError, startAndroidHost } from './android-host.ts';
-import { appNameUnderTest, appUnderTest } from './app-under-test.ts';
-import { fakeAdService, testInterstitial } from './fake-ad-service.ts';
-import { settled, shownScreen } from './screen.ts';
+import { PluginError, startAndroidHost } from './support/android-host.ts';
+import { appNameUnderTest, appUnderTest } from './support/app-under-test.ts';
+import { fakeAdService, testInterstitial } from './support/fake-ad-service.ts';
+import { aboutFromAppBar } from './support/navigation.ts';
+import { pageSettled, settled, shownScreen } from './support/screen.ts';
 
 // What holds for any app the builder hands over: each case reads the app's configuration, and
 // an app that does not take a path skips it.
@@ -29,21 +30,10 @@ async function open(page: Page, config: AppConfig, activity: ActivityConfig) {
     await shownScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('dialog').getByRole('button', { name: activity.title }).click();
   } else {
-    await openAbout(page);
+    await aboutFromAppBar(page);
   }
   await expect(shownScreen(page)).toHaveAttribute('data-route', activity.route);
   await settled(shownScreen(page));
-}
-
-async function openAbout(page: Page) {
-  const bar = shownScreen(page).getByRole('banner');
-  const about = bar.getByRole('button', { name: 'About' });
-  if ((await about.count()) > 0) {
-    await about.click();
-  } else {
-    await bar.getByRole('button', { name: 'Show menu' }).click();
-    await page.getByRole('menuitem', { name: 'About' }).first().click();
-  }
 }
 
 test.beforeEach(async ({ page }) => {
@@ -66,9 +56,7 @@ test('every route opens in its frame, readable to everyone, with the leading con
       expect((await title.boundingBox())!.height).toBeLessThan(40);
 
       // Whatever the scheme's colours, axe finds nothing to mend once the screen is still.
-      await page.waitForFunction(() =>
-        document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
-      );
+      await pageSettled(page);
       expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 
       const style = activity.navigationStyle;

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { appNameUnderTest, e2eSettings } from './app-under-test.ts';
+import { appNameUnderTest, e2eSettings } from './support/app-under-test.ts';
 
 /** Every file of the build under test, each as text. */
 function builtFiles(): { path: string; text: string }[] {

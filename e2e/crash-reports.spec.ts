@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { e2eSettings } from './app-under-test.ts';
-import { shownScreen } from './screen.ts';
+import { e2eSettings } from './support/app-under-test.ts';
+import { shownScreen } from './support/screen.ts';
 
 const crashHost = new URL(e2eSettings.VITE_CRASH_DSN ?? '').hostname;
-import { serviceOrigin } from './fake-ad-service.ts';
+import { serviceOrigin } from './support/fake-ad-service.ts';
 
 // A service worker would answer requests before the interception sees them.
 test.use({ serviceWorkers: 'block' });

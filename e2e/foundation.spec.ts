@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { shownScreen } from './screen.ts';
+import { shownScreen } from './support/screen.ts';
 
 test('the dashboard frame shows at start', async ({ page }) => {
   await page.goto('/');

@@ -1,29 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settled, shownScreen } from './screen.ts';
-
-async function openGallery(page: Page, title: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
-  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/photogallery_/);
-  const tiles = shownScreen(page).getByRole('main').getByRole('button');
-  await expect(tiles.first()).toBeVisible();
-  return tiles;
-}
-
-/** Opens the viewer from a tile and waits for the tile's picture on the current page. */
-async function openViewer(page: Page, tiles: Locator, index: number) {
-  const title = (await tiles.nth(index).getAttribute('aria-label')) ?? '';
-  await tiles.nth(index).click();
-  const viewer = shownScreen(page);
-  await expect(viewer).toHaveAttribute('data-route', '');
-  await expect(viewer.getByRole('img', { name: title, exact: true })).toBeVisible();
-  // Touches during the flight land on the flight, not on the page.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
-  );
-  return { viewer, title };
-}
+import { openGallery, openViewer } from './support/navigation.ts';
+import { settled, shownScreen } from './support/screen.ts';
+import { touchDrag } from './support/touch.ts';
 
 /** The page of the viewer that shows picture `index`. */
 const viewerPage = (viewer: Locator, index: number, count: number) =>
@@ -43,28 +22,6 @@ const coverScaleOf = (pageOfViewer: Locator) =>
     const down = page.height / image.naturalHeight;
     return Math.max(across, down) / Math.min(across, down);
   });
-
-/** A finger drag through the browser's own touch input; `release: false` keeps it down. */
-async function drag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  { release = true } = {},
-) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) {
-    const point = {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  const end = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  if (release) await end();
-  return end;
-}
 
 test.describe('gallery grid', () => {
   for (const [title, count] of [
@@ -107,7 +64,7 @@ test.describe('gallery grid', () => {
     const box = (await area.boundingBox())!;
     const top = { x: box.x + box.width / 2, y: box.y + 20 };
 
-    const release = await drag(page, top, { x: top.x, y: top.y + 300 }, { release: false });
+    const release = await touchDrag(page, top, { x: top.x, y: top.y + 300 }, { release: false });
     await expect(area.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
     await release();
     await expect(area.getByRole('progressbar')).toHaveCount(0);
@@ -121,7 +78,7 @@ test.describe('gallery grid', () => {
       while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
       area!.scrollBy(0, 600);
     });
-    const endScroll = await drag(page, top, { x: top.x, y: top.y + 300 }, { release: false });
+    const endScroll = await touchDrag(page, top, { x: top.x, y: top.y + 300 }, { release: false });
     await expect(area.getByRole('progressbar', { name: 'Pull to refresh' })).toHaveCount(0);
     await endScroll();
   });
@@ -189,7 +146,7 @@ test.describe('picture viewer', () => {
     await expect(picture).toHaveCSS('view-transition-name', 'picture-5');
     await page.screenshot({ path: 'test-results/gallery/viewer.png' });
 
-    await drag(page, { x: 350, y: 450 }, { x: 60, y: 455 });
+    await touchDrag(page, { x: 350, y: 450 }, { x: 60, y: 455 });
     await expect(viewer.getByRole('heading', { name: next!, exact: true })).toBeVisible();
     await expect(viewerPage(viewer, 6, 148).getByRole('img', { name: next! })).toBeInViewport();
   });
@@ -368,7 +325,12 @@ test.describe('share', () => {
     const tiles = await openGallery(page, 'Tavrenne');
     const next = await tiles.nth(4).getAttribute('aria-label');
     const { viewer } = await openViewer(page, tiles, 3);
-    const release = await drag(page, { x: 380, y: 300 }, { x: 120, y: 300 }, { release: false });
+    const release = await touchDrag(
+      page,
+      { x: 380, y: 300 },
+      { x: 120, y: 300 },
+      { release: false },
+    );
     await viewer.getByRole('button', { name: 'Share' }).click();
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
     await release();

@@ -14,7 +14,8 @@ import {
 } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import { chromiumPath } from './chromium-path.ts';
-import { shownScreen } from './screen.ts';
+import { galleryFromDashboard } from './support/navigation.ts';
+import { pageSettled, shownScreen } from './support/screen.ts';
 import { defaultApp } from '../tools/app-folder.ts';
 
 // A first visit precaches the whole app, some 650 files: on a busy machine that alone takes
@@ -117,22 +118,11 @@ test('the browser can install the app, with its colours and icons', async ({ bas
 const loaded = (image: Locator) =>
   image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
 
-async function openGallery(page: Page) {
-  await shownScreen(page)
-    .getByRole('button', { name: /^Tavrenne/ })
-    .click();
-  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/photogallery_/);
-  return shownScreen(page).getByRole('main').getByRole('button');
-}
-
 async function openPicture(page: Page, tiles: Locator, title: string) {
   await tiles.getByRole('img', { name: title, exact: true }).click();
   const picture = shownScreen(page).getByRole('img', { name: title, exact: true });
   await expect.poll(() => loaded(picture)).toBe(true);
-  // Taps during the picture's flight from its tile land on the flight.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
-  );
+  await pageSettled(page);
 }
 
 /** Visits once online, runs `before`, then goes offline, reloads and runs `offline`. */
@@ -161,7 +151,7 @@ test('after one visit the app works with no network', async ({ baseURL }) => {
   await withNetworkGone(
     baseURL!,
     async (page) => {
-      const tiles = await openGallery(page);
+      const tiles = await galleryFromDashboard(page, 'Tavrenne');
       title = (await tiles.nth(3).getAttribute('aria-label')) ?? '';
       await openPicture(page, tiles, title);
     },
@@ -169,7 +159,7 @@ test('after one visit the app works with no network', async ({ baseURL }) => {
       for (const image of await shownScreen(page).getByRole('img').all()) {
         expect(await loaded(image)).toBe(true);
       }
-      const tiles = await openGallery(page);
+      const tiles = await galleryFromDashboard(page, 'Tavrenne');
       await expect.poll(() => loaded(tiles.first().getByRole('img'))).toBe(true);
       await openPicture(page, tiles, title);
       await shownScreen(page).getByRole('button', { name: 'Back' }).click();

@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appUnderTest } from './app-under-test.ts';
-import { serviceOrigin } from './fake-ad-service.ts';
-import { shownScreen } from './screen.ts';
+import { appUnderTest } from './support/app-under-test.ts';
+import { serviceOrigin } from './support/fake-ad-service.ts';
+import { aboutFromAppBar, openDashboard } from './support/navigation.ts';
+import { pageSettled, shownScreen } from './support/screen.ts';
+import { touchDrag } from './support/touch.ts';
 
 const developerPageUrl = () =>
   appUnderTest().routes.flatMap(({ activity }) =>
@@ -27,15 +29,12 @@ test.beforeEach(async ({ page }) => {
   );
 });
 
-async function openDashboard(page: Page) {
+/** Starts the app and waits for its dashboard and the ad-control service's first answer. */
+async function openDashboardPinged(page: Page) {
   const pinged = page.waitForResponse((response) => response.url().startsWith(serviceOrigin));
-  await page.goto('/');
-  await expect(shownScreen(page)).toHaveAttribute('data-route', routes.dashboard);
+  await openDashboard(page);
   await pinged;
 }
-
-/** Waits for every transition and animation on the page to end, for a still screenshot. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox();
@@ -43,26 +42,9 @@ const box = async (locator: Locator) => {
   return found;
 };
 
-/** A finger on the touch screen, moved in small steps. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    points: { x: number; y: number }[],
-  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [from]);
-  for (let step = 1; step <= 12; step += 1) {
-    const f = step / 12;
-    await touch('touchMove', [
-      { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f },
-    ]);
-  }
-  return { release: () => touch('touchEnd', []) };
-}
-
 test.describe('dashboard', () => {
   test('shows the square card at full width, then two full-width rows', async ({ page }) => {
-    await openDashboard(page);
+    await openDashboardPinged(page);
     const screen = shownScreen(page);
     const bar = await box(screen.getByRole('banner'));
     const card = await box(screen.getByRole('button', { name: 'Tavrenne' }));
@@ -72,7 +54,7 @@ test.describe('dashboard', () => {
     expect([row1.x, row1.y, row1.width]).toEqual([0, card.y + card.height, 412]);
     expect([row2.x, row2.y, row2.width]).toEqual([0, row1.y + row1.height, 412]);
     await expect(screen.getByText('148')).toHaveCSS('font-size', '0px');
-    await settled(page);
+    await pageSettled(page);
     await page.screenshot({ path: `${shots}/dashboard.png` });
   });
 
@@ -82,7 +64,7 @@ test.describe('dashboard', () => {
     ['VELDORIN', routes.archive],
   ] as const) {
     test(`the ${title} tile opens its screen`, async ({ page }) => {
-      await openDashboard(page);
+      await openDashboardPinged(page);
       await shownScreen(page).getByRole('button', { name: title }).click();
       await expect(shownScreen(page)).toHaveAttribute('data-route', route);
       await expect(shownScreen(page).getByRole('heading', { name: title })).toBeVisible();
@@ -91,7 +73,7 @@ test.describe('dashboard', () => {
 
   test('fades the toolbar and casts a shadow only while scrolled', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 480 });
-    await openDashboard(page);
+    await openDashboardPinged(page);
     const bar = shownScreen(page).getByRole('banner');
     const toolbar = bar.locator('.MuiToolbar-root');
     await expect(toolbar).toHaveCSS('opacity', '1');
@@ -107,7 +89,7 @@ test.describe('dashboard', () => {
 
   test('keeps its scroll position while another screen covers it', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 480 });
-    await openDashboard(page);
+    await openDashboardPinged(page);
     const view = shownScreen(page).getByRole('banner').locator('xpath=../..');
     // To the end, so that the tap on the last tile needs no scrolling of its own.
     const scrolled = await view.evaluate((element) => {
@@ -123,11 +105,16 @@ test.describe('dashboard', () => {
   });
 
   test('stretches when pulled down at its top and springs back', async ({ page }) => {
-    await openDashboard(page);
+    await openDashboardPinged(page);
     const bar = shownScreen(page).getByRole('banner');
-    const finger = await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 600 });
+    const release = await touchDrag(
+      page,
+      { x: 200, y: 300 },
+      { x: 200, y: 600 },
+      { release: false },
+    );
     expect((await box(bar)).y).toBeGreaterThan(50);
-    await finger.release();
+    await release();
     await expect.poll(async () => (await box(bar)).y).toBe(0);
   });
 });
@@ -136,7 +123,7 @@ test.describe('drawer', () => {
   const drawer = (page: Page) => page.getByRole('dialog');
 
   test('lists the dashboard, the galleries, the archive and About', async ({ page }) => {
-    await openDashboard(page);
+    await openDashboardPinged(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect(drawer(page).getByRole('heading', { name: 'Home' })).toBeVisible();
     const entries = drawer(page).getByRole('button');
@@ -146,12 +133,12 @@ test.describe('drawer', () => {
       await expect(entries.nth(i)).toHaveAccessibleName(name);
     }
     await expect(drawer(page).getByRole('separator')).toHaveCount(2);
-    await settled(page);
+    await pageSettled(page);
     await page.screenshot({ path: `${shots}/drawer.png` });
   });
 
   test('an entry closes the drawer and opens its screen', async ({ page }) => {
-    await openDashboard(page);
+    await openDashboardPinged(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await drawer(page).getByRole('button', { name: 'VELDORIN' }).click();
     await expect(shownScreen(page)).toHaveAttribute('data-route', routes.archive);
@@ -161,7 +148,7 @@ test.describe('drawer', () => {
   test('the dashboard entry pushes a second dashboard, and About opens the About page', async ({
     page,
   }) => {
-    await openDashboard(page);
+    await openDashboardPinged(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await drawer(page).getByRole('button', { name: 'Lumaro' }).click();
     await expect(page.locator('[data-route^="/dashboard_"]')).toHaveCount(2);
@@ -172,11 +159,11 @@ test.describe('drawer', () => {
   });
 
   test('opens with a swipe from the edge, and system back closes it', async ({ page }) => {
-    await openDashboard(page);
+    await openDashboardPinged(page);
     // The closed drawer is put in place once the dashboard has been painted.
     await expect(page.getByRole('dialog', { includeHidden: true })).toBeAttached();
-    const finger = await touchDrag(page, { x: 2, y: 400 }, { x: 300, y: 410 });
-    await finger.release();
+    const release = await touchDrag(page, { x: 2, y: 400 }, { x: 300, y: 410 }, { release: false });
+    await release();
     await expect(drawer(page).getByRole('button', { name: 'Tavrenne' })).toBeInViewport();
     await page.goBack();
     await expect(drawer(page)).toBeHidden();
@@ -189,7 +176,7 @@ test.describe('search', () => {
   const results = (page: Page) => shownScreen(page).getByRole('main').getByRole('button');
 
   async function openSearch(page: Page) {
-    await openDashboard(page);
+    await openDashboardPinged(page);
     await shownScreen(page).getByRole('button', { name: 'Search' }).click();
     await expect(field(page)).toBeFocused();
   }
@@ -198,7 +185,7 @@ test.describe('search', () => {
     await openSearch(page);
     await field(page).fill('photo');
     await expect(results(page)).toHaveText(['Tavrenne', 'Inspirational Quotes']);
-    await settled(page);
+    await pageSettled(page);
     await page.screenshot({ path: `${shots}/search.png` });
     await results(page).filter({ hasText: 'Inspirational Quotes' }).click();
     await expect(shownScreen(page)).toHaveAttribute('data-route', routes.gallery2);
@@ -269,16 +256,16 @@ test.describe('About page', () => {
   // The main area holds the cross-fade, whose first layer holds the page's scroll view.
   const scrollView = (page: Page) => shownScreen(page).locator('main > div > div > div').first();
 
-  async function openAbout(page: Page) {
-    await openDashboard(page);
-    await shownScreen(page).getByRole('button', { name: 'About' }).click();
+  async function startAtAbout(page: Page) {
+    await openDashboardPinged(page);
+    await aboutFromAppBar(page);
     await expect(shownScreen(page)).toHaveAttribute('data-route', routes.about);
   }
 
   test('shows the versions, the title and the button, spare height shared 1 : 4', async ({
     page,
   }) => {
-    await openAbout(page);
+    await startAtAbout(page);
     const screen = shownScreen(page);
     await expect(screen.getByText('VERSION 2.0.10 / 1.1')).toBeVisible();
     await expect(screen.getByRole('heading', { name: 'Solbrisa' })).toBeVisible();
@@ -286,7 +273,7 @@ test.describe('About page', () => {
     await expect(button).toBeVisible();
     await expect(scrollView(page)).toHaveCSS('overflow-y', 'scroll');
     // The page slides in as it enters: boxes read one after another while it moves disagree.
-    await settled(page);
+    await pageSettled(page);
 
     // The description " " keeps its line; the gaps above and below the button follow.
     const description = await box(screen.getByRole('paragraph').first());
@@ -301,7 +288,7 @@ test.describe('About page', () => {
 
   test('scrolls on a short screen, and each About page starts at the top', async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 300 });
-    await openAbout(page);
+    await startAtAbout(page);
     const button = shownScreen(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await expect(button).not.toBeInViewport({ ratio: 1 });
     await button.scrollIntoViewIfNeeded();
@@ -324,7 +311,7 @@ test.describe('About page', () => {
         return null;
       };
     });
-    await openAbout(page);
+    await startAtAbout(page);
     await shownScreen(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened))

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { argbToCss } from '../src/config/colors.ts';
-import { PluginError, startAndroidHost, type SimulatedDevice } from './android-host.ts';
-import { appUnderTest } from './app-under-test.ts';
-import { shownScreen } from './screen.ts';
+import { PluginError, startAndroidHost, type SimulatedDevice } from './support/android-host.ts';
+import { appUnderTest } from './support/app-under-test.ts';
+import { openCropEditor, openGallery, openViewer } from './support/navigation.ts';
+import { shownScreen } from './support/screen.ts';
 
 // A service worker would answer the picture requests before the tests' routes see them.
 test.use({ serviceWorkers: 'block' });
@@ -10,21 +11,9 @@ test.use({ serviceWorkers: 'block' });
 const croppedFile = () => `/data/user/0/${appUnderTest().appId}/cache/cropped_image.jpg`;
 
 /** Opens the first gallery's viewer on its sixth picture; answers the picture's title. */
-async function openViewer(page: Page): Promise<string> {
-  await page.goto('/');
-  await page.getByRole('button', { name: /^Tavrenne/ }).click();
-  const tile = shownScreen(page).getByRole('main').getByRole('button').nth(5);
-  const title = (await tile.getAttribute('aria-label')) ?? '';
-  await tile.click();
-  await expect(shownScreen(page).getByRole('heading', { name: title })).toBeVisible();
+async function viewSixthPicture(page: Page): Promise<string> {
+  const { title } = await openViewer(page, await openGallery(page, 'Tavrenne'), 5);
   return title;
-}
-
-async function openCropEditor(page: Page) {
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-  await expect(cropButton).toBeEnabled();
-  return cropButton;
 }
 
 /** Width and height from a PNG's header. */
@@ -45,7 +34,7 @@ test.describe('on Android', () => {
   ] as const) {
     test(`crops the picture to the screen's shape and sets it on "${row}"`, async ({ page }) => {
       const device = await startAndroidHost(page, { screen: { width: 1080, height: 2160 } });
-      const title = await openViewer(page);
+      const title = await viewSixthPicture(page);
       await (await openCropEditor(page)).click();
       const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
       await chooser.getByRole('button', { name: row }).click();
@@ -66,7 +55,7 @@ test.describe('on Android', () => {
     page,
   }) => {
     const device = await startAndroidHost(page, { screen: { width: 1080, height: 2160 } });
-    const title = await openViewer(page);
+    const title = await viewSixthPicture(page);
     const cropButton = await openCropEditor(page);
     await expect(page.getByRole('banner').getByRole('heading', { name: title })).toBeVisible();
     await page.screenshot({
@@ -137,7 +126,7 @@ test.describe('on Android', () => {
   test('a refusal of the wallpaper service shows the error in error colours', async ({ page }) => {
     const device = await startAndroidHost(page);
     device.handle('Wallpaper', 'setWallpaperFromFile', () => ({ value: 0 }));
-    await openViewer(page);
+    await viewSixthPicture(page);
     await (await openCropEditor(page)).click();
     await page.getByRole('button', { name: 'Home screen' }).click();
     const message = page.getByRole('status').filter({ hasText: 'There was an error.' });
@@ -156,7 +145,7 @@ test.describe('on Android', () => {
     page,
   }) => {
     const device = await startAndroidHost(page);
-    await openViewer(page);
+    await viewSixthPicture(page);
     await (await openCropEditor(page)).click();
     const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(chooser).toBeVisible();
@@ -171,7 +160,7 @@ test.describe('on Android', () => {
     page,
   }) => {
     const device = await startAndroidHost(page);
-    const title = await openViewer(page);
+    const title = await viewSixthPicture(page);
     await openCropEditor(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();
@@ -186,7 +175,7 @@ test.describe('on Android', () => {
     device.handle('ScreenSize', 'getWidth', () => {
       throw new PluginError('No display');
     });
-    await openViewer(page);
+    await viewSixthPicture(page);
     await (await openCropEditor(page)).click();
     await page.getByRole('button', { name: 'Home screen' }).click();
     await expect(page.getByText('Wallpaper set')).toBeVisible();
@@ -204,7 +193,7 @@ test.describe('on Android', () => {
         ? route.fulfill({ status: 404 })
         : route.fallback(),
     );
-    await openViewer(page);
+    await viewSixthPicture(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(
       page.getByText('An error has occurred while trying to set wallpaper.'),
@@ -214,7 +203,7 @@ test.describe('on Android', () => {
 });
 
 test('in the browser there is no wallpaper button', async ({ page }) => {
-  await openViewer(page);
+  await viewSixthPicture(page);
   await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
 });

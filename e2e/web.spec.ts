@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { settled, shownScreen } from './screen.ts';
+import { settled, shownScreen } from './support/screen.ts';
 
 const archiveRoute = '/htmlarchive_1631936422_5a678e5512';
 const galleryRoute = '/photogallery_1631934960_11be5a7b71';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { androidBridgeScript } from '../tools/android-sim/bridge-script.ts';
+import { androidBridgeScript } from '../../tools/android-sim/bridge-script.ts';
 import { appUnderTest } from './app-under-test.ts';
 import {
   SimulatedDevice,
@@ -7,13 +7,13 @@ import {
   type NativeCall,
   type NativeResult,
   type PluginHandlers,
-} from '../tools/android-sim/simulated-device.ts';
+} from '../../tools/android-sim/simulated-device.ts';
 
 export {
   PluginError,
   fromBase64,
   type SimulatedDevice,
-} from '../tools/android-sim/simulated-device.ts';
+} from '../../tools/android-sim/simulated-device.ts';
 
 /**
  * Runs the page as the app's Android build: before the app loads, the page gets the Android

@@ -8,3 +8,13 @@ export const settled = (element: Locator): Promise<unknown> =>
   element.evaluate((node) =>
     Promise.allSettled(node.getAnimations().map((animation) => animation.finished)),
   );
+
+/**
+ * Waits until every animation on the page has ended but endless ones (progress indicators):
+ * the picture's flight, a screen's transition. Touches during a flight land on the flight, and
+ * colours and places are final only after it.
+ */
+export const pageSettled = (page: Page): Promise<unknown> =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
+  );

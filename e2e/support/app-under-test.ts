@@ -1,7 +1,7 @@
 import { test } from '@playwright/test';
 import { loadEnv } from 'vite';
-import type { AppConfig } from '../src/config/records.ts';
-import { loadAppConfig } from '../tools/app-config.ts';
+import type { AppConfig } from '../../src/config/records.ts';
+import { loadAppConfig } from '../../tools/app-config.ts';
 
 /** The e2e build's settings, as the build reads them. */
 export const e2eSettings = loadEnv('e2e', process.cwd(), 'VITE_');

@@ -1,0 +1,64 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { pageSettled, shownScreen } from './screen.ts';
+
+/** Starts the app and waits for its dashboard. */
+export async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+}
+
+/** Opens the gallery by its tile on the dashboard shown; answers its tiles once one shows. */
+export async function galleryFromDashboard(page: Page, title: string): Promise<Locator> {
+  await shownScreen(page)
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .first()
+    .click();
+  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/photogallery_/);
+  const tiles = shownScreen(page).getByRole('main').getByRole('button');
+  await expect(tiles.first().getByRole('img')).toBeVisible();
+  return tiles;
+}
+
+/** Starts the app and opens the gallery by its tile; answers the gallery's tiles. */
+export async function openGallery(page: Page, title: string): Promise<Locator> {
+  await openDashboard(page);
+  return galleryFromDashboard(page, title);
+}
+
+/**
+ * Opens the viewer from the tile at `index` and waits for its picture and the end of the
+ * picture's flight; answers the viewer and the picture's title.
+ */
+export async function openViewer(
+  page: Page,
+  tiles: Locator,
+  index: number,
+): Promise<{ viewer: Locator; title: string }> {
+  const title = (await tiles.nth(index).getAttribute('aria-label')) ?? '';
+  await tiles.nth(index).click();
+  const viewer = shownScreen(page);
+  await expect(viewer).toHaveAttribute('data-route', '');
+  await expect(viewer.getByRole('img', { name: title, exact: true })).toBeVisible();
+  await pageSettled(page);
+  return { viewer, title };
+}
+
+/** Opens the About page through the shown screen's app bar, from its menu when it has one. */
+export async function aboutFromAppBar(page: Page): Promise<void> {
+  const bar = shownScreen(page).getByRole('banner');
+  const about = bar.getByRole('button', { name: 'About' });
+  if ((await about.count()) > 0) {
+    await about.click();
+  } else {
+    await bar.getByRole('button', { name: 'Show menu' }).click();
+    await page.getByRole('menuitem', { name: 'About' }).first().click();
+  }
+}
+
+/** From a viewer on the Android host, opens the crop editor; answers its crop button. */
+export async function openCropEditor(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeEnabled();
+  return crop;
+}
