@@ -12,6 +12,7 @@ import { useHolderListener, useHolderState } from '../common/state/use-state-hol
 import { AssetContentSource } from './content-source.ts';
 import { FailureCard } from './failure-card.tsx';
 import { GalleryCubit } from './gallery-cubit.ts';
+import { picturesOf } from './gallery-state.ts';
 import { GalleryGrid } from './gallery-grid.tsx';
 import { preloadPicture } from './picture-sizes.ts';
 import { CentredProgress } from './progress-indicator.tsx';
@@ -73,11 +74,10 @@ export function GalleryContent(props: {
     }
   });
 
-  const pictures = 'pictures' in state ? state.pictures : null;
+  const pictures = picturesOf(state);
   const open = useCallback(
     (index: number, image: HTMLImageElement | null) => {
-      const shown = pictures ?? [];
-      const picture = shown[index];
+      const picture = pictures[index];
       if (picture === undefined) return;
       void opener.openActivity(activity, () => {
         // The picture is fetched and decoded while the viewer's code arrives.
@@ -85,7 +85,7 @@ export function GalleryContent(props: {
         void loadViewer().then(({ PictureViewer }) =>
           flyToPage(image, String(index), decoded, () =>
             navigator.pushPage(null, () => (
-              <PictureViewer activity={activity} pictures={shown} initialIndex={index} />
+              <PictureViewer activity={activity} pictures={pictures} initialIndex={index} />
             )),
           ),
         );

@@ -43,6 +43,8 @@ export const failureTexts = Object.freeze({
   general: { title: 'Error', message: 'There was an error while trying to display pictures.' },
 } satisfies Record<string, FailureTexts>);
 
-/** The pictures a state carries; none for the states that carry none. */
+const noPictures: Pictures = Object.freeze([]);
+
+/** The pictures a state carries; none for the states that carry none (always the same list). */
 export const picturesOf = (state: GalleryState): Pictures =>
-  'pictures' in state ? state.pictures : [];
+  'pictures' in state ? state.pictures : noPictures;
