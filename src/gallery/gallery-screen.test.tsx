@@ -10,9 +10,6 @@ import { NavigatorView } from '../shell/navigation/navigator-view.tsx';
 import { AssetContentSource, NetworkFailure, type GalleryContentSource } from './content-source.ts';
 import { GalleryCubit } from './gallery-cubit.ts';
 import { GalleryContent } from './gallery-screen.tsx';
-import { debugLog } from '../platform/debug-log/index.ts';
-
-vi.mock('../platform/debug-log/index.ts', () => ({ debugLog: vi.fn() }));
 
 const config = testAppConfig();
 const gallery = config.routes.find((e) => e.activity.kind === 'gallery')!.activity as GalleryConfig;
@@ -42,7 +39,11 @@ function showGallery(source: GalleryContentSource) {
   });
   const kinds: string[] = [];
   cubit.subscribe((state) => kinds.push(state.kind));
-  const table = new Map([['/g', () => <GalleryContent activity={gallery} cubit={cubit} />]]);
+  const logged: string[] = [];
+  const log = (message: unknown) => logged.push(String(message));
+  const table = new Map([
+    ['/g', () => <GalleryContent activity={gallery} cubit={cubit} log={log} />],
+  ]);
   const navigator = new NavigatorModel('/g', (name) => table.has(name), []);
   render(
     <ScreenProviders config={config}>
@@ -51,7 +52,7 @@ function showGallery(source: GalleryContentSource) {
       </ThemeProvider>
     </ScreenProviders>,
   );
-  return { cubit, kinds, network };
+  return { cubit, kinds, network, logged };
 }
 
 describe('GalleryContent', () => {
@@ -133,7 +134,7 @@ describe('GalleryContent', () => {
         return { data: Array.from({ length: 8 }, (_, i) => picture(i)) };
       },
     };
-    const { cubit } = showGallery(source);
+    const { cubit, logged } = showGallery(source);
     await act(() => cubit.load());
     let area = screen.getAllByRole('button', { name: /^Quote/ })[0]!.parentElement!;
     while (getComputedStyle(area).overflowY !== 'auto') area = area.parentElement!;
@@ -145,7 +146,7 @@ describe('GalleryContent', () => {
       area.scrollTop = 600;
       fireEvent.scroll(area);
     });
-    expect(debugLog).toHaveBeenCalledWith('onPaginationTriggered');
+    expect(logged).toEqual(['onPaginationTriggered']);
     expect(fetches).toBe(2);
   });
 });

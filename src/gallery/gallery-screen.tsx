@@ -3,7 +3,7 @@ import { argbToCss } from '../config/colors.ts';
 import type { GalleryConfig } from '../config/records.ts';
 import { assetUrl } from '../platform/assets/index.ts';
 import { connectivity } from '../platform/connectivity/index.ts';
-import { debugLog } from '../platform/debug-log/index.ts';
+import { debugLog, type DebugLog } from '../platform/debug-log/index.ts';
 import { useActivityOpener } from '../shell/activity-opener-context.tsx';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
@@ -40,7 +40,7 @@ export function GalleryScreen(props: { readonly activity: GalleryConfig }) {
   }, [cubit]);
   return (
     <ActivityFrame activity={activity}>
-      <GalleryContent activity={activity} cubit={cubit} />
+      <GalleryContent activity={activity} cubit={cubit} log={debugLog} />
     </ActivityFrame>
   );
 }
@@ -49,8 +49,9 @@ export function GalleryScreen(props: { readonly activity: GalleryConfig }) {
 export function GalleryContent(props: {
   readonly activity: GalleryConfig;
   readonly cubit: GalleryCubit;
+  readonly log: DebugLog;
 }) {
-  const { activity, cubit } = props;
+  const { activity, cubit, log } = props;
   const config = useAppConfig();
   const theme = activity.theme ?? config.theme;
   const navigator = useNavigator();
@@ -94,9 +95,9 @@ export function GalleryContent(props: {
     [activity, navigator, opener, pictures],
   );
   const onEndReached = useCallback(() => {
-    debugLog('onPaginationTriggered');
+    log('onPaginationTriggered');
     void cubit.loadNextPage();
-  }, [cubit]);
+  }, [cubit, log]);
 
   let content;
   switch (state.kind) {
