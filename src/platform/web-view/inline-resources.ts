@@ -1,3 +1,6 @@
+import { fromByteArray } from 'base64-js';
+import { escapeAttribute } from './html-text.ts';
+
 export interface InlineResourcesDeps {
   readonly fetch: typeof fetch;
   /** Whether an address is one of the packaged files, which only the app's own requests reach. */
@@ -13,8 +16,6 @@ const entities: Readonly<Record<string, string>> = {
 };
 const decodeEntities = (text: string) =>
   text.replace(/&(?:amp|quot|#39|lt|gt);/g, (e) => entities[e]!);
-
-const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** The value of one attribute of a start tag, quoted or not, with entities decoded. */
 function attribute(tag: string, name: string): string | undefined {
@@ -48,14 +49,6 @@ function resolve(address: string, base: string): URL | null {
   }
 }
 
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
 /**
  * Hands a packaged page its stylesheets and pictures itself. The sandboxed frame requests them
  * from an opaque origin, which the offline cache does not answer; the app's own requests it does.
@@ -80,7 +73,7 @@ export function resourceInliner(deps: InlineResourcesDeps) {
       /^[\w.+-]+\/[\w.+-]+/.exec(response.headers.get('content-type') ?? '')?.[0] ??
       'application/octet-stream';
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return `data:${type};base64,${bytesToBase64(bytes)}`;
+    return `data:${type};base64,${fromByteArray(bytes)}`;
   };
 
   const inlineCssUrls = (css: string, cssUrl: string) =>

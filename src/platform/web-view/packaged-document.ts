@@ -1,7 +1,6 @@
 import { bridgeChannel } from './bridge-messages.ts';
 import { frameBridge } from './frame-bridge.ts';
-
-const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+import { escapeAttribute } from './html-text.ts';
 
 // A doctype, after whatever may stand before it (spaces, comments).
 const leadingDoctype = /^\s*(?:<!--[\s\S]*?-->\s*)*<!doctype[^>]*>/i;
