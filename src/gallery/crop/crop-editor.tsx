@@ -11,6 +11,7 @@ import { useAppConfig } from '../../shell/app-config-context.tsx';
 import { toolbarHeight } from '../../shell/frame/activity-app-bar.tsx';
 import { useBannerSlot } from '../../common/banner-slot-context.tsx';
 import { appBarElevation } from '../../shell/frame/frame-rules.ts';
+import { ScreenColumn } from '../../shell/frame/screen-column.tsx';
 import { CropArea } from './crop-area.tsx';
 import type { CropStateHolder } from './crop-state-holder.ts';
 import { croppedPng } from './cropped-png.ts';
@@ -31,15 +32,7 @@ export function CropEditor(props: {
   const [cropper, setCropper] = useState<Cropper | null>(null);
 
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
-      }}
-    >
+    <ScreenColumn background={theme.scaffoldBackgroundColor}>
       <AppBar
         position="relative"
         elevation={appBarElevation(bar.backgroundColor)}
@@ -82,6 +75,6 @@ export function CropEditor(props: {
         </Fab>
       </Box>
       {gallery.bannerEnabled && bannerSlot(gallery)}
-    </Box>
+    </ScreenColumn>
   );
 }

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
-import { argbToCss } from '../../config/colors.ts';
 import type { ActivityConfig, DashboardConfig } from '../../config/records.ts';
 import { afterNextPaint } from '../../platform/idle/index.ts';
 import { useAppConfig } from '../app-config-context.tsx';
@@ -13,6 +12,7 @@ import { useSearchHolders } from '../search/use-search-holders.ts';
 import { ActivityAppBar } from './activity-app-bar.tsx';
 import { useBannerSlot } from '../../common/banner-slot-context.tsx';
 import { appBarElevation, leadingControl } from './frame-rules.ts';
+import { ScreenColumn } from './screen-column.tsx';
 import { muiTheme } from './mui-theme.ts';
 
 const NavigationDrawer = lazy(() =>
@@ -30,13 +30,7 @@ export function ActivityFrame(props: {
   const frame = useFrame(props.activity);
   return (
     <FrameScaffold frame={frame}>
-      <ActivityAppBar
-        activity={props.activity}
-        theme={frame.theme}
-        leading={frame.leading}
-        onMenu={frame.openDrawer}
-        search={frame.search}
-      />
+      <ActivityAppBar {...appBarOf(frame)} />
       <Box
         component="main"
         aria-label={props.activity.title}
@@ -73,11 +67,7 @@ export function DashboardFrame(props: {
         contentSx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
       >
         <ActivityAppBar
-          activity={props.activity}
-          theme={frame.theme}
-          leading={frame.leading}
-          onMenu={frame.openDrawer}
-          search={frame.search}
+          {...appBarOf(frame)}
           elevation={scrolled > 0 ? elevation : 0}
           toolbarOpacity={1 - scrolled / fadeDistance}
         />
@@ -96,6 +86,15 @@ export function DashboardFrame(props: {
 }
 
 type Frame = ReturnType<typeof useFrame>;
+
+/** What the app bar takes from the frame, the same in both layouts. */
+const appBarOf = (frame: Frame) => ({
+  activity: frame.activity,
+  theme: frame.theme,
+  leading: frame.leading,
+  onMenu: frame.openDrawer,
+  search: frame.search,
+});
 
 /** What both layouts share: theme, leading control, drawer and the frame's search holders. */
 function useFrame(activity: ActivityConfig) {
@@ -130,15 +129,7 @@ function FrameScaffold(props: { readonly frame: Frame; readonly children: ReactN
   const painted = usePainted();
   return (
     <ThemeProvider theme={muiTheme(theme)}>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
-        }}
-      >
+      <ScreenColumn background={theme.scaffoldBackgroundColor}>
         {props.children}
         {activity.bannerEnabled && bannerSlot(activity)}
         {props.frame.hasDrawer && painted && (
@@ -151,7 +142,7 @@ function FrameScaffold(props: { readonly frame: Frame; readonly children: ReactN
             />
           </Suspense>
         )}
-      </Box>
+      </ScreenColumn>
     </ThemeProvider>
   );
 }
