@@ -8,12 +8,7 @@ import { NavigatorView } from '../navigation/navigator-view.tsx';
 import { AboutPage } from './about-page.tsx';
 
 // A device with nothing that opens web pages.
-vi.mock('../../platform/url-launcher/index.ts', () => ({
-  urlLauncher: {
-    canLaunch: async () => false,
-    launch: async () => true,
-  } satisfies UrlLauncher,
-}));
+const noBrowser: UrlLauncher = { canLaunch: async () => false, launch: async () => true };
 
 const config = testAppConfig();
 const about = config.routes
@@ -22,7 +17,7 @@ const about = config.routes
 
 describe('AboutPage', () => {
   it("says so when the developer's page cannot be opened", async () => {
-    const table = new Map([['/about', () => <AboutPage activity={about} />]]);
+    const table = new Map([['/about', () => <AboutPage activity={about} launcher={noBrowser} />]]);
     const navigator = new NavigatorModel('/about', (name) => table.has(name), []);
     render(
       <ScreenProviders config={config}>

@@ -6,12 +6,19 @@ import { useState } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { AboutConfig } from '../../config/records.ts';
 import { blend, readableTextColor } from '../../config/theme/brightness.ts';
+import { urlLauncher, type UrlLauncher } from '../../platform/url-launcher/index.ts';
 import { useAppConfig } from '../app-config-context.tsx';
 import { openExternalLink } from '../external-link.ts';
 import { ActivityFrame } from '../frame/activity-frame.tsx';
 
-/** The About page: versions, the app's title and description, and the developer's page. */
-export function AboutPage(props: { readonly activity: AboutConfig }) {
+/**
+ * The About page: versions, the app's title and description, and the developer's page, opened
+ * by the launcher (the platform's unless a test hands it another).
+ */
+export function AboutPage(props: {
+  readonly activity: AboutConfig;
+  readonly launcher?: UrlLauncher;
+}) {
   const config = useAppConfig();
   const { activity } = props;
   const theme = activity.theme ?? config.theme;
@@ -24,8 +31,8 @@ export function AboutPage(props: { readonly activity: AboutConfig }) {
   const [failure, setFailure] = useState<string | null>(null);
 
   const openDeveloperPage = () =>
-    void openExternalLink(activity.developerPageUrl).catch((error: unknown) =>
-      setFailure(error instanceof Error ? error.message : String(error)),
+    void openExternalLink(activity.developerPageUrl, props.launcher ?? urlLauncher).catch(
+      (error: unknown) => setFailure(error instanceof Error ? error.message : String(error)),
     );
 
   const centredText = { px: 2, pb: 2, alignSelf: 'stretch', textAlign: 'center' } as const;
