@@ -90,7 +90,7 @@ export default tseslint.config(
       'import-x/no-cycle': 'error',
       'import-x/no-restricted-paths': ['error', { zones }],
       'no-restricted-properties': [
-        'warn',
+        'error',
         ...['mock', 'doMock'].map((property) => ({
           object: 'vi',
           property,
