@@ -181,19 +181,23 @@ test('keyboard focus stays inside the interstitial while it shows and goes back 
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
 
   // Where the focus is once the ad has gone, before the held navigation moves the screen on.
-  const focusAfterAd = page.evaluate(
-    () =>
-      new Promise<string | null>((resolve) => {
-        new MutationObserver((_changes, observer) => {
-          if (document.querySelector('[role="dialog"][aria-label="Test ad"]') !== null) return;
-          observer.disconnect();
-          const focused = document.activeElement;
-          resolve(focused instanceof HTMLElement ? (focused.dataset.name ?? null) : null);
-        }).observe(document.body, { childList: true });
-      }),
-  );
+  // The watch is in place before the key goes down, so a fast close cannot slip past it.
+  await page.evaluate(() => {
+    const watched = window as unknown as { focusAfterAd: Promise<string | null> };
+    watched.focusAfterAd = new Promise((resolve) => {
+      new MutationObserver((_changes, observer) => {
+        if (document.querySelector('[role="dialog"][aria-label="Test ad"]') !== null) return;
+        observer.disconnect();
+        const focused = document.activeElement;
+        resolve(focused instanceof HTMLElement ? (focused.dataset.name ?? null) : null);
+      }).observe(document.body, { childList: true });
+    });
+  });
   await page.keyboard.press('Enter');
-  expect(await focusAfterAd).toBe('the drawer entry');
+  const focusAfterAd = await page.evaluate(
+    () => (window as unknown as { focusAfterAd: Promise<string | null> }).focusAfterAd,
+  );
+  expect(focusAfterAd).toBe('the drawer entry');
   await expect(shownScreen(page).getByRole('heading', { name: 'Lumaro' })).toBeVisible();
 });
 
