@@ -1,8 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
-import { fakeAdService } from './fake-ad-service.ts';
-import { shownScreen } from './screen.ts';
+import { fakeAdService } from './support/fake-ad-service.ts';
+import { shownScreen } from './support/screen.ts';
 
 test.use({ serviceWorkers: 'block' });
 
