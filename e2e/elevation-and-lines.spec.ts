@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { settled, shownScreen } from './screen.ts';
+import { settled, shownScreen } from './support/screen.ts';
 
 // A service worker would answer requests before the page's own.
 test.use({ serviceWorkers: 'block' });

@@ -242,7 +242,7 @@ test('with too little storage the app says once that it cannot work offline, and
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active),
     ).toBeFalsy();
 
-    const tiles = await openGallery(page);
+    const tiles = await galleryFromDashboard(page, 'Tavrenne');
     await expect.poll(() => loaded(tiles.first().getByRole('img'))).toBe(true);
     expect(shown.filter((text) => text === message)).toHaveLength(1);
   } finally {

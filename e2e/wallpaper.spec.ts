@@ -95,7 +95,7 @@ test.describe('on Android', () => {
     page,
   }) => {
     const device = await startAndroidHost(page);
-    await openViewer(page);
+    await viewSixthPicture(page);
     const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
     await page.waitForFunction(() => document.getAnimations().length === 0);
     const before = await button.boundingBox();
