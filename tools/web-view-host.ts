@@ -3,7 +3,7 @@ import {
   hostDocumentFile,
   hostDocumentHtml,
   hostDocumentPolicy,
-} from '../src/platform/web-view/index.ts';
+} from '../src/platform/web-view/host-document.ts';
 
 /**
  * The web view's host page: written into the build (so the offline worker and the Android
