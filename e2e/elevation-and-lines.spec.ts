@@ -60,7 +60,17 @@ test.describe("the app bar's shadow", () => {
           element.style.transition = 'none';
           element.style.boxShadow = boxShadow;
         }, value);
-      const withShadow = await under();
+      // A web page's pictures load inside its frames, later than the app's own: the strip is
+      // taken once two shots in a row agree.
+      let withShadow = await under();
+      await expect
+        .poll(async () => {
+          const next = await under();
+          const still = next.equals(withShadow);
+          withShadow = next;
+          return still;
+        })
+        .toBe(true);
       await shadow('none');
       const without = await under();
       await shadow('');
