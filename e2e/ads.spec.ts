@@ -67,9 +67,13 @@ for (const [sdkLevel, withAds] of [
   });
 }
 
+// The entry in the drawer itself: a dashboard tile of the same activity lies beneath it.
 async function openFromDrawer(page: Page, title: string) {
   await shownScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: title }).click();
+  await page
+    .getByRole('dialog', { name: 'Navigation menu' })
+    .getByRole('button', { name: title })
+    .click();
 }
 
 test('the drawer opens the dashboard behind an interstitial, then at once within a minute', async ({
