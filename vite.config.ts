@@ -7,6 +7,7 @@ import { appConfiguration } from './tools/app-config-plugin.ts';
 import { buildSettings } from './tools/build-settings-plugin.ts';
 import { iconFont } from './tools/icon-font-plugin.ts';
 import { pageHead } from './tools/page-head-plugin.ts';
+import { prerender } from './tools/prerender-plugin.ts';
 import { securityPolicy } from './tools/security-policy.ts';
 import { appAssetsDir, appName } from './tools/app-folder.ts';
 import { webViewHost } from './tools/web-view-host.ts';
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => ({
     buildSettings(),
     iconFont(appName, loadEnv(mode, process.cwd())),
     pageHead(appName, mode),
+    prerender(appName, mode),
     securityPolicy(),
     thumbnails(),
     webViewHost(),

@@ -40,6 +40,7 @@ export function AppRoot(props: {
   useEffect(() => {
     page.setTitle(config.title);
   }, [page, config.title]);
+  useEffect(() => page.takenOver(), [page]);
 
   return (
     <AppConfigProvider value={config}>

@@ -1,6 +1,6 @@
 import '../platform/fonts/load.ts';
 import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { adStartUp } from '../ads/ad-start-up.ts';
 import appData from 'virtual:app-data';
 import settings from 'virtual:build-settings';
@@ -32,9 +32,17 @@ main({
   adSetup: (config, opener) => adStartUp(config, opener, adNetwork),
   createAnalyticsListener: () => new AnalyticsListener(readBoolPreference),
   attachRoot: (config, services) => {
-    createRoot(hostPage.rootElement()).render(
-      createElement(AppRoot, { config, crash: crashClient, services, page: hostPage, offline }),
-    );
+    const root = hostPage.rootElement();
+    const app = createElement(AppRoot, {
+      config,
+      crash: crashClient,
+      services,
+      page: hostPage,
+      offline,
+    });
+    // The built page holds the first screen already drawn; the development server's does not.
+    if (root.hasChildNodes()) hydrateRoot(root, app);
+    else createRoot(root).render(app);
     prefetchChunks();
   },
   sendAnalyticsUserId: (userId) => Flurry.userId({ userId }),

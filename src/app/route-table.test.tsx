@@ -90,6 +90,7 @@ describe('AppRoot', () => {
       throw new Error('The root is attached by the start-up');
     },
     setTitle: (title) => titles.push(title),
+    takenOver: () => {},
   });
   const recordingOpener = (log: string[]) => {
     const opener = new ActivityOpener();

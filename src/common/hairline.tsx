@@ -1,5 +1,8 @@
 import Box, { type BoxProps } from '@mui/material/Box';
+import { useSyncExternalStore } from 'react';
 import { devicePixelRatio } from '../platform/screen-size/index.ts';
+
+const unchanging = () => () => {};
 
 /**
  * How thick, in logical pixels, a line of `thickness` logical pixels is drawn: a whole number of
@@ -17,7 +20,10 @@ export function deviceLineThickness(thickness: number, pixelRatio: number): numb
  */
 export function Hairline(props: { readonly thickness: number; readonly color: string } & BoxProps) {
   const { thickness, color, sx, ...rest } = props;
-  const drawn = deviceLineThickness(thickness, devicePixelRatio());
+  // The prerendered page knows no screen: it draws for one device pixel per pixel, and the
+  // client corrects that once it has taken the page over.
+  const pixelRatio = useSyncExternalStore(unchanging, devicePixelRatio, () => 1);
+  const drawn = deviceLineThickness(thickness, pixelRatio);
   return (
     <Box
       {...rest}

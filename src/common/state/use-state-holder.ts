@@ -1,12 +1,13 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { StateHolder, StateListener } from './state-holder.ts';
 
-/** The holder's current state; the component re-renders on every emitted state. */
+/**
+ * The holder's current state; the component re-renders on every emitted state. The prerendered
+ * page was drawn from the same state, so it is also what hydration starts from.
+ */
 export function useHolderState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-  );
+  const current = () => holder.state;
+  return useSyncExternalStore((onChange) => holder.subscribe(onChange), current, current);
 }
 
 /** Runs the listener once for every state the holder emits (snack bars, dialogs). */

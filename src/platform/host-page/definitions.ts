@@ -4,4 +4,6 @@ export interface HostPage {
   rootElement(): HTMLElement;
   /** The app's name in the browser's tab or the system's task list. */
   setTitle(title: string): void;
+  /** The prerendered screen, inert until now, answers the user: the app has taken it over. */
+  takenOver(): void;
 }

@@ -9,4 +9,7 @@ export const webHostPage: HostPage = {
   setTitle(title) {
     document.title = title;
   },
+  takenOver() {
+    this.rootElement().removeAttribute('inert');
+  },
 };

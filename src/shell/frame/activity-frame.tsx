@@ -125,13 +125,14 @@ function usePainted(): boolean {
 function FrameScaffold(props: { readonly frame: Frame; readonly children: ReactNode }) {
   const { activity, theme } = props.frame;
   const bannerSlot = useBannerSlot();
-  // The drawer is closed at first: it comes once the screen shows, so as not to hold it back.
+  // The drawer is closed at first and a banner is picked at random: both come once the screen
+  // shows, so as not to hold it back, and the prerendered first screen matches the client's.
   const painted = usePainted();
   return (
     <ThemeProvider theme={muiTheme(theme)}>
       <ScreenColumn background={theme.scaffoldBackgroundColor}>
         {props.children}
-        {activity.bannerEnabled && bannerSlot(activity)}
+        {activity.bannerEnabled && painted && bannerSlot(activity)}
         {props.frame.hasDrawer && painted && (
           <Suspense fallback={null}>
             <NavigationDrawer
