@@ -107,6 +107,7 @@ describe('startOnNewestBuild', () => {
   });
 
   it('says once that offline use is unavailable when the install ran out of storage', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const worker = fakeWorker(new Promise(() => {}));
     const { onNoOfflineStorage } = start(worker, false);
     worker.post({ type: 'offline-install-failed', reason: 'NetworkError' });
@@ -115,5 +116,12 @@ describe('startOnNewestBuild', () => {
     worker.post({ type: 'offline-install-failed', reason: 'QuotaExceededError' });
     worker.post({ type: 'offline-install-failed', reason: 'QuotaExceededError' });
     expect(onNoOfflineStorage).toHaveBeenCalledOnce();
+    // Each failed install is written to the debug log, whatever its reason.
+    expect(debug.mock.calls).toEqual([
+      ['No offline support: the install failed (NetworkError)'],
+      ['No offline support: the install failed (QuotaExceededError)'],
+      ['No offline support: the install failed (QuotaExceededError)'],
+    ]);
+    debug.mockRestore();
   });
 });
