@@ -20,11 +20,18 @@ function fakeWorker(registration: Promise<Partial<ServiceWorkerRegistration> | u
   return worker satisfies UpdatableWorker;
 }
 
-function start(worker: UpdatableWorker, controlled: boolean) {
+function start(worker: UpdatableWorker, controlled: boolean, othersRunning = false) {
   const reload = vi.fn();
   const wait = vi.fn(() => Promise.resolve());
   const onNoOfflineStorage = vi.fn();
-  const started = startOnNewestBuild({ worker, controlled, reload, wait, onNoOfflineStorage });
+  const started = startOnNewestBuild({
+    worker,
+    controlled,
+    reload,
+    wait,
+    onNoOfflineStorage,
+    othersRunning: async () => othersRunning,
+  });
   return { started, reload, wait, onNoOfflineStorage };
 }
 
@@ -76,6 +83,7 @@ describe('startOnNewestBuild', () => {
       reload,
       wait,
       onNoOfflineStorage: () => {},
+      othersRunning: async () => false,
     }).then(() => {
       startedApp = true;
     });
@@ -93,17 +101,25 @@ describe('startOnNewestBuild', () => {
     expect(startedApp).toBe(true);
   });
 
+  it('keeps the build it has while the app runs in another tab, which keeps its own', async () => {
+    const worker = fakeWorker(Promise.resolve(waitingWorker));
+    const { started, wait } = start(worker, true, true);
+    await started;
+    expect(worker.messageSkipWaiting).not.toHaveBeenCalled();
+    expect(wait).not.toHaveBeenCalled();
+  });
+
   it.each([
-    { isUpdate: false, reloads: false }, // the first visit's worker takes over a page of its build
-    { isUpdate: true, reloads: true }, // another tab's start switched to a newer build
-  ])('when a worker takes control with isUpdate $isUpdate', async ({ isUpdate, reloads }) => {
+    { isUpdate: false, case: 'the first visit' }, // its worker takes over a page of its build
+    { isUpdate: true, case: 'a newer build' }, // should another tab's start switch over
+  ])('never reloads a running page when $case takes control', async ({ isUpdate }) => {
     const worker = fakeWorker(Promise.resolve({ waiting: null }));
     const { started, reload } = start(worker, !isUpdate);
     await started;
 
     worker.takeControl(isUpdate);
 
-    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(reload).not.toHaveBeenCalled();
   });
 
   it('says once that offline use is unavailable when the install ran out of storage', () => {

@@ -5,11 +5,14 @@ import {
   type OfflineWorkerFor,
   type OfflineWorkerHost,
 } from '../platform/offline-worker/index.ts';
+import { otherTabs, type OtherTabs } from '../platform/other-tabs/index.ts';
 
 export interface StartOptions extends OfflineWorkerHost {
   readonly wait: (milliseconds: number) => Promise<void>;
   /** Called once when the offline install failed for want of storage. */
   readonly onNoOfflineStorage: () => void;
+  /** Whether the app runs in another tab now; that tab keeps its build, so this start does too. */
+  readonly othersRunning: () => Promise<boolean>;
 }
 
 /** How long the app waits for a waiting build to take over before it starts without it. */
@@ -20,13 +23,14 @@ export const takeOverPatience = 3000;
  * first, and the page reloads into it. It does so before the app makes any request: a request
  * to the outgoing worker while it hands over makes the browser call the take-over off. Should
  * that happen all the same, the app starts on the build it has and the next start tries again.
- * Whenever a newer build takes control (from another tab's start), this page reloads too, so
- * a page never runs against another build's cache.
+ * A tab is never reloaded under the user: while the app runs in another tab, the new build
+ * keeps waiting, so neither tab runs against another build's cache.
  */
 export async function startOnNewestBuild(options: StartOptions): Promise<void> {
   const { worker, controlled, reload, wait, onNoOfflineStorage } = options;
+  let starting = true;
   worker.addEventListener('controlling', (event) => {
-    if (event.isUpdate === true) reload();
+    if (starting && event.isUpdate === true) reload();
   });
   let toldNoStorage = false;
   worker.addEventListener('message', (event) => {
@@ -37,14 +41,17 @@ export async function startOnNewestBuild(options: StartOptions): Promise<void> {
     onNoOfflineStorage();
   });
   if (!controlled) {
+    starting = false;
     // The first visit installs once the page has loaded, leaving the network to the page.
     worker.register({ immediate: false }).catch(reportNoOfflineSupport);
     return;
   }
   const registration = await worker.register({ immediate: true }).catch(reportNoOfflineSupport);
-  if (registration?.waiting == null) return;
-  worker.messageSkipWaiting();
-  await wait(takeOverPatience);
+  if (registration?.waiting != null && !(await options.othersRunning())) {
+    worker.messageSkipWaiting();
+    await wait(takeOverPatience);
+  }
+  starting = false;
 }
 
 function reportNoOfflineSupport(error: unknown): undefined {
@@ -56,6 +63,7 @@ function reportNoOfflineSupport(error: unknown): undefined {
 export async function prepareOfflineBuild(
   onNoOfflineStorage: () => void,
   workerFor: OfflineWorkerFor = offlineWorker,
+  tabs: OtherTabs = otherTabs,
 ): Promise<void> {
   if (!import.meta.env.PROD) return;
   const base = import.meta.env.BASE_URL;
@@ -65,5 +73,7 @@ export async function prepareOfflineBuild(
     ...host,
     onNoOfflineStorage,
     wait: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
+    othersRunning: () => tabs.anyRunning(),
   });
+  tabs.answer();
 }

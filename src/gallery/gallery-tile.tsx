@@ -1,8 +1,9 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { styled } from '@mui/material/styles';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import type { GalleryPicture } from '../config/records.ts';
 import { assetUrl } from '../platform/assets/index.ts';
+import { ConnectionReturns } from './connection-returns.tsx';
 import { useNearViewport } from './near-viewport.tsx';
 import { ProgressIndicator } from './progress-indicator.tsx';
 import { thumbnailPath, thumbnailWidths } from './thumbnails.ts';
@@ -61,7 +62,12 @@ export const GalleryTile = memo(function GalleryTile(props: {
   const tile = useRef<HTMLButtonElement>(null);
   const image = useRef<HTMLImageElement>(null);
   const built = useNearViewport(tile);
-  const [status, setStatus] = useState<Status>('loading');
+  // A thumbnail that failed is fetched again once the connection is back.
+  const returns = useContext(ConnectionReturns);
+  const [outcome, setOutcome] = useState({ status: 'loading' as Status, returns });
+  const status =
+    outcome.status === 'failed' && outcome.returns !== returns ? 'loading' : outcome.status;
+  const setStatus = (next: Status) => setOutcome({ status: next, returns });
   const [late, setLate] = useState(false);
   // A faded indicator still animates, and many of them slow every frame: it goes once faded.
   const [faded, setFaded] = useState(false);
