@@ -50,7 +50,8 @@ test('a crash report names the page and the ad requests without their queries', 
     breadcrumbs?: { category?: string; message?: string; data?: { url?: string } }[];
   };
 
-  expect(event.request?.url).toBe(new URL('/', page.url()).href);
+  // The app shows the address of its screen on top, the second dashboard's, with no query.
+  expect(event.request?.url).toBe(new URL('/dashboard_1631933689_52f175943e', page.url()).href);
   const breadcrumbs = event.breadcrumbs ?? [];
   expect(breadcrumbs.filter((b) => b.category === 'console').map((b) => b.message)).toEqual(
     expect.arrayContaining([

@@ -154,6 +154,9 @@ test('after one visit the app works with no network', async ({ baseURL }) => {
       const tiles = await galleryFromDashboard(page, 'Tavrenne');
       title = (await tiles.nth(3).getAttribute('aria-label')) ?? '';
       await openPicture(page, tiles, title);
+      // Back to the start screen, which the reload then keeps.
+      await page.goBack();
+      await page.goBack();
     },
     async (page) => {
       for (const image of await shownScreen(page).getByRole('img').all()) {
@@ -169,6 +172,30 @@ test('after one visit the app works with no network', async ({ baseURL }) => {
 
       await page.getByRole('button', { name: 'About' }).click();
       await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
+    },
+  );
+});
+
+test('after one visit every address of the app opens offline, a query string or not', async ({
+  baseURL,
+}) => {
+  const gallery = '/photogallery_1631934960_11be5a7b71';
+  await withNetworkGone(
+    baseURL!,
+    async () => {},
+    async (page) => {
+      for (const [address, route] of [
+        [`${gallery}?utm_source=share`, gallery],
+        [`${gallery}/3?utm_source=share&x=1`, ''],
+        ['/about?from=mail', '/about'],
+        ['/htmlarchive_1631936422_5a678e5512', '/htmlarchive_1631936422_5a678e5512'],
+        ['/?utm_source=share', /^\/dashboard_/],
+      ] as const) {
+        await page.goto(address);
+        await expect(shownScreen(page)).toHaveAttribute('data-route', route);
+        // Leaving a page that still loads would abort its requests.
+        await page.waitForLoadState('networkidle');
+      }
     },
   );
 });
@@ -250,7 +277,24 @@ test('with too little storage the app says once that it cannot work offline, and
   }
 });
 
+test('tiles that failed offline load once the connection is back', async ({ page, context }) => {
+  let network = false;
+  await page.route('**/thumbnails/**', (route) => (network ? route.fallback() : route.abort()));
+  await page.goto('/');
+  const tiles = await openGallery(page);
+  const failed = tiles.first().getByRole('img', { name: 'The picture could not be loaded' });
+  await expect(failed).toBeVisible();
+
+  network = true;
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(failed).toHaveCount(0);
+  await expect.poll(() => loaded(tiles.first().getByRole('img'))).toBe(true);
+});
+
 test.describe('a new build', () => {
+  // The tests share the next build and the server that serves it.
+  test.describe.configure({ mode: 'serial' });
   test.beforeAll(() => {
     test.setTimeout(120_000);
     // The same app, deployed again with another signing key: every bundle differs.
@@ -280,6 +324,42 @@ test.describe('a new build', () => {
   };
   test.afterAll(async () => {
     await server?.close();
+  });
+
+  test('waits while the app runs in another tab, and no tab is reloaded under the user', async () => {
+    test.setTimeout(90_000);
+    const first = await serve(builtDist);
+    const { context, close } = await launchBrowser(first.origin);
+    try {
+      const page = await firstVisit(context);
+      await page.evaluate(() => Object.assign(window, { untouched: true }));
+      const other = await context.newPage();
+      await other.goto('/');
+      await serve(nextDist, first.port);
+      await other.reload();
+      await expect
+        .poll(
+          () =>
+            other.evaluate(
+              async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state,
+            ),
+          { timeout: 30_000 },
+        )
+        .toBe('installed');
+
+      // Another start, while the first tab still runs its build: the new one waits on.
+      await other.reload();
+      await expect(shownScreen(other)).toHaveAttribute('data-route', /^\/dashboard_/);
+      await expect(other.locator(`script[src="${moduleScript(builtDist)}"]`)).toHaveCount(1);
+      expect(await page.evaluate(() => 'untouched' in window)).toBe(true);
+
+      // The first start with no other tab switches over.
+      await other.close();
+      await page.reload();
+      await expect(page.locator(`script[src="${moduleScript(nextDist)}"]`)).toHaveCount(1);
+    } finally {
+      await close();
+    }
   });
 
   test('replaces the old one at the next start, never mixed with it', async () => {

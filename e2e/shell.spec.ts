@@ -295,7 +295,9 @@ test.describe('About page', () => {
     await expect(button).toBeInViewport({ ratio: 0.99 });
     expect(await scrollView(page).evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
 
-    await shownScreen(page).getByRole('button', { name: 'About' }).click();
+    // A tap this soon at the same place would be a double tap's second, meant for the screen
+    // before; the keyboard presses it.
+    await shownScreen(page).getByRole('button', { name: 'About' }).press('Enter');
     await expect(page.locator('[data-route="/about"]')).toHaveCount(2);
     expect(await scrollView(page).evaluate((e) => e.scrollTop)).toBe(0);
   });

@@ -245,7 +245,7 @@ test.describe('the page cannot reach the app', () => {
       ].join('\n'),
     );
     expect(context.pages()).toHaveLength(1);
-    await expect(page).toHaveURL('/');
+    await expect(page).toHaveURL('/htmlarchive_1631936422_5a678e5512');
   });
 
   test('messages from anywhere but the page are ignored', async ({ page }) => {

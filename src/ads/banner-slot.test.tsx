@@ -39,13 +39,24 @@ describe('AdBannerSlot', () => {
       />,
     );
     const region = screen.getByRole('complementary', { name: 'Advertisement' });
-    expect(region).toHaveTextContent('Banner #1');
-    expect(ads.calls).toEqual(['banner b #1 npa=true 320x50', 'attach #1']);
-    expect(debug.mock.calls).toEqual([['AdmobBanner _personalizedAds is false']]);
+    // StrictMode mounts the slot twice: the first banner is gone before the second loads.
+    expect(region).toHaveTextContent('Banner #2');
+    expect(ads.calls).toEqual([
+      'banner b #1 npa=true 320x50',
+      'attach #1',
+      'detach #1',
+      'dispose #1',
+      'banner b #2 npa=true 320x50',
+      'attach #2',
+    ]);
+    expect(debug.mock.calls).toEqual([
+      ['AdmobBanner _personalizedAds is false'],
+      ['AdmobBanner _personalizedAds is false'],
+    ]);
     debug.mockRestore();
 
     slot.unmount();
-    expect(ads.calls.slice(2)).toEqual(['detach #1', 'dispose #1']);
+    expect(ads.calls.slice(6)).toEqual(['detach #2', 'dispose #2']);
   });
 
   it('takes no room when the activity has no placement', () => {

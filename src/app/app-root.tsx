@@ -1,18 +1,19 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AdServicesProvider } from '../ads/ad-services-context.tsx';
 import { adBannerSlot } from '../ads/banner-slot.tsx';
 import type { AppConfig } from '../config/records.ts';
 import type { CrashClient } from '../platform/crash/definitions.ts';
 import type { HostPage } from '../platform/host-page/definitions.ts';
-import { onSystemBack } from '../platform/system-back/index.ts';
+import type { SystemBack } from '../platform/system-back/definitions.ts';
 import { ActivityOpenerProvider } from '../shell/activity-opener-context.tsx';
 import { AppConfigProvider } from '../shell/app-config-context.tsx';
 import { BannerSlotProvider } from '../common/banner-slot-context.tsx';
 import { muiTheme } from '../shell/frame/mui-theme.ts';
 import { NavigatorModel } from '../shell/navigation/navigator-model.ts';
 import { NavigatorView } from '../shell/navigation/navigator-view.tsx';
+import { addressOf, openAddress } from './addresses.ts';
 import type { AppServices } from './app-services.ts';
 import { crashNavigationObserver } from './crash-reporting.ts';
 import type { OfflineNotice } from './offline-notice.ts';
@@ -26,17 +27,36 @@ export function AppRoot(props: {
   readonly services: AppServices;
   readonly page: HostPage;
   readonly offline: OfflineNotice;
+  readonly systemBack: SystemBack;
 }) {
-  const { config, services, page } = props;
+  const { config, crash, services, page, systemBack } = props;
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
-  const [navigator] = useState(
-    () =>
-      new NavigatorModel(config.initialRoute, (name) => routeTable.has(name), [
-        crashNavigationObserver(props.crash),
-      ]),
-  );
+  const [navigator] = useState(() => {
+    const model = new NavigatorModel(config.initialRoute, (name) => routeTable.has(name), [
+      crashNavigationObserver(crash),
+    ]);
+    openAddress(model, config, systemBack.openedAt());
+    return model;
+  });
 
-  useEffect(() => onSystemBack(() => navigator.maybePop()), [navigator]);
+  useEffect(() => {
+    const show = () =>
+      systemBack.show({
+        address: addressOf(navigator),
+        backStaysInApp: navigator.backStaysInApp(),
+      });
+    show();
+    const stops = [
+      navigator.subscribe(show),
+      navigator.onBackChange(show),
+      systemBack.follow(() => navigator.maybePop()),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [navigator, systemBack]);
+  const reportScreenError = useCallback(
+    (error: unknown) => void crash.captureException(error),
+    [crash],
+  );
   useEffect(() => {
     page.setTitle(config.title);
   }, [page, config.title]);
@@ -49,7 +69,11 @@ export function AppRoot(props: {
         <ActivityOpenerProvider value={services.opener}>
           <AdServicesProvider value={services.ads}>
             <BannerSlotProvider value={adBannerSlot}>
-              <NavigatorView model={navigator} routeTable={routeTable} />
+              <NavigatorView
+                model={navigator}
+                routeTable={routeTable}
+                onScreenError={reportScreenError}
+              />
               <OfflineNoticeBar notice={props.offline} />
             </BannerSlotProvider>
           </AdServicesProvider>

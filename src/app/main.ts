@@ -1,5 +1,5 @@
 import '../platform/fonts/load.ts';
-import { createElement } from 'react';
+import { createElement, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { adStartUp } from '../ads/ad-start-up.ts';
 import appData from 'virtual:app-data';
@@ -11,6 +11,7 @@ import { crashClient } from '../platform/crash/index.ts';
 import { silenceDebugLog } from '../platform/debug-log/index.ts';
 import { hostPage } from '../platform/host-page/index.ts';
 import { readBoolPreference } from '../platform/preferences/index.ts';
+import { systemBack } from '../platform/system-back/index.ts';
 import { AnalyticsListener } from './analytics-listener.ts';
 import { AppRoot } from './app-root.tsx';
 import { OfflineNotice } from './offline-notice.ts';
@@ -33,13 +34,18 @@ main({
   createAnalyticsListener: () => new AnalyticsListener(readBoolPreference),
   attachRoot: (config, services) => {
     const root = hostPage.rootElement();
-    const app = createElement(AppRoot, {
-      config,
-      crash: crashClient,
-      services,
-      page: hostPage,
-      offline,
-    });
+    const app = createElement(
+      StrictMode,
+      null,
+      createElement(AppRoot, {
+        config,
+        crash: crashClient,
+        services,
+        page: hostPage,
+        offline,
+        systemBack: systemBack(),
+      }),
+    );
     // The built page holds the first screen already drawn; the development server's does not.
     if (root.hasChildNodes()) hydrateRoot(root, app);
     else createRoot(root).render(app);

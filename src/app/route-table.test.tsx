@@ -3,6 +3,7 @@ import type { AppConfig } from '../config/records.ts';
 import { testAppConfig } from '../config/test-app-config.ts';
 import type { CrashClient } from '../platform/crash/definitions.ts';
 import type { HostPage } from '../platform/host-page/definitions.ts';
+import type { AppPlace, SystemBack } from '../platform/system-back/definitions.ts';
 import { ActivityOpener } from '../shell/activity-opener.ts';
 import { ScreenProviders } from '../shell/test-support.tsx';
 import { NavigatorModel } from '../shell/navigation/navigator-model.ts';
@@ -25,7 +26,7 @@ function showRoute(route: string) {
   if (route !== config.initialRoute) navigator.push(route);
   const { container } = render(
     <ScreenProviders config={config}>
-      <NavigatorView model={navigator} routeTable={table} />
+      <NavigatorView model={navigator} routeTable={table} onScreenError={() => {}} />
     </ScreenProviders>,
   );
   const shown = container.querySelector<HTMLElement>('[data-route]:not([hidden])');
@@ -76,13 +77,28 @@ describe('route table', () => {
     const navigator = new NavigatorModel(route, (n) => table.has(n), []);
     render(
       <ScreenProviders config={twice}>
-        <NavigatorView model={navigator} routeTable={table} />
+        <NavigatorView model={navigator} routeTable={table} onScreenError={() => {}} />
       </ScreenProviders>,
     );
     expect(screen.getAllByRole('heading', { name: 'Tavrenne' })[0]).toBeInTheDocument();
     await picturesLoaded();
   });
 });
+
+function systemBack(openedAt: string) {
+  const shown: AppPlace[] = [];
+  let handler = () => false;
+  const back: SystemBack = {
+    openedAt: () => openedAt,
+    follow: (h) => ((handler = h), () => {}),
+    show: (p) => shown.push(p),
+  };
+  return Object.assign(back, { shown, press: () => act(() => void handler()) });
+}
+
+const gallery = '/photogallery_1631934960_11be5a7b71';
+const routesShown = (container: HTMLElement) =>
+  [...container.querySelectorAll<HTMLElement>('[data-route]')].map((e) => e.dataset.route);
 
 describe('AppRoot', () => {
   const fakePage = (titles: string[] = []): HostPage => ({
@@ -110,6 +126,7 @@ describe('AppRoot', () => {
         services={{ opener: new ActivityOpener(), ads: null }}
         page={fakePage(titles)}
         offline={new OfflineNotice()}
+        systemBack={systemBack('/')}
       />,
     );
     expect(titles).toEqual(['Solbrisa']);
@@ -129,6 +146,7 @@ describe('AppRoot', () => {
           services={{ opener: recordingOpener(log), ads: null }}
           page={fakePage()}
           offline={new OfflineNotice()}
+          systemBack={systemBack('/')}
         />,
       ),
     );
@@ -136,5 +154,44 @@ describe('AppRoot', () => {
     await act(async () => tile.click());
     await waitFor(() => expect(second).toEqual(['Tavrenne']));
     expect(first).toEqual([]);
+  });
+
+  const showApp = (back: SystemBack) =>
+    render(
+      <AppRoot
+        config={config}
+        crash={crash}
+        services={{ opener: new ActivityOpener(), ads: null }}
+        page={fakePage()}
+        systemBack={back}
+      />,
+    );
+
+  it.each([
+    [gallery, ['/dashboard_1631933689_52f175943e', gallery], gallery],
+    ['/about', ['/dashboard_1631933689_52f175943e', '/about'], '/about'],
+    ['/nowhere', ['/dashboard_1631933689_52f175943e'], '/'],
+    [`${gallery}/0`, ['/dashboard_1631933689_52f175943e'], '/'],
+  ])('opened at %s, stacks %j and shows %s', (address, routes, shownAddress) => {
+    const back = systemBack(address);
+    const { container } = showApp(back);
+    expect(routesShown(container)).toEqual(routes);
+    expect(back.shown.at(-1)).toEqual({
+      address: shownAddress,
+      backStaysInApp: routes.length > 1,
+    });
+  });
+
+  it('keeps its holders through StrictMode: the gallery loads, and Search opens', async () => {
+    const back = systemBack(gallery);
+    const { container } = showApp(back);
+    await waitFor(() => expect(screen.queryByLabelText('Loading pictures')).toBeNull());
+    await back.press();
+    expect(routesShown(container)).toEqual(['/dashboard_1631933689_52f175943e']);
+    await act(async () => screen.getByRole('button', { name: 'Search' }).click());
+    expect(screen.getByRole('textbox', { name: 'Search' })).toBeInTheDocument();
+    await back.press();
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+    expect(back.shown.at(-1)).toEqual({ address: '/', backStaysInApp: false });
   });
 });

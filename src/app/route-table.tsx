@@ -1,6 +1,7 @@
 import { Suspense, lazy } from 'react';
 import type { ActivityConfig, AppConfig, RouteEntry } from '../config/records.ts';
 import { GalleryScreen } from '../gallery/gallery-screen.tsx';
+import { screenMadeToFail } from '../platform/test-build/index.ts';
 import { AboutPage } from '../shell/about/about-page.tsx';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { DashboardScreen } from '../shell/dashboard/dashboard-screen.tsx';
@@ -25,6 +26,7 @@ function RoutedScreen(props: { readonly entry: RouteEntry }) {
   const config = useAppConfig();
   const wanted = props.entry.activity;
   const found = config.routes.find((e) => e.activity.route === wanted.route) ?? props.entry;
+  if (screenMadeToFail(wanted.route)) throw new Error(`The screen of ${wanted.route} failed`);
   return screenFor(wanted, found.activity);
 }
 

@@ -48,7 +48,7 @@ function showGallery(source: GalleryContentSource) {
   render(
     <ScreenProviders config={config}>
       <ThemeProvider theme={muiTheme(gallery.theme ?? config.theme)}>
-        <NavigatorView model={navigator} routeTable={table} />
+        <NavigatorView model={navigator} routeTable={table} onScreenError={() => {}} />
       </ThemeProvider>
     </ScreenProviders>,
   );

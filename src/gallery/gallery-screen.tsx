@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { argbToCss } from '../config/colors.ts';
 import type { GalleryConfig } from '../config/records.ts';
 import { assetUrl } from '../platform/assets/index.ts';
@@ -7,9 +7,10 @@ import { debugLog, type DebugLog } from '../platform/debug-log/index.ts';
 import { useActivityOpener } from '../shell/activity-opener-context.tsx';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
-import { useNavigator } from '../shell/navigation/navigator-view.tsx';
+import { useActivate, useNavigator, useRouteOwned } from '../shell/navigation/navigator-view.tsx';
 import { useHolderListener, useHolderState } from '../common/state/use-state-holder.ts';
 import { AssetContentSource } from './content-source.ts';
+import { ConnectionReturns, useConnectionReturns } from './connection-returns.tsx';
 import { FailureCard } from './failure-card.tsx';
 import { GalleryCubit } from './gallery-cubit.ts';
 import { picturesOf } from './gallery-state.ts';
@@ -19,6 +20,7 @@ import { CentredProgress } from './progress-indicator.tsx';
 import { flyToPage } from './shared-element.ts';
 import { useSnackbar } from './snack-bar.tsx';
 import { loadViewer } from './viewer/load-viewer.ts';
+import { pushViewer } from './viewer/viewer-route.ts';
 
 /** The well-known public host whose answer shows that the network is back. */
 const connectionProbeHost = 'example.com';
@@ -26,7 +28,9 @@ const connectionProbeHost = 'example.com';
 /** The screen of a photo gallery: its pictures as a grid of tiles, each opening the viewer. */
 export function GalleryScreen(props: { readonly activity: GalleryConfig }) {
   const { activity } = props;
-  const [cubit] = useState(
+  // The route owns the cubit, so a remount finds it again; it goes when the route is popped.
+  const cubit = useRouteOwned(
+    'gallery',
     () =>
       new GalleryCubit(new AssetContentSource(activity.pictures), {
         connectivity,
@@ -35,8 +39,7 @@ export function GalleryScreen(props: { readonly activity: GalleryConfig }) {
       }),
   );
   useEffect(() => {
-    void cubit.load();
-    return () => cubit.close();
+    if (cubit.state.kind === 'GalleryInitial') void cubit.load();
   }, [cubit]);
   return (
     <ActivityFrame activity={activity}>
@@ -56,9 +59,11 @@ export function GalleryContent(props: {
   const theme = activity.theme ?? config.theme;
   const navigator = useNavigator();
   const opener = useActivityOpener();
+  const activate = useActivate();
   const state = useHolderState(cubit);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [showSnack, snackbar] = useSnackbar();
+  const connectionReturns = useConnectionReturns(connectivity);
 
   useHolderListener(cubit, (next) => {
     if (next.kind === 'GalleryRefreshing') {
@@ -80,19 +85,20 @@ export function GalleryContent(props: {
     (index: number, image: HTMLImageElement | null) => {
       const picture = pictures[index];
       if (picture === undefined) return;
-      void opener.openActivity(activity, () => {
-        // The picture is fetched and decoded while the viewer's code arrives.
-        const decoded = preloadPicture(assetUrl(picture.image));
-        void loadViewer().then(({ PictureViewer }) =>
-          flyToPage(image, String(index), decoded, () =>
-            navigator.pushPage(null, () => (
-              <PictureViewer activity={activity} pictures={pictures} initialIndex={index} />
-            )),
-          ),
-        );
-      });
+      activate(
+        () =>
+          void opener.openActivity(activity, () => {
+            // The picture is fetched and decoded while the viewer's code arrives.
+            const decoded = preloadPicture(assetUrl(picture.image));
+            void loadViewer().then(({ PictureViewer }) =>
+              flyToPage(image, String(index), decoded, () =>
+                pushViewer(navigator, PictureViewer, { gallery: activity, pictures, index }),
+              ),
+            );
+          }),
+      );
     },
-    [activity, navigator, opener, pictures],
+    [activity, activate, navigator, opener, pictures],
   );
   const onEndReached = useCallback(() => {
     log('onPaginationTriggered');
@@ -129,9 +135,9 @@ export function GalleryContent(props: {
       );
   }
   return (
-    <>
+    <ConnectionReturns.Provider value={connectionReturns}>
       {content}
       {snackbar}
-    </>
+    </ConnectionReturns.Provider>
   );
 }

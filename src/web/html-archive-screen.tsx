@@ -11,7 +11,7 @@ import { useActivityOpener } from '../shell/activity-opener-context.tsx';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { openExternalLink } from '../shell/external-link.ts';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
-import { useBackHandler, useNavigator } from '../shell/navigation/navigator-view.tsx';
+import { useBackWhile, useNavigator } from '../shell/navigation/navigator-view.tsx';
 import { handlePageNavigation } from './link-request.ts';
 
 const errorPage = 'assets/error_page.html';
@@ -23,7 +23,8 @@ export function HtmlArchiveScreen(props: { readonly activity: HtmlArchiveConfig 
   const opener = useActivityOpener();
   const controller = useRef<WebViewController | null>(null);
 
-  useBackHandler(() => {
+  // The page history answers first; at its first page the screen goes.
+  useBackWhile(true, () => {
     const web = controller.current;
     if (web === null || !web.canGoBack()) return false;
     void web.goBack();

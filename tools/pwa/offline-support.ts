@@ -73,8 +73,10 @@ export function offlineSupport(mode: string): Plugin[] {
       ],
       globIgnores: pictures,
       clientsClaim: true,
-      // The app is one page, answered from the precache; no other address falls back to it.
-      navigateFallback: null,
+      // The app is one page: every address of it, a query string or not, is answered with it
+      // from the precache. Files and the packaged folders are not app addresses.
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/(downloaded_assets|assets)\//, /\/[^/?]*\.[^/?]*(\?.*)?$/],
       // Only same-origin GETs are answered. Other requests, the ad-control service's and the
       // crash reports', never enter the worker: they always go to the network, and a slow one
       // cannot hold back an update (a waiting worker takes over once the old one is idle).

@@ -10,6 +10,7 @@ import type { GalleryConfig } from '../../config/records.ts';
 import { useAppConfig } from '../../shell/app-config-context.tsx';
 import { toolbarHeight } from '../../shell/frame/activity-app-bar.tsx';
 import { useBannerSlot } from '../../common/banner-slot-context.tsx';
+import { useBackWhile } from '../../shell/navigation/navigator-view.tsx';
 import { appBarElevation } from '../../shell/frame/frame-rules.ts';
 import { ScreenColumn } from '../../shell/frame/screen-column.tsx';
 import { CropArea } from './crop-area.tsx';
@@ -30,6 +31,11 @@ export function CropEditor(props: {
   const bar = theme.appBarTheme;
   const bannerSlot = useBannerSlot();
   const [cropper, setCropper] = useState<Cropper | null>(null);
+  // Back leaves the editor for the viewer, as its back arrow does, rather than the viewer too.
+  useBackWhile(true, () => {
+    holder.cancelCrop();
+    return true;
+  });
 
   return (
     <ScreenColumn background={theme.scaffoldBackgroundColor}>

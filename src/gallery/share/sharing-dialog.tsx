@@ -2,11 +2,14 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
+import { useBackWhile } from '../../shell/navigation/navigator-view.tsx';
 import { ProgressIndicator } from '../progress-indicator.tsx';
 
 /** The modal "Sharing" progress dialog; the user cannot dismiss it. */
 export function SharingDialog(props: { readonly open: boolean }) {
   const messageId = useId();
+  // Back takes nothing away while the share runs, as no other way does.
+  useBackWhile(props.open, () => true);
   return (
     <Dialog open={props.open} disableEscapeKeyDown aria-labelledby={messageId} dir="ltr">
       <DialogContent sx={{ display: 'flex', alignItems: 'center', gap: 3, py: 3, px: 3 }}>

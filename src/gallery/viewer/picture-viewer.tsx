@@ -11,11 +11,13 @@ import { shareSheet } from '../../platform/share/index.ts';
 import { useAppConfig } from '../../shell/app-config-context.tsx';
 import { useBannerSlot } from '../../common/banner-slot-context.tsx';
 import { muiTheme } from '../../shell/frame/mui-theme.ts';
+import { useNavigator, useRouteScope } from '../../shell/navigation/navigator-view.tsx';
 import { sharePicture } from '../share/share-picture.ts';
 import { SharingDialog } from '../share/sharing-dialog.tsx';
 import { useSnackbar } from '../snack-bar.tsx';
 import { useWallpaperFlow } from '../wallpaper/use-wallpaper-flow.tsx';
 import { PicturePager, type PagerHandle } from './picture-pager.tsx';
+import { viewerAddress } from './viewer-address.ts';
 import { ViewerActions } from './viewer-actions.tsx';
 import { useElementSize } from './use-element-size.ts';
 import { ViewerAppBar } from './viewer-app-bar.tsx';
@@ -61,6 +63,12 @@ function ViewerLayout(props: {
   const flow = useWallpaperFlow({ activity, pictures, current, theme });
   const flipChrome = useCallback(() => setChromeVisible((visible) => !visible), []);
   const [showSnack, snackbar] = useSnackbar();
+  const navigator = useNavigator();
+  const { key } = useRouteScope();
+  useEffect(
+    () => navigator.readdress(key, viewerAddress(activity, current)),
+    [navigator, key, activity, current],
+  );
 
   // The buttons' actions stay the same functions while the pages turn, so the buttons stay put.
   const shown = useRef(current);

@@ -11,6 +11,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useId, type ReactNode } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
+import { useBackWhile } from '../../shell/navigation/navigator-view.tsx';
 import type { WallpaperLocation } from './wallpaper-state.ts';
 
 const rows: readonly { icon: ReactNode; title: string; answer: WallpaperLocation }[] = [
@@ -19,13 +20,17 @@ const rows: readonly { icon: ReactNode; title: string; answer: WallpaperLocation
   { icon: <SmartphoneIcon />, title: 'Both', answer: 'both' },
 ];
 
-/** Asks where the wallpaper goes; answers null when dismissed. */
+/** Asks where the wallpaper goes; answers null when dismissed (back, or a tap outside it). */
 export function LocationChooser(props: {
   readonly open: boolean;
   readonly theme: AppTheme;
   readonly onAnswer: (location: WallpaperLocation | null) => void;
 }) {
   const titleId = useId();
+  useBackWhile(props.open, () => {
+    props.onAnswer(null);
+    return true;
+  });
   return (
     <Dialog
       open={props.open}

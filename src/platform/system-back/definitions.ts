@@ -1,6 +1,20 @@
-/**
- * Follows the system back action (the browser's back button, Android's back button) until the
- * returned function is called. The handler answers true when the app handled it; false leaves
- * the app.
- */
-export type OnSystemBack = (handler: () => boolean) => () => void;
+/** Where the app stands, as the host is to show it. */
+export interface AppPlace {
+  /** The address of the screen on top: "/"-led, relative to the app's base. */
+  readonly address: string;
+  /** Whether a back action would stay in the app; false lets it leave the app. */
+  readonly backStaysInApp: boolean;
+}
+
+/** The system back action (the browser's back button, Android's) and the app's address. */
+export interface SystemBack {
+  /** The address the app was opened at: "/"-led, relative to the app's base, without query. */
+  openedAt(): string;
+  /**
+   * Follows the back action. The handler answers true when the app took it; false lets the
+   * user leave the app. Returns the function that stops following it.
+   */
+  follow(handler: () => boolean): () => void;
+  /** Shows where the app stands now. */
+  show(place: AppPlace): void;
+}

@@ -1,9 +1,12 @@
 import { platformName } from '../runtime/index.ts';
-import type { OnSystemBack } from './definitions.ts';
-import { nativeOnSystemBack } from './native.ts';
-import { webOnSystemBack } from './web.ts';
+import type { SystemBack } from './definitions.ts';
+import { nativeSystemBack } from './native.ts';
+import { BrowserBack } from './web.ts';
 
-export const onSystemBack: OnSystemBack =
-  platformName() === 'web' ? webOnSystemBack : nativeOnSystemBack;
+/** The host's back action and address; made once, by the start-up. */
+export function systemBack(): SystemBack {
+  if (platformName() !== 'web') return nativeSystemBack;
+  return new BrowserBack({ history, location, events: window, base: import.meta.env.BASE_URL });
+}
 
-export type { OnSystemBack } from './definitions.ts';
+export type { AppPlace, SystemBack } from './definitions.ts';

@@ -1,9 +1,14 @@
 import { App } from '@capacitor/app';
-import type { OnSystemBack } from './definitions.ts';
+import type { SystemBack } from './definitions.ts';
 
-export const nativeOnSystemBack: OnSystemBack = (handler) => {
-  const listener = App.addListener('backButton', () => {
-    if (!handler()) void App.exitApp();
-  });
-  return () => void listener.then((l) => l.remove());
+/** Android's back button; the host shows no address. */
+export const nativeSystemBack: SystemBack = {
+  openedAt: () => '/',
+  follow(handler) {
+    const listener = App.addListener('backButton', () => {
+      if (!handler()) void App.exitApp();
+    });
+    return () => void listener.then((l) => l.remove());
+  },
+  show: () => {},
 };

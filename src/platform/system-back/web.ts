@@ -1,17 +1,95 @@
-import type { OnSystemBack } from './definitions.ts';
+import type { AppPlace, SystemBack } from './definitions.ts';
 
-const guard = 'solbrisa-back-guard';
+/** What of the browser the back guard works with; tests hand it a fake. */
+export interface BrowserHistory {
+  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'back'>;
+  readonly location: Pick<Location, 'pathname'>;
+  readonly events: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+  /** The app's base path, ending in "/". */
+  readonly base: string;
+}
 
-// One extra history entry stands in front of the app: the browser's back consumes it, and it is
-// put back unless the app lets the user leave.
-export const webOnSystemBack: OnSystemBack = (handler) => {
-  if ((history.state as { [guard]?: boolean } | null)?.[guard] !== true) {
-    history.pushState({ [guard]: true }, '');
+const guardKey = 'solbrisa-back-guard';
+const guardState = { [guardKey]: true };
+const isGuard = (state: unknown) =>
+  typeof state === 'object' && state !== null && guardKey in state;
+
+/**
+ * The browser's back button, through one extra history entry in front of the app, the guard:
+ * it stands there exactly while a back action would stay in the app, so the browser's back
+ * consumes it and the app answers. Whatever lies before the app (another site, or nothing, when
+ * the app is the tab's first entry) stays untouched, and back on the start screen leaves for
+ * it. Both entries show the address of the screen on top.
+ */
+export class BrowserBack implements SystemBack {
+  #guarded: boolean;
+  // A guard taken away again, whose traversal has not arrived yet.
+  #dropping = false;
+  #place: AppPlace = { address: '/', backStaysInApp: false };
+
+  constructor(private readonly browser: BrowserHistory) {
+    this.#guarded = isGuard(browser.history.state);
   }
-  const onPopState = () => {
-    if (handler()) history.pushState({ [guard]: true }, '');
-    else history.back();
-  };
-  addEventListener('popstate', onPopState);
-  return () => removeEventListener('popstate', onPopState);
-};
+
+  openedAt(): string {
+    const { pathname } = this.browser.location;
+    const { base } = this.browser;
+    return pathname.startsWith(base) ? `/${pathname.slice(base.length)}` : '/';
+  }
+
+  follow(handler: () => boolean): () => void {
+    const onPopState = (event: PopStateEvent) => {
+      if (this.#dropping) {
+        this.#dropping = false;
+        this.#guarded = false;
+        this.#settle();
+      } else if (isGuard(event.state)) {
+        // Forward, onto the guard again.
+        this.#guarded = true;
+        this.#write();
+      } else {
+        this.#guarded = false;
+        if (handler()) this.#settle();
+        else this.#leave();
+      }
+    };
+    this.browser.events.addEventListener('popstate', onPopState);
+    return () => this.browser.events.removeEventListener('popstate', onPopState);
+  }
+
+  show(place: AppPlace): void {
+    this.#place = place;
+    if (this.#dropping) return;
+    if (place.backStaysInApp) this.#arm();
+    this.#write();
+    if (!place.backStaysInApp && this.#guarded) {
+      this.#dropping = true;
+      this.browser.history.back();
+    }
+  }
+
+  #settle(): void {
+    if (this.#place.backStaysInApp) this.#arm();
+    this.#write();
+  }
+
+  #leave(): void {
+    this.#write();
+    this.browser.history.back();
+  }
+
+  #arm(): void {
+    if (this.#guarded) return;
+    this.browser.history.pushState(guardState, '', this.#url());
+    this.#guarded = true;
+  }
+
+  #write(): void {
+    const { history } = this.browser;
+    history.replaceState(this.#guarded ? guardState : history.state, '', this.#url());
+  }
+
+  #url(): string {
+    return this.browser.base + this.#place.address.slice(1);
+  }
+}

@@ -21,7 +21,7 @@ describe('AboutPage', () => {
     const navigator = new NavigatorModel('/about', (name) => table.has(name), []);
     render(
       <ScreenProviders config={config}>
-        <NavigatorView model={navigator} routeTable={table} />
+        <NavigatorView model={navigator} routeTable={table} onScreenError={() => {}} />
       </ScreenProviders>,
     );
     await act(async () => screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click());

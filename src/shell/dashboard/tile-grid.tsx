@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { Tile } from '../../config/records.ts';
 import { useActivityOpener } from '../activity-opener-context.tsx';
-import { useNavigator } from '../navigation/navigator-view.tsx';
+import { useActivate, useNavigator } from '../navigation/navigator-view.tsx';
 import { CardTileView } from './card-tile-view.tsx';
 import { RowTileView } from './row-tile-view.tsx';
 
@@ -12,13 +12,16 @@ import { RowTileView } from './row-tile-view.tsx';
 export function TileGrid(props: { readonly tiles: readonly Tile[]; readonly columns: number }) {
   const navigator = useNavigator();
   const opener = useActivityOpener();
+  const activate = useActivate();
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${props.columns}, minmax(0, 1fr))` }}>
       {props.tiles.map((tile, i) => {
         const columns = Math.min(tile.span.columns, props.columns);
         const { height } = tile.span;
         const open = () =>
-          void opener.openActivity(tile.target, () => navigator.push(tile.target.route));
+          activate(
+            () => void opener.openActivity(tile.target, () => navigator.push(tile.target.route)),
+          );
         return (
           <Box
             key={i}

@@ -17,7 +17,7 @@ import { fontAwesomeSolid } from '../../platform/fonts/index.ts';
 import { assetUrl } from '../../platform/assets/index.ts';
 import { useActivityOpener } from '../activity-opener-context.tsx';
 import { useAppConfig } from '../app-config-context.tsx';
-import { useBackHandler, useNavigator } from '../navigation/navigator-view.tsx';
+import { useActivate, useBackWhile, useNavigator } from '../navigation/navigator-view.tsx';
 
 // The header's height below the status bar, and the width rows give their leading icon.
 const headerHeight = 161;
@@ -36,22 +36,26 @@ export function NavigationDrawer(props: {
   const opener = useActivityOpener();
   const colors = theme.colorScheme;
 
-  useBackHandler(() => {
-    if (!props.open) return false;
+  const activate = useActivate();
+  useBackWhile(props.open, () => {
     props.onClose();
     return true;
   });
 
   // The drawer is no route of its own: closing it stands for the pop before the push.
   const open = (activity: ActivityConfig) =>
-    void opener.openActivity(activity, () => {
+    activate(
+      () =>
+        void opener.openActivity(activity, () => {
+          props.onClose();
+          navigator.push(activity.route);
+        }),
+    );
+  const openAbout = () =>
+    activate(() => {
       props.onClose();
-      navigator.push(activity.route);
+      navigator.push(aboutRoute);
     });
-  const openAbout = () => {
-    props.onClose();
-    navigator.push(aboutRoute);
-  };
 
   const iconBox = theme.iconTheme.size + 5;
   return (

@@ -14,7 +14,7 @@ import { argbToCss } from '../../config/colors.ts';
 import type { ActivityAction, ActivityConfig } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { aboutRoute } from '../../config/builder-rules.ts';
-import { useNavigator } from '../navigation/navigator-view.tsx';
+import { useActivate, useBackWhile, useNavigator } from '../navigation/navigator-view.tsx';
 import type { SearchBarState } from '../search/search-bar-state.ts';
 import { SearchField } from '../search/search-field.tsx';
 import type { SearchHolders } from '../search/use-search-holders.ts';
@@ -29,9 +29,10 @@ const actionLabels = { SearchAction: 'Search', AboutAction: 'About' } as const;
 /** Runs an action's effect: search opens this app bar's field, About pushes "/about" directly. */
 export function useActionEffect(searchBar: SearchBarState): (action: ActivityAction) => void {
   const navigator = useNavigator();
+  const activate = useActivate();
   return (action) => {
     if (action.kind === 'SearchAction') searchBar.add('OpenSearch');
-    else navigator.push(aboutRoute);
+    else activate(() => navigator.push(aboutRoute));
   };
 }
 
@@ -101,6 +102,10 @@ function ActionButtons(props: {
 }) {
   const run = useActionEffect(props.searchBar);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  useBackWhile(menuAnchor !== null, () => {
+    setMenuAnchor(null);
+    return true;
+  });
   const { buttons, overflow } = splitActions(props.actions);
   return (
     <>

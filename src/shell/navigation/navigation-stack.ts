@@ -5,6 +5,8 @@ export interface RouteRecord {
   readonly key: number;
   readonly name: string | null;
   readonly page: (() => ReactNode) | null;
+  /** Where the route stands in the app's address space, e.g. "/about". */
+  readonly address: string;
 }
 
 export interface StackState {
@@ -12,7 +14,9 @@ export interface StackState {
 }
 
 export type StackAction =
-  { readonly type: 'push'; readonly route: RouteRecord } | { readonly type: 'pop' };
+  | { readonly type: 'push'; readonly route: RouteRecord }
+  | { readonly type: 'pop' }
+  | { readonly type: 'readdress'; readonly key: number; readonly address: string };
 
 /** The stack as a pure reducer; the bottom route is never popped. */
 export function stackReducer(state: StackState, action: StackAction): StackState {
@@ -21,5 +25,11 @@ export function stackReducer(state: StackState, action: StackAction): StackState
       return { routes: [...state.routes, action.route] };
     case 'pop':
       return state.routes.length > 1 ? { routes: state.routes.slice(0, -1) } : state;
+    case 'readdress':
+      return {
+        routes: state.routes.map((route) =>
+          route.key === action.key ? { ...route, address: action.address } : route,
+        ),
+      };
   }
 }

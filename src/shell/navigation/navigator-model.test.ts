@@ -8,8 +8,15 @@ function navigatorWith(routes: string[]) {
     didPush: (route, previous) => changes.push(`didPush ${name(previous)} -> ${name(route)}`),
     didPop: (route, previous) => changes.push(`didPop ${name(route)} -> ${name(previous)}`),
   };
-  const navigator = new NavigatorModel('/home', (n) => routes.includes(n), [observer]);
-  return { navigator, changes };
+  let now = 1000;
+  const clock = { advance: (ms: number) => (now += ms) };
+  const navigator = new NavigatorModel(
+    '/home',
+    (n) => routes.includes(n),
+    [observer],
+    () => now,
+  );
+  return { navigator, changes, clock };
 }
 
 const names = (navigator: NavigatorModel) => navigator.state.routes.map((r) => r.name);
@@ -35,32 +42,152 @@ describe('NavigatorModel', () => {
     expect(names(navigator)).toEqual(['/home']);
   });
 
-  it('lets the back action leave only from the initial route', () => {
-    const { navigator } = navigatorWith(['/home', '/about']);
-    navigator.push('/about');
-    expect(navigator.maybePop()).toBe(true);
-    expect(navigator.maybePop()).toBe(false);
-    expect(names(navigator)).toEqual(['/home']);
-  });
-
-  it('asks the top route its back handlers, newest first, before popping', () => {
-    const { navigator } = navigatorWith(['/home', '/about']);
-    navigator.push('/about');
-    const asked: string[] = [];
-    const key = navigator.top.key;
-    navigator.addBackHandler(key, () => (asked.push('older'), false));
-    const remove = navigator.addBackHandler(key, () => (asked.push('newer'), true));
-    expect(navigator.maybePop()).toBe(true);
-    expect(names(navigator)).toEqual(['/home', '/about']);
-    remove();
-    expect(navigator.maybePop()).toBe(true);
-    expect(asked).toEqual(['newer', 'older']);
-    expect(names(navigator)).toEqual(['/home']);
-  });
-
-  it('keeps covered routes under a pushed page', () => {
+  it('keeps covered routes under a pushed page, with its address', () => {
     const { navigator } = navigatorWith(['/home']);
-    navigator.pushPage(null, () => 'viewer');
-    expect(navigator.state.routes.map((r) => r.page?.() ?? r.name)).toEqual(['/home', 'viewer']);
+    navigator.pushPage(null, () => 'viewer', '/g/1');
+    navigator.readdress(navigator.top.key, '/g/2');
+    expect(navigator.state.routes.map((r) => [r.page?.() ?? r.name, r.address])).toEqual([
+      ['/home', '/home'],
+      ['viewer', '/g/2'],
+    ]);
+  });
+
+  // What lies open on the top screen, in the order it opened; each layer answers back by
+  // closing, by passing it on, or by staying (an undismissable dialog).
+  type Layer = readonly [name: string, answer: 'closes' | 'passes' | 'stays'];
+  it.each<[string, readonly string[], readonly Layer[], string, readonly string[]]>([
+    ['nothing open: the screen goes', ['/about'], [], 'popped', []],
+    ['nothing open on the start screen: the app goes', [], [], 'left', []],
+    ['the drawer closes', [], [['drawer', 'closes']], 'stayed', ['drawer']],
+    [
+      'the newest of two closes',
+      ['/about'],
+      [
+        ['search', 'closes'],
+        ['menu', 'closes'],
+      ],
+      'stayed',
+      ['menu'],
+    ],
+    ['web history steps back', ['/web'], [['web history', 'closes']], 'stayed', ['web history']],
+    [
+      'web history at its first page: the screen goes',
+      ['/web'],
+      [['web history', 'passes']],
+      'popped',
+      ['web history'],
+    ],
+    [
+      'a dialog over web history closes first',
+      ['/web'],
+      [
+        ['web history', 'closes'],
+        ['dialog', 'closes'],
+      ],
+      'stayed',
+      ['dialog'],
+    ],
+    [
+      'an undismissable dialog stays, the screen too',
+      ['/about'],
+      [['sharing', 'stays']],
+      'stayed',
+      ['sharing'],
+    ],
+    [
+      'the chooser answers none, the viewer stays',
+      ['/about'],
+      [
+        ['crop editor', 'closes'],
+        ['chooser', 'closes'],
+      ],
+      'stayed',
+      ['chooser'],
+    ],
+  ])('back: %s', (_, pushed, layers, outcome, asked) => {
+    const { navigator } = navigatorWith(['/home', '/about', '/web']);
+    pushed.forEach((route) => navigator.push(route));
+    const answered: string[] = [];
+    for (const [name, answer] of layers) {
+      navigator.addBackHandler(navigator.top.key, () => {
+        answered.push(name);
+        return answer !== 'passes';
+      });
+    }
+    const depth = navigator.state.routes.length;
+    const took = navigator.maybePop();
+    const after = navigator.state.routes.length;
+    expect(took ? (after < depth ? 'popped' : 'stayed') : 'left').toBe(outcome);
+    expect(answered).toEqual(asked);
+  });
+
+  it('asks only the top route, and tells when back would stay in the app', () => {
+    const { navigator } = navigatorWith(['/home', '/about']);
+    const told: boolean[] = [];
+    navigator.onBackChange(() => told.push(navigator.backStaysInApp()));
+    const closeDrawer = navigator.addBackHandler(navigator.top.key, () => true);
+    expect(navigator.backStaysInApp()).toBe(true);
+    closeDrawer();
+    expect(told).toEqual([true, false]);
+    navigator.addBackHandler(navigator.top.key, () => {
+      throw new Error('a covered screen was asked');
+    });
+    navigator.push('/about');
+    expect(navigator.maybePop()).toBe(true);
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('closes what a route owns when it is popped, and only then', () => {
+    const { navigator } = navigatorWith(['/home', '/about']);
+    navigator.push('/about');
+    const closed: string[] = [];
+    const create = () => ({ close: () => closed.push('holder') });
+    const holder = navigator.owned(navigator.top.key, 'holder', create);
+    expect(navigator.owned(navigator.top.key, 'holder', create)).toBe(holder);
+    navigator.push('/about');
+    navigator.pop();
+    expect(closed).toEqual([]);
+    navigator.pop();
+    expect(closed).toEqual(['holder']);
+  });
+
+  it('runs one activation until its push lands, and none from a covered route', () => {
+    const { navigator, clock } = navigatorWith(['/home', '/about']);
+    const home = navigator.top.key;
+    const opened: string[] = [];
+    navigator.activate(home, () => opened.push('first'));
+    clock.advance(300);
+    navigator.activate(home, () => opened.push('second, while the first opens'));
+    navigator.push('/about');
+    navigator.activate(home, () => opened.push('from the covered route'));
+    navigator.activate(navigator.top.key, () => opened.push('on the new route'));
+    expect(opened).toEqual(['first', 'on the new route']);
+  });
+
+  it('lets an opening that never pushes go after a while', () => {
+    const { navigator, clock } = navigatorWith(['/home']);
+    const opened: number[] = [];
+    navigator.activate(navigator.top.key, () => opened.push(1));
+    clock.advance(1000);
+    navigator.activate(navigator.top.key, () => opened.push(2));
+    expect(opened).toEqual([1, 2]);
+  });
+
+  // A press right after one that pushed a screen, at its place, is its double tap's second.
+  it.each([
+    ['the second tap of a double tap', 'push', 450, 10, false],
+    ['a tap after the double-tap time', 'push', 600, 10, true],
+    ['a tap elsewhere on the new screen', 'push', 300, 150, true],
+    ['a tap on the screen a pop uncovered', 'pop', 300, 10, true],
+  ])('on a new screen, refuses %s', (_, change, after, distance, accepted) => {
+    const { navigator, clock } = navigatorWith(['/home', '/about']);
+    navigator.push('/about');
+    expect(navigator.press(100, 100)).toBe(true);
+    if (change === 'push') navigator.push('/about');
+    else navigator.pop();
+    clock.advance(after);
+    expect(navigator.press(100 + distance, 100)).toBe(accepted);
+    clock.advance(100);
+    expect(navigator.press(100 + distance, 100)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StateHolder } from '../../common/state/state-holder.ts';
+import { BackStack, type BackHandler } from './back-stack.ts';
 import {
   stackReducer,
   type RouteRecord,
@@ -13,21 +14,46 @@ export interface NavigatorObserver {
   didPop(route: RouteRecord, previous: RouteRecord | null): void;
 }
 
-/** Answers true when it handled the back action, so the route stays. */
-export type BackHandler = () => boolean;
+/** What a route owns and releases when it is popped. */
+export interface Closable {
+  close(): void;
+}
 
-/** The navigator: a stack of routes, its observers, and the back handlers of each route. */
+// An opening may take this long to push (a queued offer, a flight that waits for its picture);
+// meanwhile a second activation would push a second screen.
+const openingPatience = 1000;
+// The second tap of a double tap comes this soon and this near after the first; when the
+// first pushed a screen, the second was meant for the screen now covered.
+const doubleTapTime = 600;
+const doubleTapSlop = 100;
+
+interface Press {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+  readonly routeKey: number;
+}
+
+/**
+ * The navigator: a stack of routes, its observers, and what each route owns: the back handlers
+ * of what it shows open, and its state holders.
+ */
 export class NavigatorModel extends StateHolder<StackState> {
   #lastKey = 0;
-  readonly #backHandlers = new Map<number, BackHandler[]>();
+  readonly #backStacks = new Map<number, BackStack>();
+  readonly #owned = new Map<number, Map<string, Closable>>();
+  readonly #backListeners = new Set<() => void>();
+  #openingUntil = 0;
+  #lastPress: Press | null = null;
 
   constructor(
     initialRoute: string,
     private readonly hasRoute: (name: string) => boolean,
     private readonly observers: readonly NavigatorObserver[],
+    private readonly now: () => number = Date.now,
   ) {
     super({ routes: [] });
-    this.#apply({ type: 'push', route: this.#record(initialRoute, null) });
+    this.#apply({ type: 'push', route: this.#record(initialRoute, null, initialRoute) });
   }
 
   get top(): RouteRecord {
@@ -43,47 +69,109 @@ export class NavigatorModel extends StateHolder<StackState> {
   /** Pushes a named route; a name the route table does not hold fails and pushes nothing. */
   push(name: string): void {
     if (!this.hasRoute(name)) throw new Error(`Could not find a generator for route "${name}"`);
-    this.#apply({ type: 'push', route: this.#record(name, null) });
+    this.#apply({ type: 'push', route: this.#record(name, null, name) });
   }
 
-  pushPage(name: string | null, page: () => ReactNode): void {
-    this.#apply({ type: 'push', route: this.#record(name, page) });
+  pushPage(name: string | null, page: () => ReactNode, address: string): void {
+    this.#apply({ type: 'push', route: this.#record(name, page, address) });
   }
 
   pop(): void {
     if (this.canPop()) this.#apply({ type: 'pop' });
   }
 
-  /** The back action: the top route's handlers first, newest first, then a pop. */
+  /** A route's place changed within it, e.g. the picture a viewer shows. */
+  readdress(key: number, address: string): void {
+    this.#apply({ type: 'readdress', key, address });
+  }
+
+  /** The back action: what the top route shows open first, newest first, then a pop. */
   maybePop(): boolean {
-    const handlers = this.#backHandlers.get(this.top.key) ?? [];
-    if ([...handlers].reverse().some((handler) => handler())) return true;
+    if (this.#backStacks.get(this.top.key)?.answer() === true) return true;
     if (!this.canPop()) return false;
     this.pop();
     return true;
   }
 
+  /** Whether the back action would stay in the app rather than leave it. */
+  backStaysInApp(): boolean {
+    return this.canPop() || this.#backStacks.get(this.top.key)?.isEmpty === false;
+  }
+
   addBackHandler(routeKey: number, handler: BackHandler): () => void {
-    const handlers = this.#backHandlers.get(routeKey) ?? [];
-    this.#backHandlers.set(routeKey, [...handlers, handler]);
+    const stack = this.#backStacks.get(routeKey) ?? new BackStack();
+    this.#backStacks.set(routeKey, stack);
+    const remove = stack.push(handler);
+    this.#backChanged();
     return () => {
-      const remaining = (this.#backHandlers.get(routeKey) ?? []).filter((h) => h !== handler);
-      this.#backHandlers.set(routeKey, remaining);
+      remove();
+      this.#backChanged();
     };
   }
 
-  #record(name: string | null, page: (() => ReactNode) | null): RouteRecord {
-    return { key: ++this.#lastKey, name, page };
+  /** Told whenever what the back action would do may have changed. */
+  onBackChange(listener: () => void): () => void {
+    this.#backListeners.add(listener);
+    return () => this.#backListeners.delete(listener);
+  }
+
+  /** The route's own object of that name, created at first ask and closed when it is popped. */
+  owned<T extends Closable>(routeKey: number, name: string, create: () => T): T {
+    const owned = this.#owned.get(routeKey) ?? new Map<string, Closable>();
+    this.#owned.set(routeKey, owned);
+    const found = owned.get(name);
+    if (found !== undefined) return found as T;
+    const created = create();
+    owned.set(name, created);
+    return created;
+  }
+
+  /**
+   * Runs an activation of the route that opens a screen. One activation, one push: while an
+   * opening is under way, and on a route that is no longer on top, further ones are dropped.
+   */
+  activate(routeKey: number, open: () => void): void {
+    if (routeKey !== this.top.key || this.now() < this.#openingUntil) return;
+    this.#openingUntil = this.now() + openingPatience;
+    open();
+  }
+
+  /** Whether a press at this point may act: not a double tap's second, when the first pushed. */
+  press(x: number, y: number): boolean {
+    const press = { x, y, at: this.now(), routeKey: this.top.key };
+    const last = this.#lastPress;
+    this.#lastPress = press;
+    // Keys grow with every push: a newer top route was pushed since the last press.
+    return (
+      last === null ||
+      last.routeKey >= press.routeKey ||
+      press.at - last.at >= doubleTapTime ||
+      Math.hypot(press.x - last.x, press.y - last.y) > doubleTapSlop
+    );
+  }
+
+  #record(name: string | null, page: (() => ReactNode) | null, address: string): RouteRecord {
+    return { key: ++this.#lastKey, name, page, address };
+  }
+
+  #release(route: RouteRecord): void {
+    this.#backStacks.delete(route.key);
+    for (const owned of this.#owned.get(route.key)?.values() ?? []) owned.close();
+    this.#owned.delete(route.key);
+  }
+
+  #backChanged(): void {
+    for (const listener of [...this.#backListeners]) listener();
   }
 
   #apply(action: StackAction): void {
-    const before = this.state.routes;
-    const previous = before.at(-1) ?? null;
+    const previous = this.state.routes.at(-1) ?? null;
     this.emit(stackReducer(this.state, action));
     if (action.type === 'pop' && previous !== null) {
-      this.#backHandlers.delete(previous.key);
+      this.#release(previous);
       for (const o of this.observers) o.didPop(previous, this.top);
     } else if (action.type === 'push') {
+      this.#openingUntil = 0;
       for (const o of this.observers) o.didPush(action.route, previous);
     }
   }

@@ -1,8 +1,20 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { useHolderState } from '../../common/state/use-state-holder.ts';
-import type { BackHandler, NavigatorModel } from './navigator-model.ts';
+import type { BackHandler } from './back-stack.ts';
+import type { RouteRecord } from './navigation-stack.ts';
+import type { Closable, NavigatorModel } from './navigator-model.ts';
+import { ScreenBoundary } from './screen-boundary.tsx';
 
 export type ScreenBuilder = () => ReactNode;
 
@@ -21,37 +33,103 @@ const enter = keyframes`
   to { opacity: 1; transform: none; }
 `;
 
+// What follows a press that must not act, up to its click.
+const pressEvents = ['pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'];
+
 /** Draws every route of the stack; only the top one is shown, covered ones keep their state. */
 export function NavigatorView(props: {
   readonly model: NavigatorModel;
   readonly routeTable: ReadonlyMap<string, ScreenBuilder>;
+  /** Told of an error that broke a screen, which then shows that it failed. */
+  readonly onScreenError: (error: unknown) => void;
 }) {
   const { routes } = useHolderState(props.model);
+  const container = usePressGate(props.model);
   return (
     <NavigatorContext.Provider value={props.model}>
-      {routes.map((route, index) => {
-        const isTop = index === routes.length - 1;
-        const build = route.page ?? props.routeTable.get(route.name ?? '');
-        return (
-          <RouteContext.Provider key={route.key} value={{ key: route.key, index, isTop }}>
-            <Box
-              data-route={route.name ?? ''}
-              hidden={!isTop}
-              inert={!isTop}
-              sx={{
-                position: 'fixed',
-                inset: 0,
-                overflow: 'hidden',
-                animation: index > 0 ? `${enter} 250ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
-              }}
-            >
-              {build?.()}
-            </Box>
-          </RouteContext.Provider>
-        );
-      })}
+      <div ref={container}>
+        {routes.map((route, index) => (
+          <RouteView
+            key={route.key}
+            route={route}
+            index={index}
+            isTop={index === routes.length - 1}
+            build={route.page ?? props.routeTable.get(route.name ?? '')}
+            onScreenError={props.onScreenError}
+          />
+        ))}
+      </div>
     </NavigatorContext.Provider>
   );
+}
+
+// Memoised, so that a change of one route (the viewer's address) draws no other again.
+const RouteView = memo(function RouteView(props: {
+  readonly route: RouteRecord;
+  readonly index: number;
+  readonly isTop: boolean;
+  readonly build: ScreenBuilder | undefined;
+  readonly onScreenError: (error: unknown) => void;
+}) {
+  const { route, index, isTop } = props;
+  const navigator = useNavigator();
+  const scope = useMemo(() => ({ key: route.key, index, isTop }), [route.key, index, isTop]);
+  const back = useMemo(() => (index > 0 ? () => navigator.pop() : null), [navigator, index]);
+  return (
+    <RouteContext.Provider value={scope}>
+      <Box
+        data-route={route.name ?? ''}
+        hidden={!isTop}
+        inert={!isTop}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          overflow: 'hidden',
+          animation: index > 0 ? `${enter} 250ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
+        }}
+      >
+        <ScreenBoundary onError={props.onScreenError} back={back}>
+          {props.build?.()}
+        </ScreenBoundary>
+      </Box>
+    </RouteContext.Provider>
+  );
+});
+
+/** Presses the navigator refuses (a double tap's second tap on a new screen) go nowhere. */
+function usePressGate(model: NavigatorModel) {
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const node = container.current;
+    if (node === null) return;
+    let refusing = false;
+    const stop = (event: Event) => {
+      event.stopPropagation();
+      if (event.cancelable) event.preventDefault();
+    };
+    const onPointerDown = (event: PointerEvent) => {
+      refusing = event.isPrimary && !model.press(event.clientX, event.clientY);
+      if (refusing) stop(event);
+    };
+    const onFollowing = (event: Event) => {
+      if (!refusing) return;
+      stop(event);
+      if (event.type === 'click') refusing = false;
+    };
+    const onKeyDown = () => {
+      refusing = false;
+    };
+    const options = { capture: true, passive: false };
+    node.addEventListener('pointerdown', onPointerDown, options);
+    node.addEventListener('keydown', onKeyDown, options);
+    for (const type of pressEvents) node.addEventListener(type, onFollowing, options);
+    return () => {
+      node.removeEventListener('pointerdown', onPointerDown, options);
+      node.removeEventListener('keydown', onKeyDown, options);
+      for (const type of pressEvents) node.removeEventListener(type, onFollowing, options);
+    };
+  }, [model]);
+  return container;
 }
 
 export function useNavigator(): NavigatorModel {
@@ -67,13 +145,33 @@ export function useRouteScope(): RouteScope {
   return scope;
 }
 
-/** Lets the screen handle the back action before its route is popped. */
-export function useBackHandler(handler: BackHandler): void {
+/**
+ * Lets what the screen shows open (a dialog, a menu, the drawer, a history of its own) answer
+ * the back action while `active`; what opened last answers first.
+ */
+export function useBackWhile(active: boolean, handler: BackHandler): void {
   const navigator = useNavigator();
   const { key } = useRouteScope();
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => navigator.addBackHandler(key, () => latest.current()), [navigator, key]);
+  useEffect(() => {
+    if (!active) return;
+    return navigator.addBackHandler(key, () => latest.current());
+  }, [navigator, key, active]);
+}
+
+/** The route's own object of that name, kept while the route is on the stack. */
+export function useRouteOwned<T extends Closable>(name: string, create: () => T): T {
+  const navigator = useNavigator();
+  const { key } = useRouteScope();
+  return navigator.owned(key, name, create);
+}
+
+/** Runs an activation that opens a screen; see `NavigatorModel.activate`. */
+export function useActivate(): (open: () => void) => void {
+  const navigator = useNavigator();
+  const { key } = useRouteScope();
+  return useCallback((open) => navigator.activate(key, open), [navigator, key]);
 }

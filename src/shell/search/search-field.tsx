@@ -8,7 +8,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Hairline } from '../../common/hairline.tsx';
 import { argbToCss, withAlpha } from '../../config/colors.ts';
 import type { ThemeColors } from '../../config/records.ts';
-import { useBackHandler } from '../navigation/navigator-view.tsx';
+import { useBackWhile } from '../navigation/navigator-view.tsx';
 import { useHolderListener, useHolderState } from '../../common/state/use-state-holder.ts';
 import type { SearchHolders } from './use-search-holders.ts';
 
@@ -53,10 +53,9 @@ export function SearchField(props: {
       if (active instanceof HTMLElement) opener.current = active;
     }
   });
-  useBackHandler(() => {
-    const wasOpen = bar.state.kind === 'SearchOpen';
+  useBackWhile(open, () => {
     bar.add('CloseSearch');
-    return wasOpen;
+    return true;
   });
 
   const primary = argbToCss(props.colors.primary);

@@ -6,7 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ActivityConfig } from '../../config/records.ts';
 import { useActivityOpener } from '../activity-opener-context.tsx';
-import { useNavigator } from '../navigation/navigator-view.tsx';
+import { useActivate, useNavigator } from '../navigation/navigator-view.tsx';
 import { BouncingScrollView } from '../../common/bouncing-scroll-view.tsx';
 import type { SearchBarState } from './search-bar-state.ts';
 
@@ -21,9 +21,10 @@ export function SearchResultsOverlay(props: {
 }) {
   const navigator = useNavigator();
   const opener = useActivityOpener();
+  const activate = useActivate();
   const dashboard = props.variant === 'dashboard';
   const open = (activity: ActivityConfig) =>
-    void opener.openActivity(activity, () => navigator.push(activity.route));
+    activate(() => void opener.openActivity(activity, () => navigator.push(activity.route)));
 
   const body =
     props.activities.length === 0 ? (

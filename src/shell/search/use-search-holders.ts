@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { useAppConfig } from '../app-config-context.tsx';
+import { useRouteOwned } from '../navigation/navigator-view.tsx';
 import { SearchBarState } from './search-bar-state.ts';
 import { SearchResultsState } from './search-results-state.ts';
 
@@ -8,19 +8,19 @@ export interface SearchHolders {
   readonly results: SearchResultsState;
 }
 
-/** A frame's own search holders, released when its screen goes. */
+/** A frame's own search holders, kept while its screen's route is on the stack. */
 export function useSearchHolders(): SearchHolders {
   const config = useAppConfig();
-  const [holders] = useState(() => ({
-    bar: new SearchBarState(),
-    results: new SearchResultsState(config.routes.map((entry) => entry.activity)),
-  }));
-  useEffect(
-    () => () => {
-      holders.bar.close();
-      holders.results.close();
-    },
-    [holders],
-  );
-  return holders;
+  return useRouteOwned('search', () => {
+    const bar = new SearchBarState();
+    const results = new SearchResultsState(config.routes.map((entry) => entry.activity));
+    return {
+      bar,
+      results,
+      close: () => {
+        bar.close();
+        results.close();
+      },
+    };
+  });
 }

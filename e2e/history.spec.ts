@@ -1,0 +1,394 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startAndroidHost, type SimulatedDevice } from './android-host.ts';
+import { settled, shownScreen } from './screen.ts';
+
+const dashboard = /^\/dashboard_/;
+const gallery = '/photogallery_1631934960_11be5a7b71';
+const archive = '/htmlarchive_1631936422_5a678e5512';
+
+// A service worker would answer the requests that the tests route.
+test.use({ serviceWorkers: 'block' });
+
+const route = (page: Page) => expect(shownScreen(page)).toHaveAttribute('data-route', /.*/);
+const onRoute = (page: Page, name: string | RegExp) =>
+  expect(shownScreen(page)).toHaveAttribute('data-route', name);
+const heading = (page: Page, name: string) =>
+  shownScreen(page).getByRole('heading', { name, exact: true });
+const webPage = (page: Page) => shownScreen(page).frameLocator('iframe[title="VELDORIN"]');
+
+async function openGallery(page: Page) {
+  await page.goto('/');
+  await shownScreen(page)
+    .getByRole('button', { name: /^Tavrenne/ })
+    .click();
+  await onRoute(page, gallery);
+  return shownScreen(page).getByRole('main').getByRole('button');
+}
+
+/** Opens the first gallery's viewer on its sixth picture; answers the picture's title. */
+async function openViewer(page: Page): Promise<string> {
+  const tile = (await openGallery(page)).nth(5);
+  const title = (await tile.getAttribute('aria-label')) ?? '';
+  await tile.click();
+  await expect(heading(page, title)).toBeVisible();
+  return title;
+}
+
+/** A finger swipe across the viewer, once the picture's flight is over. */
+async function swipeLeft(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
+  );
+  const cdp = await page.context().newCDPSession(page);
+  for (const x of [380, 300, 220, 140, 60]) {
+    const type = x === 380 ? 'touchStart' : 'touchMove';
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: 400 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function openCropEditor(page: Page) {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+}
+
+// Shares that never end, so that the "Sharing" dialog stays.
+async function holdShares(page: Page, device: SimulatedDevice | null) {
+  if (device !== null) {
+    device.handle('Share', 'share', () => new Promise(() => {}));
+    return;
+  }
+  await page.addInitScript(() => {
+    navigator.canShare = () => true;
+    navigator.share = () => new Promise(() => {});
+  });
+}
+
+interface Layer {
+  readonly name: string;
+  readonly androidOnly?: boolean;
+  /** Opens it; answers the check of what back leaves. */
+  readonly open: (page: Page, device: SimulatedDevice | null) => Promise<() => Promise<void>>;
+}
+
+const layers: readonly Layer[] = [
+  {
+    name: 'the start screen: nothing more',
+    async open(page) {
+      await page.goto('/');
+      await onRoute(page, dashboard);
+      await shownScreen(page).getByRole('button', { name: 'About' }).click();
+      await onRoute(page, '/about');
+      return () => onRoute(page, dashboard);
+    },
+  },
+  {
+    name: 'the drawer',
+    async open(page) {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+      await expect(drawer).toBeVisible();
+      return async () => {
+        await expect(drawer).toBeHidden();
+        await onRoute(page, dashboard);
+      };
+    },
+  },
+  {
+    name: 'the search field',
+    async open(page) {
+      await page.goto('/');
+      await shownScreen(page).getByRole('button', { name: 'Search' }).click();
+      const field = shownScreen(page).getByRole('textbox', { name: 'Search' });
+      await field.fill('photo');
+      return async () => {
+        await expect(field).toBeHidden();
+        await onRoute(page, dashboard);
+        await expect(shownScreen(page).getByRole('button', { name: /^Tavrenne/ })).toBeVisible();
+      };
+    },
+  },
+  {
+    name: 'the web page history',
+    async open(page) {
+      await page.goto('/');
+      await shownScreen(page)
+        .getByRole('button', { name: /^VELDORIN/ })
+        .click();
+      await webPage(page).locator('#link-more').click();
+      await expect(
+        webPage(page).getByRole('heading', { name: 'The VELDORIN notebook' }),
+      ).toBeVisible();
+      return async () => {
+        await expect(
+          webPage(page).getByRole('heading', { name: 'VELDORIN', exact: true }),
+        ).toBeVisible();
+        await onRoute(page, archive);
+      };
+    },
+  },
+  {
+    name: 'the viewer',
+    async open(page) {
+      await openViewer(page);
+      return () => onRoute(page, gallery);
+    },
+  },
+  {
+    name: 'the "Sharing" dialog, which stays',
+    async open(page, device) {
+      await holdShares(page, device);
+      const title = await openViewer(page);
+      await page.getByRole('button', { name: 'Share' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Sharing' });
+      await expect(dialog).toBeVisible();
+      return async () => {
+        await expect(dialog).toBeVisible();
+        // The dialog hides the viewer from assistive technology, not from the page.
+        await expect(
+          shownScreen(page).getByRole('heading', { name: title, includeHidden: true }),
+        ).toBeAttached();
+        await onRoute(page, '');
+      };
+    },
+  },
+  {
+    name: 'the crop editor',
+    androidOnly: true,
+    async open(page) {
+      const title = await openViewer(page);
+      await openCropEditor(page);
+      return async () => {
+        await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(
+          0,
+        );
+        await expect(heading(page, title)).toBeVisible();
+      };
+    },
+  },
+  {
+    name: 'the "Set wallpaper" chooser, answered with none',
+    androidOnly: true,
+    async open(page, device) {
+      const title = await openViewer(page);
+      await openCropEditor(page);
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
+      await expect(chooser).toBeVisible();
+      return async () => {
+        await expect(chooser).toBeHidden();
+        await expect(heading(page, title)).toBeVisible();
+        await expect(page.getByRole('status')).toHaveCount(0);
+        expect(device?.callsOf('Wallpaper', 'setWallpaperFromFile')).toEqual([]);
+      };
+    },
+  },
+];
+
+for (const host of ['Android', 'the browser'] as const) {
+  test.describe(`system back on ${host}`, () => {
+    for (const layer of layers) {
+      if (layer.androidOnly && host !== 'Android') continue;
+      test(`with ${layer.name} open`, async ({ page }) => {
+        const device = host === 'Android' ? await startAndroidHost(page) : null;
+        const check = await layer.open(page, device);
+        await route(page);
+        if (device !== null) await device.emit('App', 'backButton', { canGoBack: false });
+        else await page.goBack();
+        await check();
+        expect(device?.exited ?? false).toBe(false);
+      });
+    }
+  });
+}
+
+test.describe('the tab history', () => {
+  test('as the first entry of its tab, back on the start screen stays, and back works after', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      page.evaluate(() => void window.open('/', '_blank', 'noopener')),
+    ]);
+    await onRoute(tab, dashboard);
+    expect(await tab.evaluate(() => history.length)).toBe(1);
+    expect(await tab.goBack()).toBeNull();
+    for (let round = 0; round < 2; round++) {
+      await shownScreen(tab).getByRole('button', { name: 'About' }).click();
+      await onRoute(tab, '/about');
+      await expect(tab).toHaveURL('/about');
+      await tab.goBack();
+      await onRoute(tab, dashboard);
+      await expect(tab).toHaveURL('/');
+      expect(await tab.goBack()).toBeNull();
+    }
+  });
+
+  test('back pops screen after screen, then leaves for what lay before', async ({ page }) => {
+    await page.goto('about:blank');
+    await openViewer(page);
+    await expect(page).toHaveURL(`${gallery}/6`);
+    await page.goBack();
+    await onRoute(page, gallery);
+    await page.goBack();
+    await onRoute(page, dashboard);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
+
+test.describe('one activation, one push', () => {
+  test('a double click on a tile or a drawer entry opens one screen', async ({ page }) => {
+    await page.goto('/');
+    await shownScreen(page)
+      .getByRole('button', { name: /^Tavrenne/ })
+      .dblclick();
+    await onRoute(page, gallery);
+    await shownScreen(page).getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page
+      .getByRole('dialog', { name: 'Navigation menu' })
+      .getByRole('button', { name: 'VELDORIN' })
+      .dblclick();
+    await onRoute(page, archive);
+    // Once the double-tap time is over, only the one screen was pushed on the start screen.
+    await page.waitForTimeout(600);
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+  });
+
+  for (const apart of [50, 250, 450]) {
+    test(`two taps ${apart} ms apart open the gallery, and no picture on it`, async ({ page }) => {
+      await page.goto('/');
+      const tile = shownScreen(page).getByRole('button', { name: /^Tavrenne/ });
+      await settled(shownScreen(page));
+      const box = (await tile.boundingBox())!;
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await page.touchscreen.tap(at.x, at.y);
+      await page.waitForTimeout(apart);
+      await page.touchscreen.tap(at.x, at.y);
+      await onRoute(page, gallery);
+      await page.waitForTimeout(600);
+      await expect(page.locator('[data-route]')).toHaveCount(2);
+    });
+  }
+
+  test('two taps on a tile open the viewer, whose chrome stays', async ({ page }) => {
+    const tile = (await openGallery(page)).nth(4);
+    const title = (await tile.getAttribute('aria-label')) ?? '';
+    await settled(shownScreen(page));
+    const box = (await tile.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(200);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(heading(page, title)).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(heading(page, title)).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(3);
+  });
+});
+
+test.describe('the address', () => {
+  const places = [
+    {
+      name: 'a gallery',
+      address: gallery,
+      open: async (page: Page) => void (await openGallery(page)),
+      shown: (page: Page) => onRoute(page, gallery),
+      below: dashboard,
+    },
+    {
+      name: 'the viewer, on the picture swiped to',
+      address: `${gallery}/7`,
+      open: async (page: Page) => {
+        await openViewer(page);
+        await swipeLeft(page);
+      },
+      shown: (page: Page) => expect(shownScreen(page).getByRole('banner')).toHaveText(/.+/),
+      below: gallery,
+    },
+    {
+      name: 'the web page',
+      address: archive,
+      open: async (page: Page) => {
+        await page.goto('/');
+        await shownScreen(page)
+          .getByRole('button', { name: /^VELDORIN/ })
+          .click();
+      },
+      shown: (page: Page) => onRoute(page, archive),
+      below: dashboard,
+    },
+  ];
+
+  for (const place of places) {
+    test(`follows ${place.name}, and a reload keeps it`, async ({ page }) => {
+      await place.open(page);
+      await expect(page).toHaveURL(place.address);
+      const title = await shownScreen(page).getByRole('heading').first().textContent();
+      await page.reload();
+      await place.shown(page);
+      await expect(shownScreen(page).getByRole('heading').first()).toHaveText(title ?? '');
+      await expect(page).toHaveURL(place.address);
+      await page.goBack();
+      await onRoute(page, place.below);
+    });
+  }
+
+  test('a shared address opened cold shows its picture over the gallery and the start screen', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await page.goto(`${gallery}/6?utm_source=share`);
+    await expect(page.locator('[data-route]')).toHaveCount(3);
+    const title = await shownScreen(page).getByRole('heading').first().textContent();
+    await page.goBack();
+    await onRoute(page, gallery);
+    await expect(
+      shownScreen(page).getByRole('main').getByRole('button').nth(5),
+    ).toHaveAccessibleName(title ?? '');
+    await page.goBack();
+    await onRoute(page, dashboard);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  for (const address of ['/nowhere', `${gallery}/999`, `${archive}/1`, '/about/more/than']) {
+    test(`an unknown address, ${address}, opens the start screen`, async ({ page }) => {
+      await page.goto(address);
+      await onRoute(page, dashboard);
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+      await expect(page).toHaveURL('/');
+    });
+  }
+});
+
+test('a screen that fails shows it, is reported, and the app goes on', async ({ page }) => {
+  const reports: string[] = [];
+  await page.route('https://crash.quorvel.example/**', async (request) => {
+    reports.push(request.request().postData() ?? '');
+    await request.fulfill({ status: 200, body: '{}' });
+  });
+  await page.addInitScript(() => Object.assign(window, { solbrisaFailingScreen: '/about' }));
+  await page.goto('/');
+  await shownScreen(page).getByRole('button', { name: 'About' }).click();
+  const failed = shownScreen(page).getByRole('alert');
+  await expect(
+    failed.getByRole('heading', { name: 'This screen could not be shown' }),
+  ).toBeVisible();
+  await expect
+    .poll(() => reports.some((r) => r.includes('The screen of /about failed')))
+    .toBe(true);
+  await page.screenshot({ path: 'test-results/history/failed-screen.png' });
+
+  await failed.getByRole('button', { name: 'Back' }).click();
+  await onRoute(page, dashboard);
+  await shownScreen(page)
+    .getByRole('button', { name: /^Tavrenne/ })
+    .click();
+  await onRoute(page, gallery);
+  await expect(shownScreen(page).getByRole('main').getByRole('button').first()).toBeVisible();
+});

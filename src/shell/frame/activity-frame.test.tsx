@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react';
+import type { AboutConfig } from '../../config/records.ts';
+import { testAppConfig } from '../../config/test-app-config.ts';
+import { AppConfigProvider } from '../app-config-context.tsx';
+import { NavigatorModel } from '../navigation/navigator-model.ts';
+import { NavigatorView } from '../navigation/navigator-view.tsx';
+import { ActivityFrame } from './activity-frame.tsx';
+
+const config = testAppConfig();
+const about = config.routes
+  .map((entry) => entry.activity)
+  .find((activity): activity is AboutConfig => activity.kind === 'about')!;
+// Four actions: two buttons, and the overflow menu with the other two.
+const crowded: AboutConfig = {
+  ...about,
+  route: '/crowded',
+  actions: [
+    { kind: 'AboutAction' },
+    { kind: 'AboutAction' },
+    { kind: 'SearchAction' },
+    { kind: 'AboutAction' },
+  ],
+};
+
+describe('ActivityFrame', () => {
+  it('lets back close the overflow menu first, then the screen', async () => {
+    const table = new Map([
+      [about.route, () => <ActivityFrame activity={about}>{null}</ActivityFrame>],
+      [crowded.route, () => <ActivityFrame activity={crowded}>{null}</ActivityFrame>],
+    ]);
+    const navigator = new NavigatorModel(about.route, (name) => table.has(name), []);
+    navigator.push(crowded.route);
+    render(
+      <AppConfigProvider value={config}>
+        <NavigatorView model={navigator} routeTable={table} onScreenError={() => {}} />
+      </AppConfigProvider>,
+    );
+    await act(async () => screen.getByRole('button', { name: 'Show menu' }).click());
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+
+    act(() => void navigator.maybePop());
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(navigator.top.name).toBe(crowded.route);
+    act(() => void navigator.maybePop());
+    expect(navigator.top.name).toBe(about.route);
+  });
+});
