@@ -382,7 +382,7 @@ test('a screen that fails shows it, is reported, and the app goes on', async ({ 
   await expect
     .poll(() => reports.some((r) => r.includes('The screen of /about failed')))
     .toBe(true);
-  await page.screenshot({ path: 'test-results/history/failed-screen.png' });
+  await page.screenshot({ path: '/tmp/back-shots/failed-screen.png' });
 
   await failed.getByRole('button', { name: 'Back' }).click();
   await onRoute(page, dashboard);

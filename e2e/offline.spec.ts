@@ -156,7 +156,9 @@ test('after one visit the app works with no network', async ({ baseURL }) => {
       await openPicture(page, tiles, title);
       // Back to the start screen, which the reload then keeps.
       await page.goBack();
+      await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/photogallery_/);
       await page.goBack();
+      await expect(page).toHaveURL('/');
     },
     async (page) => {
       for (const image of await shownScreen(page).getByRole('img').all()) {

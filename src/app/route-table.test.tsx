@@ -129,7 +129,8 @@ describe('AppRoot', () => {
         systemBack={systemBack('/')}
       />,
     );
-    expect(titles).toEqual(['Solbrisa']);
+    // StrictMode runs the effect that sets it twice.
+    expect(new Set(titles)).toEqual(new Set(['Solbrisa']));
     await act(async () => screen.getByRole('button', { name: 'About' }).click());
     const shown = container.querySelector<HTMLElement>('[data-route]:not([hidden])');
     expect(shown?.dataset.route).toBe('/about');

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { AboutConfig } from '../../config/records.ts';
 import { testAppConfig } from '../../config/test-app-config.ts';
-import { AppConfigProvider } from '../app-config-context.tsx';
+import { ScreenProviders } from '../test-support.tsx';
 import { NavigatorModel } from '../navigation/navigator-model.ts';
 import { NavigatorView } from '../navigation/navigator-view.tsx';
 import { ActivityFrame } from './activity-frame.tsx';
@@ -31,9 +31,9 @@ describe('ActivityFrame', () => {
     const navigator = new NavigatorModel(about.route, (name) => table.has(name), []);
     navigator.push(crowded.route);
     render(
-      <AppConfigProvider value={config}>
+      <ScreenProviders config={config}>
         <NavigatorView model={navigator} routeTable={table} onScreenError={() => {}} />
-      </AppConfigProvider>,
+      </ScreenProviders>,
     );
     await act(async () => screen.getByRole('button', { name: 'Show menu' }).click());
     expect(screen.getByRole('menu')).toBeInTheDocument();
