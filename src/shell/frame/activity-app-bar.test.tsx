@@ -19,7 +19,7 @@ function showFrame(actions: readonly ActivityAction[]) {
   ]);
   render(
     <ScreenProviders config={config}>
-      <NavigatorView model={navigator} routeTable={table} />
+      <NavigatorView model={navigator} routeTable={table} onScreenError={() => {}} />
     </ScreenProviders>,
   );
   const bar = screen.getByRole('banner', { name: activity.title });

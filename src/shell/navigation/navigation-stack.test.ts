@@ -5,7 +5,12 @@ import {
   type StackState,
 } from './navigation-stack.ts';
 
-const route = (key: number, name: string): RouteRecord => ({ key, name, page: null });
+const route = (key: number, name: string): RouteRecord => ({
+  key,
+  name,
+  page: null,
+  address: name,
+});
 const home = route(1, '/home');
 const about = route(2, '/about');
 const gallery = route(3, '/gallery');
@@ -37,6 +42,12 @@ describe('stackReducer', () => {
       { routes: [home] },
     ],
     ['pop the initial route, which stays', { routes: [home] }, { type: 'pop' }, { routes: [home] }],
+    [
+      'give a covered route a new address',
+      { routes: [home, gallery, about] },
+      { type: 'readdress', key: 3, address: '/gallery/2' },
+      { routes: [home, { ...gallery, address: '/gallery/2' }, about] },
+    ],
   ])('%s', (_case, before, action, after) => {
     const frozen = Object.freeze({ routes: Object.freeze([...before.routes]) });
     expect(stackReducer(frozen, action)).toEqual(after);
