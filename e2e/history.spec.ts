@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startAndroidHost, type SimulatedDevice } from './android-host.ts';
 import { settled, shownScreen } from './screen.ts';
 
@@ -14,7 +14,11 @@ const onRoute = (page: Page, name: string | RegExp) =>
   expect(shownScreen(page)).toHaveAttribute('data-route', name);
 const heading = (page: Page, name: string) =>
   shownScreen(page).getByRole('heading', { name, exact: true });
-const webPage = (page: Page) => shownScreen(page).frameLocator('iframe[title="VELDORIN"]');
+/** The page's frame, inside the web view's host page. */
+const webPage = (page: Page) =>
+  shownScreen(page)
+    .frameLocator('iframe[title="VELDORIN"]')
+    .frameLocator('iframe[title="VELDORIN"]');
 
 async function openGallery(page: Page) {
   await page.goto('/');
@@ -260,16 +264,27 @@ test.describe('one activation, one push', () => {
     await expect(page.locator('[data-route]')).toHaveCount(2);
   });
 
+  /** Two taps at the middle of the element, `apart` ms apart by the input's own clock. */
+  async function doubleTap(page: Page, element: Locator, apart: number) {
+    await settled(shownScreen(page));
+    const box = (await element.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const start = Date.now() / 1000;
+    for (const at of [start, start + apart / 1000]) {
+      const touch = (type: string, timestamp: number, touchPoints: object[]) =>
+        cdp.send('Input.dispatchTouchEvent', { type, timestamp, touchPoints });
+      await touch('touchStart', at, [point]);
+      await touch('touchEnd', at + 0.02, []);
+      // The first tap's screen arrives meanwhile, as it would for a finger.
+      if (at === start) await page.waitForTimeout(apart);
+    }
+  }
+
   for (const apart of [50, 250, 450]) {
     test(`two taps ${apart} ms apart open the gallery, and no picture on it`, async ({ page }) => {
       await page.goto('/');
-      const tile = shownScreen(page).getByRole('button', { name: /^Tavrenne/ });
-      await settled(shownScreen(page));
-      const box = (await tile.boundingBox())!;
-      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      await page.touchscreen.tap(at.x, at.y);
-      await page.waitForTimeout(apart);
-      await page.touchscreen.tap(at.x, at.y);
+      await doubleTap(page, shownScreen(page).getByRole('button', { name: /^Tavrenne/ }), apart);
       await onRoute(page, gallery);
       await page.waitForTimeout(600);
       await expect(page.locator('[data-route]')).toHaveCount(2);
@@ -279,11 +294,7 @@ test.describe('one activation, one push', () => {
   test('two taps on a tile open the viewer, whose chrome stays', async ({ page }) => {
     const tile = (await openGallery(page)).nth(4);
     const title = (await tile.getAttribute('aria-label')) ?? '';
-    await settled(shownScreen(page));
-    const box = (await tile.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(200);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await doubleTap(page, tile, 200);
     await expect(heading(page, title)).toBeVisible();
     await page.waitForTimeout(600);
     await expect(heading(page, title)).toBeVisible();

@@ -193,10 +193,10 @@ test('after one visit every address of the app opens offline, a query string or 
         ['/htmlarchive_1631936422_5a678e5512', '/htmlarchive_1631936422_5a678e5512'],
         ['/?utm_source=share', /^\/dashboard_/],
       ] as const) {
-        await page.goto(address);
-        await expect(shownScreen(page)).toHaveAttribute('data-route', route);
-        // Leaving a page that still loads would abort its requests.
-        await page.waitForLoadState('networkidle');
+        // A page of its own each: leaving one that still loads would abort its requests.
+        const tab = await page.context().newPage();
+        await tab.goto(address);
+        await expect(shownScreen(tab)).toHaveAttribute('data-route', route);
       }
     },
   );

@@ -180,14 +180,12 @@ describe('NavigatorModel', () => {
     ['a tap elsewhere on the new screen', 'push', 300, 150, true],
     ['a tap on the screen a pop uncovered', 'pop', 300, 10, true],
   ])('on a new screen, refuses %s', (_, change, after, distance, accepted) => {
-    const { navigator, clock } = navigatorWith(['/home', '/about']);
+    const { navigator } = navigatorWith(['/home', '/about']);
     navigator.push('/about');
-    expect(navigator.press(100, 100)).toBe(true);
+    expect(navigator.press(100, 100, 0)).toBe(true);
     if (change === 'push') navigator.push('/about');
     else navigator.pop();
-    clock.advance(after);
-    expect(navigator.press(100 + distance, 100)).toBe(accepted);
-    clock.advance(100);
-    expect(navigator.press(100 + distance, 100)).toBe(true);
+    expect(navigator.press(100 + distance, 100, after)).toBe(accepted);
+    expect(navigator.press(100 + distance, 100, after + 100)).toBe(true);
   });
 });

@@ -136,9 +136,12 @@ export class NavigatorModel extends StateHolder<StackState> {
     open();
   }
 
-  /** Whether a press at this point may act: not a double tap's second, when the first pushed. */
-  press(x: number, y: number): boolean {
-    const press = { x, y, at: this.now(), routeKey: this.top.key };
+  /**
+   * Whether a press at this point and time (in milliseconds, of the input's own clock) may act:
+   * not a double tap's second, when the first pushed a screen.
+   */
+  press(x: number, y: number, at: number): boolean {
+    const press = { x, y, at, routeKey: this.top.key };
     const last = this.#lastPress;
     this.#lastPress = press;
     // Keys grow with every push: a newer top route was pushed since the last press.

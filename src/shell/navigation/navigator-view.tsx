@@ -96,19 +96,25 @@ const RouteView = memo(function RouteView(props: {
   );
 });
 
-/** Presses the navigator refuses (a double tap's second tap on a new screen) go nowhere. */
+/**
+ * Presses the navigator refuses (a double tap's second on a new screen) go nowhere. Every press
+ * counts as the last one, also in a dialog or the drawer, which lie outside the screens' box.
+ */
 function usePressGate(model: NavigatorModel) {
   const container = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const node = container.current;
     if (node === null) return;
+    const page = node.ownerDocument;
     let refusing = false;
     const stop = (event: Event) => {
       event.stopPropagation();
       if (event.cancelable) event.preventDefault();
     };
     const onPointerDown = (event: PointerEvent) => {
-      refusing = event.isPrimary && !model.press(event.clientX, event.clientY);
+      if (!event.isPrimary) return;
+      const accepted = model.press(event.clientX, event.clientY, event.timeStamp);
+      refusing = !accepted && event.target instanceof Node && node.contains(event.target);
       if (refusing) stop(event);
     };
     const onFollowing = (event: Event) => {
@@ -120,11 +126,11 @@ function usePressGate(model: NavigatorModel) {
       refusing = false;
     };
     const options = { capture: true, passive: false };
-    node.addEventListener('pointerdown', onPointerDown, options);
+    page.addEventListener('pointerdown', onPointerDown, options);
     node.addEventListener('keydown', onKeyDown, options);
     for (const type of pressEvents) node.addEventListener(type, onFollowing, options);
     return () => {
-      node.removeEventListener('pointerdown', onPointerDown, options);
+      page.removeEventListener('pointerdown', onPointerDown, options);
       node.removeEventListener('keydown', onKeyDown, options);
       for (const type of pressEvents) node.removeEventListener(type, onFollowing, options);
     };
