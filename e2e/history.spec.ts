@@ -272,8 +272,11 @@ test.describe('one activation, one push', () => {
     const cdp = await page.context().newCDPSession(page);
     const start = Date.now() / 1000;
     for (const at of [start, start + apart / 1000]) {
-      const touch = (type: string, timestamp: number, touchPoints: object[]) =>
-        cdp.send('Input.dispatchTouchEvent', { type, timestamp, touchPoints });
+      const touch = (
+        type: 'touchStart' | 'touchEnd',
+        timestamp: number,
+        touchPoints: { x: number; y: number }[],
+      ) => cdp.send('Input.dispatchTouchEvent', { type, timestamp, touchPoints });
       await touch('touchStart', at, [point]);
       await touch('touchEnd', at + 0.02, []);
       // The first tap's screen arrives meanwhile, as it would for a finger.
