@@ -164,6 +164,7 @@ describe('AppRoot', () => {
         crash={crash}
         services={{ opener: new ActivityOpener(), ads: null }}
         page={fakePage()}
+        offline={new OfflineNotice()}
         systemBack={back}
       />,
     );
