@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { startAndroidHost, type SimulatedDevice } from './android-host.ts';
-import { settled, shownScreen } from './screen.ts';
+import { startAndroidHost, type SimulatedDevice } from './support/android-host.ts';
+import { settled, shownScreen } from './support/screen.ts';
+import { touchDrag } from './support/touch.ts';
 
 const dashboard = /^\/dashboard_/;
 const gallery = '/photogallery_1631934960_11be5a7b71';
@@ -43,12 +44,7 @@ async function swipeLeft(page: Page) {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
   );
-  const cdp = await page.context().newCDPSession(page);
-  for (const x of [380, 300, 220, 140, 60]) {
-    const type = x === 380 ? 'touchStart' : 'touchMove';
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: 400 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(page, { x: 380, y: 400 }, { x: 60, y: 400 });
 }
 
 async function openCropEditor(page: Page) {

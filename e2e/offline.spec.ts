@@ -283,7 +283,7 @@ test('tiles that failed offline load once the connection is back', async ({ page
   let network = false;
   await page.route('**/thumbnails/**', (route) => (network ? route.fallback() : route.abort()));
   await page.goto('/');
-  const tiles = await openGallery(page);
+  const tiles = await galleryFromDashboard(page, 'Tavrenne');
   const failed = tiles.first().getByRole('img', { name: 'The picture could not be loaded' });
   await expect(failed).toBeVisible();
 
