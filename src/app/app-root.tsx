@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AdServicesProvider } from '../ads/ad-services-context.tsx';
 import { adBannerSlot } from '../ads/banner-slot.tsx';
 import type { AppConfig } from '../config/records.ts';
@@ -31,13 +31,21 @@ export function AppRoot(props: {
 }) {
   const { config, crash, services, page, systemBack } = props;
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
-  const [navigator] = useState(() => {
-    const model = new NavigatorModel(config.initialRoute, (name) => routeTable.has(name), [
-      crashNavigationObserver(crash),
-    ]);
-    openAddress(model, config, systemBack.openedAt());
-    return model;
-  });
+  const [navigator] = useState(
+    () =>
+      new NavigatorModel(config.initialRoute, (name) => routeTable.has(name), [
+        crashNavigationObserver(crash),
+      ]),
+  );
+
+  // The first screen comes drawn at build time, the start screen alone: what the address names
+  // goes on top once the app has taken that over, before the address shows the stack.
+  const addressOpened = useRef(false);
+  useEffect(() => {
+    if (addressOpened.current) return;
+    addressOpened.current = true;
+    openAddress(navigator, config, systemBack.openedAt());
+  }, [navigator, config, systemBack]);
 
   useEffect(() => {
     const show = () =>

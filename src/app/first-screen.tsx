@@ -38,6 +38,7 @@ export function renderFirstScreen(config: AppConfig): FirstScreen {
         services={{ opener: new ActivityOpener(), ads: null }}
         page={{ rootElement: () => undefined as never, setTitle: () => {}, takenOver: () => {} }}
         offline={new OfflineNotice()}
+        systemBack={{ openedAt: () => '/', follow: () => () => {}, show: () => {} }}
       />
     </CacheProvider>,
   );
