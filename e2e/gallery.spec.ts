@@ -331,6 +331,9 @@ test.describe('share', () => {
       { x: 120, y: 300 },
       { release: false },
     );
+    // The pager moves in its own animation frames: the title follows once the next page is
+    // more than half on screen, as a user sees it before tapping Share.
+    await expect(viewer.getByRole('heading', { name: next!, exact: true })).toBeVisible();
     await viewer.getByRole('button', { name: 'Share' }).click();
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
     await release();
