@@ -130,7 +130,8 @@ test('an empty gallery says "No pictures found" and offers to try again', async 
   await page.screenshot({ path: `test-results/any-app/${appNameUnderTest()}-empty.png` });
 });
 
-test('interstitials alternate between the configured units', async ({ page }) => {
+/** The app's interstitial units, when it has two or more behind its first screen's drawer. */
+function alternationUnderTest() {
   const config = appUnderTest();
   const units = config.interstitialUnits.map((unit) => unit.adUnitId);
   const initial = initialOf(config);
@@ -140,6 +141,11 @@ test('interstitials alternate between the configured units', async ({ page }) =>
       initial.navigationStyle !== 'drawer',
     'the first screen cannot be opened from its drawer behind an interstitial',
   );
+  return { config, units, initial };
+}
+
+test('interstitials alternate between the configured units', async ({ page }) => {
+  const { config, units, initial } = alternationUnderTest();
   await page.clock.install();
   await page.goto('/');
   // The stand-in network's test ads load a moment after start.
@@ -158,15 +164,7 @@ test('interstitials alternate between the configured units', async ({ page }) =>
 });
 
 test('on Android, interstitials alternate between the configured units', async ({ page }) => {
-  const config = appUnderTest();
-  const units = config.interstitialUnits.map((unit) => unit.adUnitId);
-  const initial = initialOf(config);
-  test.skip(units.length < 2, `${appNameUnderTest()} has fewer than two interstitial units`);
-  test.skip(
-    !initial.interstitialPlacements.includes('adMobInterstitial') ||
-      initial.navigationStyle !== 'drawer',
-    'the first screen cannot be opened from its drawer behind an interstitial',
-  );
+  const { config, units, initial } = alternationUnderTest();
   const device = await startAndroidHost(page);
   // A network with a fill that, like the plugin, holds only the newest prepared ad.
   let held: string | null = null;
