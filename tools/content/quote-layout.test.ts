@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
+import { appFolder, appNames } from '../app-folder.ts';
 import { galleryImages } from './gallery-images.ts';
 import type { QuoteLayout } from './pictures.ts';
 import { contains, LAYOUT_FILE, quoteFrames } from './quote-area.ts';
 
-const APPS = path.resolve(import.meta.dirname, '../../apps');
-const apps = readdirSync(APPS).filter((name) => existsSync(path.join(APPS, name, LAYOUT_FILE)));
+const apps = appNames().filter((app) => existsSync(path.join(appFolder(app).dir, LAYOUT_FILE)));
 
 const readJson = <T>(file: string): T => JSON.parse(readFileSync(file, 'utf8')) as T;
 
@@ -23,13 +23,11 @@ describe('the frames a quote must lie in', () => {
 });
 
 describe.each(apps)('the quotes of %s', (app) => {
-  const layout = readJson<QuoteLayout>(path.join(APPS, app, LAYOUT_FILE));
-  const assets = path.join(APPS, app, 'assets');
+  const { dir, assets } = appFolder(app);
+  const layout = readJson<QuoteLayout>(path.join(dir, LAYOUT_FILE));
 
   it('have a box for every gallery picture, and only those', () => {
-    expect(Object.keys(layout.quotes).sort()).toEqual(
-      galleryImages(path.join(APPS, app)).flat().sort(),
-    );
+    expect(Object.keys(layout.quotes).sort()).toEqual(galleryImages(dir).flat().sort());
   });
 
   it('lie whole in the square thumbnail and in the narrowest screen crop', () => {
