@@ -7,7 +7,7 @@ import settings from 'virtual:build-settings';
 import { buildAppConfig } from '../config/build-app-config.ts';
 import { createAdNetwork } from '../platform/ad-network/index.ts';
 import { Flurry } from '../platform/analytics/index.ts';
-import { crashClient } from '../platform/crash/index.ts';
+import { createCrashClient } from '../platform/crash/index.ts';
 import { silenceDebugLog } from '../platform/debug-log/index.ts';
 import { hostPage } from '../platform/host-page/index.ts';
 import { readBoolPreference } from '../platform/preferences/index.ts';
@@ -24,12 +24,13 @@ const offline = new OfflineNotice();
 await prepareOfflineBuild(() => offline.noStorage());
 
 const adNetwork = createAdNetwork();
+const crash = createCrashClient();
 
 main({
   silenceDebugLog,
   buildConfig: (hooks) => buildAppConfig(appData, settings, hooks),
   initializeAdNetwork: () => adNetwork.initialize(),
-  crash: crashClient,
+  crash,
   adSetup: (config, opener) => adStartUp(config, opener, adNetwork),
   createAnalyticsListener: () => new AnalyticsListener(readBoolPreference),
   attachRoot: (config, services) => {
@@ -39,7 +40,7 @@ main({
       null,
       createElement(AppRoot, {
         config,
-        crash: crashClient,
+        crash,
         services,
         page: hostPage,
         offline,

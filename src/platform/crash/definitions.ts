@@ -1,8 +1,12 @@
 /** Something that happened before a report, kept to go with it. */
 export interface CrashBreadcrumb {
   category?: string;
+  type?: string;
+  level?: 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
   message?: string;
   data?: Record<string, unknown>;
+  /** Seconds since the epoch; the client stamps the time of recording when absent. */
+  timestamp?: number;
 }
 
 /** A report as the crash client hands it to the before-send hook: the parts the app reads. */

@@ -1,0 +1,62 @@
+import {
+  BrowserClient,
+  addBreadcrumb,
+  breadcrumbsIntegration,
+  browserApiErrorsIntegration,
+  captureException,
+  dedupeIntegration,
+  defaultStackParser,
+  eventFiltersIntegration,
+  flush,
+  functionToStringIntegration,
+  getCurrentScope,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  setCurrentClient,
+} from '@sentry/react';
+import type { CrashSdk } from './crash-sdk.ts';
+
+/**
+ * The service's browser SDK, a chunk of its own. The client is built by hand with the
+ * integrations the reports use, so the bundler leaves the others (sessions, page context)
+ * out.
+ */
+export const sentrySdk: CrashSdk = {
+  init(options) {
+    const client = new BrowserClient({
+      dsn: options.dsn,
+      release: options.release,
+      beforeSend: (event, hint) => options.beforeSend(event, hint) as typeof event | null,
+      transport: makeFetchTransport,
+      stackParser: defaultStackParser,
+      integrations: [
+        eventFiltersIntegration(),
+        functionToStringIntegration(),
+        browserApiErrorsIntegration(),
+        breadcrumbsIntegration(),
+        globalHandlersIntegration(),
+        linkedErrorsIntegration(),
+        dedupeIntegration(),
+        httpContextIntegration(),
+      ],
+    });
+    setCurrentClient(client);
+    client.init();
+  },
+  setUser: (id) => getCurrentScope().setUser({ id }),
+  setTag: (key, value) => getCurrentScope().setTag(key, value),
+  addBreadcrumb: (breadcrumb) => addBreadcrumb(breadcrumb),
+  captureException(error, uncaught) {
+    captureException(
+      error,
+      uncaught && {
+        mechanism: { type: `auto.browser.global_handlers.${uncaught}`, handled: false },
+      },
+    );
+  },
+  async flush(timeoutMs) {
+    await flush(timeoutMs);
+  },
+};
