@@ -1,6 +1,7 @@
 import { loadViewer } from '../gallery/viewer/load-viewer.ts';
 import { whenIdle } from '../platform/idle/index.ts';
 import { loadDrawer } from '../shell/drawer/load-drawer.ts';
+import { loadSearch } from '../shell/search/load-search.ts';
 import { loadHtmlArchive } from '../web/load-html-archive.ts';
 
 /**
@@ -9,6 +10,7 @@ import { loadHtmlArchive } from '../web/load-html-archive.ts';
  */
 export function prefetchChunks(): void {
   whenIdle(() => {
-    for (const load of [loadDrawer, loadViewer, loadHtmlArchive]) void load().catch(() => {});
+    for (const load of [loadDrawer, loadViewer, loadHtmlArchive, loadSearch])
+      void load().catch(() => {});
   });
 }

@@ -191,7 +191,8 @@ describe('AppRoot', () => {
     await back.press();
     expect(routesShown(container)).toEqual(['/dashboard_1631933689_52f175943e']);
     await act(async () => screen.getByRole('button', { name: 'Search' }).click());
-    expect(screen.getByRole('textbox', { name: 'Search' })).toBeInTheDocument();
+    // The field's code may come after the press.
+    expect(await screen.findByRole('textbox', { name: 'Search' })).toBeInTheDocument();
     await back.press();
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
     expect(back.shown.at(-1)).toEqual({ address: '/', backStaysInApp: false });

@@ -16,7 +16,7 @@ import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { aboutRoute } from '../../config/builder-rules.ts';
 import { useActivate, useBackWhile, useNavigator } from '../navigation/navigator-view.tsx';
 import type { SearchBarState } from '../search/search-bar-state.ts';
-import { SearchField } from '../search/search-field.tsx';
+import { DeferredSearchField } from '../search/deferred-search.tsx';
 import type { SearchHolders } from '../search/use-search-holders.ts';
 import { useHolderState } from '../../common/state/use-state-holder.ts';
 import { appBarElevation, splitActions, type LeadingControl } from './frame-rules.ts';
@@ -90,7 +90,11 @@ export function ActivityAppBar(props: {
         <AppBarTitle style={bar.titleTextStyle}>{activity.title}</AppBarTitle>
         <ActionButtons actions={activity.actions} searchBar={props.search.bar} color={iconColor} />
       </Toolbar>
-      <SearchField search={props.search} colors={theme.colorScheme} height={toolbarHeight} />
+      <DeferredSearchField
+        search={props.search}
+        colors={theme.colorScheme}
+        height={toolbarHeight}
+      />
     </AppBar>
   );
 }

@@ -3,7 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/records.ts';
 import { useHolderState } from '../../common/state/use-state-holder.ts';
-import { SearchResultsOverlay } from './search-results-overlay.tsx';
+import { DeferredResultsOverlay } from './deferred-search.tsx';
 import type { SearchHolders } from './use-search-holders.ts';
 
 /**
@@ -31,7 +31,12 @@ export function SearchCrossFade(props: {
     >
       <Layer visible={!searching}>{props.children}</Layer>
       <Layer visible={searching}>
-        <SearchResultsOverlay activities={shown} bar={props.search.bar} variant={props.variant} />
+        <DeferredResultsOverlay
+          activities={shown}
+          bar={props.search.bar}
+          variant={props.variant}
+          searching={searching}
+        />
       </Layer>
     </Box>
   );

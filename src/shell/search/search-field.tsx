@@ -30,12 +30,17 @@ export function SearchField(props: {
   const opener = useRef<HTMLElement | null>(null);
 
   // The closed field is inert, so it can take the focus asked for only once it is open.
-  // Closing it would drop the focus on the body: it goes back to what opened the field.
+  // Closing it would drop the focus on the body: it goes back to what opened the field, which
+  // still holds the focus as the field opens (also when the field came late, already open).
   useLayoutEffect(() => {
-    focus.bind(open ? input.current : null);
-    if (open) return;
     const element = field.current;
     const active = element?.ownerDocument.activeElement ?? null;
+    if (open) {
+      if (active instanceof HTMLElement && !element?.contains(active)) opener.current = active;
+      focus.bind(input.current);
+      return;
+    }
+    focus.bind(null);
     if (element !== null && (active === element.ownerDocument.body || element.contains(active))) {
       opener.current?.focus({ preventScroll: true });
     }
@@ -48,10 +53,6 @@ export function SearchField(props: {
   };
   useHolderListener(bar, (state) => {
     if (state.kind === 'SearchClosed') report('');
-    else {
-      const active = field.current?.ownerDocument.activeElement;
-      if (active instanceof HTMLElement) opener.current = active;
-    }
   });
   useBackWhile(open, () => {
     bar.add('CloseSearch');

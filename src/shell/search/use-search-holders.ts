@@ -1,5 +1,6 @@
 import { useAppConfig } from '../app-config-context.tsx';
 import { useRouteOwned } from '../navigation/navigator-view.tsx';
+import { loadSearch } from './load-search.ts';
 import { SearchBarState } from './search-bar-state.ts';
 import { SearchResultsState } from './search-results-state.ts';
 
@@ -13,7 +14,10 @@ export function useSearchHolders(): SearchHolders {
   const config = useAppConfig();
   return useRouteOwned('search', () => {
     const bar = new SearchBarState();
-    const results = new SearchResultsState(config.routes.map((entry) => entry.activity));
+    const results = new SearchResultsState(
+      config.routes.map((entry) => entry.activity),
+      loadSearch,
+    );
     return {
       bar,
       results,

@@ -1,0 +1,54 @@
+import { Suspense, lazy, useEffect, useState, type ComponentProps } from 'react';
+import { useHolderState } from '../../common/state/use-state-holder.ts';
+import { whenIdle } from '../../platform/idle/index.ts';
+import type { SearchField as Field } from './search-field.tsx';
+import type { SearchResultsOverlay as Overlay } from './search-results-overlay.tsx';
+
+const SearchField = lazy(() =>
+  import('./search-field.tsx').then((module) => ({ default: module.SearchField })),
+);
+const SearchResultsOverlay = lazy(() =>
+  import('./search-results-overlay.tsx').then((module) => ({
+    default: module.SearchResultsOverlay,
+  })),
+);
+
+/** False until the page has been idle or `needed` has been true; then true for good. */
+function useWanted(needed: boolean): boolean {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    whenIdle(() => setWanted(true));
+  }, []);
+  if (needed && !wanted) setWanted(true);
+  return wanted || needed;
+}
+
+/**
+ * The search field, a chunk of its own: the first screen shows without it. It is fetched and
+ * put in place, closed, once the page is idle, so that it grows in when first opened; opened
+ * before then, it comes already open.
+ */
+export function DeferredSearchField(props: ComponentProps<typeof Field>) {
+  const open = useHolderState(props.search.bar).kind === 'SearchOpen';
+  return (
+    useWanted(open) && (
+      <Suspense fallback={null}>
+        <SearchField {...props} />
+      </Suspense>
+    )
+  );
+}
+
+/** The results overlay, a chunk of its own, fetched once the page is idle or results come. */
+export function DeferredResultsOverlay(
+  props: ComponentProps<typeof Overlay> & { readonly searching: boolean },
+) {
+  const { searching, ...overlay } = props;
+  return (
+    useWanted(searching) && (
+      <Suspense fallback={null}>
+        <SearchResultsOverlay {...overlay} />
+      </Suspense>
+    )
+  );
+}
