@@ -8,7 +8,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { ActivityAction, ActivityConfig } from '../../config/records.ts';
@@ -21,6 +20,7 @@ import type { SearchHolders } from '../search/use-search-holders.ts';
 import { useHolderState } from '../../common/state/use-state-holder.ts';
 import { appBarElevation, splitActions, type LeadingControl } from './frame-rules.ts';
 import { AppBarTitle, BackButton } from './app-bar-parts.tsx';
+import { Hint } from '../../common/hint.tsx';
 
 export const toolbarHeight = 56;
 
@@ -74,11 +74,11 @@ export function ActivityAppBar(props: {
         }}
       >
         {props.leading === 'menu' && (
-          <Tooltip title="Open navigation menu">
+          <Hint title="Open navigation menu">
             <IconButton onClick={props.onMenu} sx={{ ml: 0.5, color: iconColor }}>
               <MenuIcon sx={leadingIcon} />
             </IconButton>
-          </Tooltip>
+          </Hint>
         )}
         {props.leading === 'back' && (
           <BackButton
@@ -118,14 +118,14 @@ function ActionButtons(props: {
       ))}
       {overflow.length > 0 && (
         <>
-          <Tooltip title="Show menu">
+          <Hint title="Show menu">
             <IconButton
               onClick={(event) => setMenuAnchor(event.currentTarget)}
               sx={{ p: 1, color: props.color }}
             >
               <MoreVertIcon sx={{ fontSize: 24 }} />
             </IconButton>
-          </Tooltip>
+          </Hint>
           <Menu
             anchorEl={menuAnchor}
             open={menuAnchor !== null}
@@ -159,11 +159,11 @@ function ActionButton(props: {
   const icon = { fontSize: 24 };
   if (props.action.kind === 'SearchAction') {
     return (
-      <Tooltip title="Search">
+      <Hint title="Search">
         <IconButton onClick={props.onClick} sx={{ p: 1, color: props.color }}>
           <SearchIcon sx={icon} />
         </IconButton>
-      </Tooltip>
+      </Hint>
     );
   }
   return (

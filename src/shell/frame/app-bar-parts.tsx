@@ -1,10 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { TextStyle } from '../../config/theme/text-theme.ts';
 import { cssTextStyle } from './mui-theme.ts';
+import { Hint } from '../../common/hint.tsx';
 
 /** The app bar's back arrow. */
 export function BackButton(props: {
@@ -13,11 +13,11 @@ export function BackButton(props: {
   readonly size: number;
 }) {
   return (
-    <Tooltip title="Back">
+    <Hint title="Back">
       <IconButton onClick={props.onClick} sx={{ ml: 0.5, color: props.color }}>
         <ArrowBackIcon sx={{ fontSize: props.size }} />
       </IconButton>
-    </Tooltip>
+    </Hint>
   );
 }
 

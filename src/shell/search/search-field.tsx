@@ -3,7 +3,6 @@ import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Tooltip from '@mui/material/Tooltip';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Hairline } from '../../common/hairline.tsx';
 import { argbToCss, withAlpha } from '../../config/colors.ts';
@@ -11,6 +10,7 @@ import type { ThemeColors } from '../../config/records.ts';
 import { useBackWhile } from '../navigation/navigator-view.tsx';
 import { useHolderListener, useHolderState } from '../../common/state/use-state-holder.ts';
 import type { SearchHolders } from './use-search-holders.ts';
+import { Hint } from '../../common/hint.tsx';
 
 /**
  * The search field over an app bar's toolbar. It grows from the right edge while open and
@@ -102,7 +102,7 @@ export function SearchField(props: {
           enterKeyHint: 'search',
         }}
         startAdornment={
-          <Tooltip title="Close search">
+          <Hint title="Close search">
             <IconButton
               onClick={() => {
                 report('');
@@ -112,10 +112,10 @@ export function SearchField(props: {
             >
               <ArrowBackIcon />
             </IconButton>
-          </Tooltip>
+          </Hint>
         }
         endAdornment={
-          <Tooltip title="Search">
+          <Hint title="Search">
             <IconButton
               onClick={() => {
                 results.textChanged(text);
@@ -125,7 +125,7 @@ export function SearchField(props: {
             >
               <SearchIcon />
             </IconButton>
-          </Tooltip>
+          </Hint>
         }
         sx={{
           flex: 1,
