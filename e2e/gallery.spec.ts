@@ -154,9 +154,10 @@ test.describe('picture viewer', () => {
   test('neighbouring pictures stand a tenth of the screen apart', async ({ page }) => {
     const tiles = await openGallery(page, 'Tavrenne');
     const { viewer } = await openViewer(page, tiles, 5);
+    // The screen-sized area a page's picture is laid out in, zoomable or not.
     const edges = async (index: number) =>
       viewerPage(viewer, index, 148)
-        .locator('.react-transform-wrapper')
+        .locator(':scope > div')
         .evaluate((element) => {
           const { left, right } = element.getBoundingClientRect();
           return { left, right };

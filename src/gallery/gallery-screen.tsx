@@ -91,8 +91,13 @@ export function GalleryContent(props: {
             // The picture is fetched and decoded while the viewer's code arrives.
             const decoded = preloadPicture(assetUrl(picture.image));
             void loadViewer().then(({ PictureViewer }) =>
-              flyToPage(image, String(index), decoded, () =>
-                pushViewer(navigator, PictureViewer, { gallery: activity, pictures, index }),
+              flyToPage(image, String(index), decoded, (landed) =>
+                pushViewer(
+                  navigator,
+                  PictureViewer,
+                  { gallery: activity, pictures, index },
+                  landed,
+                ),
               ),
             );
           }),

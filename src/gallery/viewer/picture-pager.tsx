@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
 import {
   memo,
+  startTransition,
   useEffect,
   useEffectEvent,
   useDeferredValue,
@@ -36,6 +36,9 @@ const PageSlot = styled('div')({
   display: 'flex',
 });
 
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const carouselStyle: CSSProperties = { height: '100%', overflow: 'hidden', touchAction: 'none' };
+
 export interface PagerHandle {
   /** The page more than half on screen, also while a swipe is under way. */
   shownPage(): number;
@@ -46,16 +49,32 @@ export interface PagerHandle {
 const turnsPage = (_: unknown, event: MouseEvent | TouchEvent) =>
   !(event.target instanceof Element && event.target.closest(`[${zoomedMark}]`));
 
-/** The horizontal pager of the viewer: the current page and its neighbours are built. */
+/**
+ * The horizontal pager of the viewer: the current page and its neighbours are built. Until the
+ * picture's flight has landed (`landed`) the first page stands alone; the pages and the swiping
+ * come after, and the first page stays in front until they are in place.
+ */
 export const PicturePager = memo(function PicturePager(props: {
   readonly ref: Ref<PagerHandle>;
   readonly pictures: readonly GalleryPicture[];
   readonly initialIndex: number;
+  readonly landed: Promise<void>;
   readonly onPageChange: (index: number) => void;
   readonly onTap: () => void;
 }) {
-  const { ref, pictures, initialIndex, onPageChange, onTap } = props;
+  const { ref, pictures, initialIndex, landed, onPageChange, onTap } = props;
+  const [paging, setPaging] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void landed.then(() => mounted && startTransition(() => setPaging(true)));
+    return () => {
+      mounted = false;
+    };
+  }, [landed]);
   const [current, setCurrent] = useState(initialIndex);
+  // The page the pager came to rest on holds the zoom engine; it moves only between swipes, as
+  // the finger's touches keep going to the elements they started on.
+  const [resting, setResting] = useState(initialIndex);
   const [zoomRequest, setZoomRequest] = useState<ZoomRequest | null>(null);
   const [emblaRef, embla] = useEmblaCarousel({
     startIndex: initialIndex,
@@ -81,8 +100,9 @@ export const PicturePager = memo(function PicturePager(props: {
       setZoomRequest(null);
       pageChanged(page);
     };
-    embla.on('scroll', follow).on('select', follow);
-    return () => void embla.off('scroll', follow).off('select', follow);
+    const rest = () => setResting(embla.selectedScrollSnap());
+    embla.on('scroll', follow).on('select', follow).on('settle', rest);
+    return () => void embla.off('scroll', follow).off('select', follow).off('settle', rest);
   }, [embla]);
 
   useImperativeHandle(
@@ -94,28 +114,49 @@ export const PicturePager = memo(function PicturePager(props: {
     [embla, current, pictures.length],
   );
 
+  const first = pictures[initialIndex];
+  const placed = embla !== undefined;
   return (
-    <Box ref={setArea} sx={{ position: 'absolute', inset: 0 }}>
-      <Box ref={emblaRef} sx={{ height: '100%', overflow: 'hidden', touchAction: 'none' }}>
-        <Box
-          style={{ '--page-width': pageWidth(viewport) } as CSSProperties}
-          sx={{ display: 'flex', height: '100%' }}
-        >
-          {pictures.map((picture, index) => (
-            <Page
-              key={index}
-              picture={picture}
-              index={index}
-              count={pictures.length}
-              viewport={built(index) ? viewport : null}
-              isCurrent={index === current}
-              zoomRequest={zoomRequest?.page === index ? zoomRequest : null}
-              onTap={onTap}
-            />
-          ))}
-        </Box>
-      </Box>
-    </Box>
+    <div ref={setArea} style={fill}>
+      {paging && (
+        <div ref={emblaRef} style={{ ...carouselStyle, visibility: placed ? 'visible' : 'hidden' }}>
+          <div
+            style={
+              {
+                '--page-width': pageWidth(viewport),
+                display: 'flex',
+                height: '100%',
+              } as CSSProperties
+            }
+          >
+            {pictures.map((picture, index) => (
+              <Page
+                key={index}
+                picture={picture}
+                index={index}
+                count={pictures.length}
+                viewport={built(index) ? viewport : null}
+                zoomable={index === resting}
+                zoomRequest={zoomRequest?.page === index ? zoomRequest : null}
+                onTap={onTap}
+              />
+            ))}
+          </div>
+        </div>
+      )}
+      {!placed && first !== undefined && viewport !== null && (
+        <div style={{ ...fill, display: 'flex' }}>
+          <ZoomablePicture
+            picture={first}
+            index={initialIndex}
+            viewport={viewport}
+            zoomable={false}
+            zoomRequest={null}
+            onTap={onTap}
+          />
+        </div>
+      )}
+    </div>
   );
 });
 
@@ -126,7 +167,7 @@ const Page = memo(function Page(props: {
   readonly count: number;
   /** The pager's size, or null where the page is not built. */
   readonly viewport: Size | null;
-  readonly isCurrent: boolean;
+  readonly zoomable: boolean;
   readonly zoomRequest: ZoomRequest | null;
   readonly onTap: () => void;
 }) {
@@ -142,7 +183,7 @@ const Page = memo(function Page(props: {
           picture={props.picture}
           index={index}
           viewport={viewport}
-          isCurrent={props.isCurrent}
+          zoomable={props.zoomable}
           zoomRequest={props.zoomRequest}
           onTap={props.onTap}
         />

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { GalleryConfig, GalleryPicture } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
@@ -30,11 +29,25 @@ const flightStyles = {
   },
 } as const;
 
-/** The pictures of a gallery one at a time, full screen, from the one whose tile was tapped. */
+// Plain styles: the layout is drawn again on every page change.
+const column: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const banner: CSSProperties = { flexShrink: 0 };
+
+/**
+ * The pictures of a gallery one at a time, full screen, from the one whose tile was tapped.
+ * What only the swiping needs comes once the picture's flight has `landed`.
+ */
 export function PictureViewer(props: {
   readonly activity: GalleryConfig;
   readonly pictures: readonly GalleryPicture[];
   readonly initialIndex: number;
+  readonly landed: Promise<void>;
 }) {
   const config = useAppConfig();
   const theme = props.activity.theme ?? config.theme;
@@ -50,6 +63,7 @@ function ViewerLayout(props: {
   readonly activity: GalleryConfig;
   readonly pictures: readonly GalleryPicture[];
   readonly initialIndex: number;
+  readonly landed: Promise<void>;
   readonly theme: AppTheme;
 }) {
   const { activity, pictures, theme } = props;
@@ -93,44 +107,45 @@ function ViewerLayout(props: {
   }, []);
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box
-        style={flow.layout === 'editor' ? { visibility: 'hidden' } : undefined}
-        sx={{
+    <div style={column}>
+      <div
+        style={{
           position: 'relative',
           flex: 1,
           minHeight: 0,
           backgroundColor: chromeVisible ? argbToCss(theme.colorScheme.background) : '#000',
+          visibility: flow.layout === 'editor' ? 'hidden' : undefined,
         }}
       >
-        <Box component="main" sx={{ position: 'absolute', inset: 0 }}>
+        <main style={fill}>
           <PicturePager
             ref={pager}
             pictures={pictures}
             initialIndex={props.initialIndex}
+            landed={props.landed}
             onPageChange={setCurrent}
             onTap={flipChrome}
           />
-        </Box>
+        </main>
         {(chromeVisible || flow.layout === 'busy') && (
           <ViewerAppBar title={pictures[current]?.title ?? ''} theme={theme} />
         )}
         {chromeVisible && (
           <ViewerActions onZoom={zoom} onShare={startShare} onSetWallpaper={flow.setAsWallpaper} />
         )}
-      </Box>
+      </div>
       {activity.bannerEnabled &&
         (flow.layout === 'normal' ? (
-          <Box ref={setBannerBox} sx={{ flexShrink: 0 }}>
+          <div ref={setBannerBox} style={banner}>
             {bannerSlot(activity)}
-          </Box>
+          </div>
         ) : (
           // The slot's room stays while the banner is gone, so the buttons do not move.
-          <Box sx={{ flexShrink: 0, height: bannerSize?.height ?? 0 }} />
+          <div style={{ ...banner, height: bannerSize?.height ?? 0 }} />
         ))}
       <SharingDialog open={sharing} />
       {snackbar}
       {flow.layers}
-    </Box>
+    </div>
   );
 }

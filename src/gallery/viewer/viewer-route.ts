@@ -10,15 +10,21 @@ export interface ViewerPlace {
   readonly index: number;
 }
 
-/** Pushes the viewer, whose code has arrived, on the picture at the index. */
+const landedAlready = Promise.resolve();
+
+/**
+ * Pushes the viewer, whose code has arrived, on the picture at the index; `landed` tells when
+ * the picture's flight to it is over.
+ */
 export function pushViewer(
   navigator: NavigatorModel,
   viewer: typeof PictureViewer,
   { gallery, pictures, index }: ViewerPlace,
+  landed: Promise<void> = landedAlready,
 ): void {
   navigator.pushPage(
     null,
-    () => createElement(viewer, { activity: gallery, pictures, initialIndex: index }),
+    () => createElement(viewer, { activity: gallery, pictures, initialIndex: index, landed }),
     viewerAddress(gallery, index),
   );
 }

@@ -1,6 +1,5 @@
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
-import Box from '@mui/material/Box';
-import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import {
   TransformComponent,
   TransformWrapper,
@@ -25,19 +24,26 @@ export interface ZoomRequest {
 /** Marks a zoomed page, on which a drag pans the picture instead of turning the page. */
 export const zoomedMark = 'data-zoomed';
 
+// Plain styles: a page is built on every page change, and styles computed per element cost.
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const centred: CSSProperties = { ...fill, display: 'grid', placeItems: 'center' };
+const brokenStyle = { ...fill, m: 'auto', fontSize: 48, color: 'grey.500' } as const;
+const engineWrapperStyle: CSSProperties = { width: '100%', height: '100%' };
+
 /**
- * One page of the viewer: the picture fitted to the viewport, zoomed by pinching between the
- * contained scale and twice the covering scale, and panned while zoomed.
+ * One page of the viewer: the picture fitted to the viewport. Where `zoomable` it is zoomed by
+ * pinching between the contained scale and twice the covering scale, and panned while zoomed;
+ * elsewhere it stands alone, laid out alike, without the zoom engine.
  */
 export const ZoomablePicture = memo(function ZoomablePicture(props: {
   readonly picture: GalleryPicture;
   readonly index: number;
   readonly viewport: Size;
-  readonly isCurrent: boolean;
+  readonly zoomable: boolean;
   readonly zoomRequest: ZoomRequest | null;
   readonly onTap: () => void;
 }) {
-  const { picture, index, viewport, isCurrent, zoomRequest } = props;
+  const { picture, index, viewport, zoomable, zoomRequest } = props;
   const url = assetUrl(picture.image);
   const [size, setSize] = useState(() => knownPictureSize(url));
   const [failed, setFailed] = useState(false);
@@ -57,13 +63,13 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
   useEffect(() => {
     if (zoomRequest?.page === index) zoomTo(zoomRequest.state);
   }, [zoomRequest, index]);
-  // A page left behind shows its opening scale when it comes back.
+  // A page left behind loses its zoom engine, and shows its opening scale when it comes back.
   useEffect(() => {
-    if (!isCurrent) zoomTo('initial');
-  }, [isCurrent]);
+    if (!zoomable) setZoom('initial');
+  }, [zoomable]);
 
   useEffect(() => {
-    if (area === null) return;
+    if (area === null || !zoomable) return;
     // The zoom engine ends its own pan when the finger lifts, which stops any animation started
     // before: the double tap's zoom starts on the next frame. The mouse events a browser makes up
     // after a touch would start and end such a pan once more.
@@ -90,72 +96,101 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
       area.removeEventListener('pointercancel', cancel);
       taps.dispose();
     };
-  }, [area]);
+  }, [area, zoomable]);
 
   const label = picture.title;
   const laidOut =
     size && limits
       ? { width: size.width * limits.contained, height: size.height * limits.contained }
       : null;
+  const pictureStyle: CSSProperties = {
+    width: '100%',
+    height: '100%',
+    viewTransitionName: sharedElementName(String(index)),
+    viewTransitionClass: 'picture',
+  };
 
-  return (
-    <Box
-      ref={setArea}
-      {...{ [zoomedMark]: zoom === 'initial' ? undefined : '' }}
-      sx={{ position: 'relative', width: viewport.width, height: viewport.height, mx: 'auto' }}
-    >
-      {failed ? (
-        <BrokenImageIcon
-          titleAccess={`${label}: the picture could not be loaded`}
-          sx={{ position: 'absolute', inset: 0, m: 'auto', fontSize: 48, color: 'grey.500' }}
+  let shown;
+  if (failed) {
+    shown = (
+      <BrokenImageIcon titleAccess={`${label}: the picture could not be loaded`} sx={brokenStyle} />
+    );
+  } else if (laidOut === null || limits === null) {
+    shown = (
+      <>
+        <div style={centred}>
+          <ProgressIndicator strokeWidth={4} aria-label={`Loading ${label}`} />
+        </div>
+        <img
+          src={url}
+          alt=""
+          hidden
+          onLoad={(event) => setSize(rememberPictureSize(url, event.currentTarget))}
+          onError={() => setFailed(true)}
         />
-      ) : laidOut === null || limits === null ? (
-        <>
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-            <ProgressIndicator strokeWidth={4} aria-label={`Loading ${label}`} />
-          </Box>
+      </>
+    );
+  } else if (!zoomable) {
+    shown = (
+      <img
+        src={url}
+        alt={label}
+        draggable={false}
+        onError={() => setFailed(true)}
+        style={{
+          ...pictureStyle,
+          position: 'absolute',
+          left: (viewport.width - laidOut.width) / 2,
+          top: (viewport.height - laidOut.height) / 2,
+          width: laidOut.width,
+          height: laidOut.height,
+        }}
+      />
+    );
+  } else {
+    shown = (
+      <TransformWrapper
+        ref={engine}
+        initialScale={1}
+        minScale={limits.min}
+        maxScale={limits.max}
+        initialPositionX={(viewport.width - laidOut.width) / 2}
+        initialPositionY={(viewport.height - laidOut.height) / 2}
+        centerZoomedOut
+        limitToBounds
+        doubleClick={{ disabled: true }}
+        panning={{ disabled: zoom === 'initial' }}
+        onPinchingStop={(ref) => setZoom(afterPinch(ref.state.scale))}
+        onWheelStop={(ref) => setZoom(afterPinch(ref.state.scale))}
+      >
+        <TransformComponent
+          wrapperStyle={engineWrapperStyle}
+          contentStyle={{ width: laidOut.width, height: laidOut.height }}
+        >
           <img
             src={url}
-            alt=""
-            hidden
-            onLoad={(event) => setSize(rememberPictureSize(url, event.currentTarget))}
+            alt={label}
+            draggable={false}
             onError={() => setFailed(true)}
+            style={pictureStyle}
           />
-        </>
-      ) : (
-        <TransformWrapper
-          ref={engine}
-          initialScale={1}
-          minScale={limits.min}
-          maxScale={limits.max}
-          initialPositionX={(viewport.width - laidOut.width) / 2}
-          initialPositionY={(viewport.height - laidOut.height) / 2}
-          centerZoomedOut
-          limitToBounds
-          doubleClick={{ disabled: true }}
-          panning={{ disabled: zoom === 'initial' }}
-          onPinchingStop={(ref) => setZoom(afterPinch(ref.state.scale))}
-          onWheelStop={(ref) => setZoom(afterPinch(ref.state.scale))}
-        >
-          <TransformComponent
-            wrapperStyle={{ width: '100%', height: '100%' }}
-            contentStyle={{ width: laidOut.width, height: laidOut.height }}
-          >
-            <img
-              src={url}
-              alt={label}
-              draggable={false}
-              onError={() => setFailed(true)}
-              style={{
-                width: '100%',
-                height: '100%',
-                viewTransitionName: sharedElementName(String(index)),
-                viewTransitionClass: 'picture',
-              }}
-            />
-          </TransformComponent>
-        </TransformWrapper>
-      )}
-    </Box>
+        </TransformComponent>
+      </TransformWrapper>
+    );
+  }
+
+  return (
+    <div
+      ref={setArea}
+      {...{ [zoomedMark]: zoomable && zoom !== 'initial' ? '' : undefined }}
+      style={{
+        position: 'relative',
+        width: viewport.width,
+        height: viewport.height,
+        margin: '0 auto',
+      }}
+    >
+      {shown}
+    </div>
   );
 });

@@ -5,6 +5,8 @@ export const webViewTransitions: ViewTransitions = {
     typeof document.startViewTransition === 'function' &&
     !matchMedia('(prefers-reduced-motion: reduce)').matches,
   run(update) {
-    document.startViewTransition(update).ready.catch(() => {});
+    const transition = document.startViewTransition(update);
+    transition.ready.catch(() => {});
+    return transition.finished.catch(() => {});
   },
 };
