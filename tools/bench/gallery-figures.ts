@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, ElementHandle, Page } from '@playwright/test';
 import { watchLongFrames } from './frames.ts';
 import { paintAfterLift } from './in-page.ts';
 import { goBack, settled, shownScreen, tapElement } from './screens.ts';
@@ -58,26 +58,32 @@ export async function openGalleryFirstScreen(
   });
 }
 
-const gridState = (page: Page) =>
-  tiles(page)
-    .first()
-    .evaluate((tile) => {
-      let area = tile.parentElement;
-      while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
-      if (area === null) throw new Error('The grid has no scroll area');
-      return { top: area.scrollTop, end: area.scrollHeight - area.clientHeight };
-    });
+/** In the page: the scroll area around a tile. */
+const scrollArea = (tile: Element): Element => {
+  let area = tile.parentElement;
+  while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+  if (area === null) throw new Error('The grid has no scroll area');
+  return area;
+};
+
+// Found once: a look between flicks must cost the page next to nothing, or the driver's own
+// work (a locator's query over every tile, a style walk) lands in the frames being measured.
+const gridArea = (page: Page) => tiles(page).first().evaluateHandle(scrollArea);
+
+const gridState = (area: ElementHandle<Element>) =>
+  area.evaluate((area) => ({ top: area.scrollTop, end: area.scrollHeight - area.clientHeight }));
 
 /** Flicks the grid to its end; answers the longest frame and the flicks it took. */
 export async function scrollGridToEnd(page: Page, cdp: CDPSession) {
+  const area = await gridArea(page);
   const longest = await watchLongFrames(page);
   let flicks = 0;
-  let state = await gridState(page);
+  let state = await gridState(area);
   while (state.top < state.end - 1 && flicks < 100) {
     await flick(cdp, { x: 206, y: 700 }, 0, -500);
     await page.waitForTimeout(300);
     flicks += 1;
-    state = await gridState(page);
+    state = await gridState(area);
   }
   await page.waitForTimeout(500);
   const frame = await longest();
@@ -88,13 +94,7 @@ export async function scrollGridToEnd(page: Page, cdp: CDPSession) {
 }
 
 async function gridToTop(page: Page) {
-  await tiles(page)
-    .first()
-    .evaluate((tile) => {
-      let area = tile.parentElement;
-      while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
-      area?.scrollTo({ top: 0 });
-    });
+  await (await gridArea(page)).evaluate((area) => area.scrollTo({ top: 0 }));
   await page.waitForTimeout(300);
 }
 
