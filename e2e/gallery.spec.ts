@@ -23,6 +23,14 @@ const coverScaleOf = (pageOfViewer: Locator) =>
     return Math.max(across, down) / Math.min(across, down);
   });
 
+/** Scrolls the grid of these tiles down by `dy` pixels. */
+const scrollGrid = (tiles: Locator, dy: number) =>
+  tiles.first().evaluate((tile, dy) => {
+    let area = tile.parentElement;
+    while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+    area!.scrollBy(0, dy);
+  }, dy);
+
 test.describe('gallery grid', () => {
   for (const [title, count] of [
     ['Tavrenne', 148],
@@ -57,6 +65,35 @@ test.describe('gallery grid', () => {
     });
   }
 
+  test('the first screen fetches only the thumbnails it shows; moved, tiles ahead are built', async ({
+    page,
+  }) => {
+    const fetched = new Set<string>();
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/thumbnails/')) fetched.add(request.url());
+    });
+    const tiles = await openGallery(page, 'Tavrenne');
+    const pictures = tiles.locator('img');
+    // The banner may take its place below the grid only after the first screen was built.
+    const inView = () =>
+      tiles.evaluateAll((all) => {
+        const top = all[0]!.closest('main')!.getBoundingClientRect().top;
+        return all.filter((tile) => {
+          const box = tile.getBoundingClientRect();
+          return box.bottom > top && box.top < innerHeight;
+        }).length;
+      });
+    await settled(shownScreen(page));
+    const shown = await inView();
+    const complete = (all: Element[]) => all.filter((p) => (p as HTMLImageElement).complete).length;
+    await expect.poll(() => pictures.evaluateAll(complete)).toBe(shown);
+    await expect(pictures).toHaveCount(shown);
+    expect(fetched.size).toBe(shown);
+
+    await scrollGrid(tiles, 10);
+    await expect.poll(async () => (await pictures.count()) - (await inView())).toBeGreaterThan(0);
+  });
+
   test('pulling down at the top refreshes; the same pictures return', async ({ page }) => {
     const tiles = await openGallery(page, 'Tavrenne');
     const labels = await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')));
@@ -73,11 +110,7 @@ test.describe('gallery grid', () => {
     );
 
     // A pull that starts away from the top only scrolls.
-    await tiles.first().evaluate((tile) => {
-      let area = tile.parentElement;
-      while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
-      area!.scrollBy(0, 600);
-    });
+    await scrollGrid(tiles, 600);
     const endScroll = await touchDrag(page, top, { x: top.x, y: top.y + 300 }, { release: false });
     await expect(area.getByRole('progressbar', { name: 'Pull to refresh' })).toHaveCount(0);
     await endScroll();

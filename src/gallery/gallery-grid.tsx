@@ -9,6 +9,9 @@ import { useScrollExtent } from './use-scroll-extent.ts';
 import { PullToRefresh } from './pull-to-refresh.tsx';
 
 const gap = 4;
+// Once the grid moves, tiles are built this far ahead of the view; before, only the first screen
+// is, so that it fetches no thumbnail it does not show.
+const lookAhead = '50% 0px';
 
 /** The pictures as square tiles, built as they come near the view, under pull-to-refresh. */
 export function GalleryGrid(props: {
@@ -34,6 +37,7 @@ export function GalleryGrid(props: {
   const [content, setContent] = useState<HTMLDivElement | null>(null);
   const maxOffset = useScrollExtent(area, content);
   const [atTop, setAtTop] = useState(true);
+  const [scrolled, setScrolled] = useState(false);
   const tileWidth = `calc((100vw - ${gap * (columnCount - 1)}px) / ${columnCount})`;
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -41,6 +45,7 @@ export function GalleryGrid(props: {
     const position = { offset, previousOffset: lastOffset.current, maxOffset: maxOffset() };
     lastOffset.current = offset;
     setAtTop(offset <= 0);
+    if (offset > 0) setScrolled(true);
     if (reachesEnd(position)) props.onEndReached();
   };
 
@@ -52,7 +57,7 @@ export function GalleryGrid(props: {
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         <div ref={setContent}>
-          <NearViewportProvider root={area} margin="50% 0px">
+          <NearViewportProvider root={area} lookAhead={scrolled ? lookAhead : null}>
             <Box
               sx={{
                 display: 'grid',

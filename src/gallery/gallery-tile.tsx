@@ -34,14 +34,15 @@ const Tile = styled('button')(({ theme }) => ({
 
 const centred = { position: 'absolute', inset: 0, margin: 'auto' } as const;
 
+// Only a picture the user waits for fades in: one that arrives before its tile scrolls into view
+// shows as it is, as a fade that nobody sees still costs every frame it runs.
 const Thumbnail = styled('img')({
   ...centred,
   width: '100%',
   height: '100%',
   objectFit: 'cover',
-  opacity: 0,
-  transition: 'opacity 500ms ease-in',
-  '&[data-loaded]': { opacity: 1 },
+  '&[data-fade]': { opacity: 0, transition: 'opacity 500ms ease-in' },
+  '&[data-fade][data-loaded]': { opacity: 1 },
 });
 
 const indicatorStyle = {
@@ -61,7 +62,8 @@ export const GalleryTile = memo(function GalleryTile(props: {
   const { picture, index } = props;
   const tile = useRef<HTMLButtonElement>(null);
   const image = useRef<HTMLImageElement>(null);
-  const built = useNearViewport(tile);
+  const nearness = useNearViewport(tile);
+  const built = nearness !== null;
   // A thumbnail that failed is fetched again once the connection is back.
   const returns = useContext(ConnectionReturns);
   const [outcome, setOutcome] = useState({ status: 'loading' as Status, returns });
@@ -109,6 +111,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
               sizes={props.tileWidth}
               alt={picture.title}
               draggable={false}
+              data-fade={nearness === 'inView' || late ? '' : undefined}
               data-loaded={status === 'loaded' ? '' : undefined}
               onLoad={() => setStatus('loaded')}
               onError={() => setStatus('failed')}

@@ -9,69 +9,88 @@ import {
 
 const canObserve = typeof IntersectionObserver !== 'undefined';
 
-/** Tells watched elements, once each, when they come within a margin of a scroll area's view. */
+/** How a watched element first came near: into the view itself, or into the margin ahead of it. */
+export type Nearness = 'inView' | 'ahead';
+
+/** Tells watched elements, once each, when they come into a scroll area's view or near it. */
 class NearViewportWatcher {
-  readonly #waiting = new Map<Element, () => void>();
-  #observer: IntersectionObserver | null = null;
+  readonly #waiting = new Map<Element, (nearness: Nearness) => void>();
+  readonly #observers = new Set<IntersectionObserver>();
 
-  constructor(private readonly margin: string) {}
-
-  attach(root: Element): () => void {
+  /** Watches the elements against the root's view grown by `margin`, reached as `nearness`. */
+  observe(root: Element, margin: string, nearness: Nearness): () => void {
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          this.#waiting.get(entry.target)?.();
-          this.#waiting.delete(entry.target);
-          observer.unobserve(entry.target);
-        }
+        for (const entry of entries) if (entry.isIntersecting) this.#reach(entry.target, nearness);
       },
-      { root, rootMargin: this.margin },
+      { root, rootMargin: margin },
     );
     for (const element of this.#waiting.keys()) observer.observe(element);
-    this.#observer = observer;
+    this.#observers.add(observer);
     return () => {
       observer.disconnect();
-      this.#observer = null;
+      this.#observers.delete(observer);
     };
   }
 
-  watch(element: Element, onNear: () => void): () => void {
+  watch(element: Element, onNear: (nearness: Nearness) => void): () => void {
     this.#waiting.set(element, onNear);
-    this.#observer?.observe(element);
-    return () => {
-      this.#waiting.delete(element);
-      this.#observer?.unobserve(element);
-    };
+    for (const observer of this.#observers) observer.observe(element);
+    return () => this.#forget(element);
+  }
+
+  #reach(element: Element, nearness: Nearness) {
+    const onNear = this.#waiting.get(element);
+    if (onNear === undefined) return;
+    this.#forget(element);
+    onNear(nearness);
+  }
+
+  #forget(element: Element) {
+    this.#waiting.delete(element);
+    for (const observer of this.#observers) observer.unobserve(element);
   }
 }
 
 const NearViewportContext = createContext<NearViewportWatcher | null>(null);
 
-/** Watches the elements below it against the view of the scroll area `root`. */
+/**
+ * Watches the elements below it against the view of the scroll area `root`, and once `lookAhead`
+ * is given, against that margin around it too.
+ */
 export function NearViewportProvider(props: {
   readonly root: Element | null;
-  readonly margin: string;
+  readonly lookAhead: string | null;
   readonly children: ReactNode;
 }) {
-  const { root, margin } = props;
-  const [watcher] = useState(() => new NearViewportWatcher(margin));
+  const { root, lookAhead } = props;
+  const [watcher] = useState(() => new NearViewportWatcher());
   useEffect(() => {
-    if (root !== null && canObserve) return watcher.attach(root);
+    if (root !== null && canObserve) return watcher.observe(root, '0px', 'inView');
   }, [root, watcher]);
+  useEffect(() => {
+    if (root !== null && lookAhead !== null && canObserve) {
+      return watcher.observe(root, lookAhead, 'ahead');
+    }
+  }, [root, lookAhead, watcher]);
   return (
     <NearViewportContext.Provider value={watcher}>{props.children}</NearViewportContext.Provider>
   );
 }
 
-/** True once the element came near the view; it stays true. Without observers, at once. */
-export function useNearViewport(ref: RefObject<Element | null>): boolean {
+/**
+ * How the element first came near the view, null before; it stays. Without observers it counts
+ * as in view at once.
+ */
+export function useNearViewport(ref: RefObject<Element | null>): Nearness | null {
   const watcher = useContext(NearViewportContext);
-  const [near, setNear] = useState(!canObserve || watcher === null);
+  const [nearness, setNearness] = useState<Nearness | null>(() =>
+    !canObserve || watcher === null ? 'inView' : null,
+  );
   useEffect(() => {
     const element = ref.current;
-    if (near || watcher === null || element === null) return;
-    return watcher.watch(element, () => setNear(true));
-  }, [ref, near, watcher]);
-  return near;
+    if (nearness !== null || watcher === null || element === null) return;
+    return watcher.watch(element, setNearness);
+  }, [ref, nearness, watcher]);
+  return nearness;
 }
