@@ -23,3 +23,28 @@ test('the bundle holds the settings the app reads and no other variable of the b
   expect(holding(e2eSettings.VITE_ZZ_CANARY_TOKEN!)).toEqual([]);
   expect(holding('VITE_')).toEqual([]);
 });
+
+// A service worker would answer the scripts before the interception sees them.
+test.describe('the first load', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('is all the app waits for to take over its first screen', async ({ page }) => {
+    const served = await (await page.request.get('/')).text();
+    const firstLoad = new Set(
+      [...served.matchAll(/<(?:script|link)[^>]*(?:src|href)="(\/static\/[^"]+\.js)"/g)].map(
+        (match) => match[1],
+      ),
+    );
+    const held: string[] = [];
+    // Every other script is held back for as long as the test runs.
+    await page.route('**/static/*.js', async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (firstLoad.has(path)) await route.continue();
+      else held.push(path);
+    });
+    await page.goto('/');
+    await expect(page.locator('#root')).not.toHaveAttribute('inert');
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeEnabled();
+    expect(held).not.toEqual([]);
+  });
+});

@@ -1,8 +1,19 @@
+import { loadGalleryScreen } from '../gallery/load-gallery-screen.ts';
 import { loadViewer } from '../gallery/viewer/load-viewer.ts';
 import { whenIdle } from '../platform/idle/index.ts';
+import { loadAboutPage } from '../shell/about/load-about-page.ts';
 import { loadDrawer } from '../shell/drawer/load-drawer.ts';
 import { loadSearch } from '../shell/search/load-search.ts';
 import { loadHtmlArchive } from '../web/load-html-archive.ts';
+
+const chunks = [
+  loadDrawer,
+  loadGalleryScreen,
+  loadViewer,
+  loadHtmlArchive,
+  loadAboutPage,
+  loadSearch,
+];
 
 /**
  * Fetches the code of the screens the first one does without, once the app is idle, so that
@@ -10,7 +21,6 @@ import { loadHtmlArchive } from '../web/load-html-archive.ts';
  */
 export function prefetchChunks(): void {
   whenIdle(() => {
-    for (const load of [loadDrawer, loadViewer, loadHtmlArchive, loadSearch])
-      void load().catch(() => {});
+    for (const load of chunks) void load().catch(() => {});
   });
 }

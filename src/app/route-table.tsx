@@ -1,16 +1,21 @@
 import { Suspense, lazy } from 'react';
 import type { ActivityConfig, AppConfig, RouteEntry } from '../config/records.ts';
-import { GalleryScreen } from '../gallery/gallery-screen.tsx';
+import { loadGalleryScreen } from '../gallery/load-gallery-screen.ts';
 import { screenMadeToFail } from '../platform/test-build/index.ts';
-import { AboutPage } from '../shell/about/about-page.tsx';
+import { loadAboutPage } from '../shell/about/load-about-page.ts';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { DashboardScreen } from '../shell/dashboard/dashboard-screen.tsx';
 import type { ScreenBuilder } from '../shell/navigation/navigator-view.tsx';
 import { loadHtmlArchive } from '../web/load-html-archive.ts';
 
+// Every screen but the first one is a chunk of its own.
+const GalleryScreen = lazy(() =>
+  loadGalleryScreen().then((module) => ({ default: module.GalleryScreen })),
+);
 const HtmlArchiveScreen = lazy(() =>
   loadHtmlArchive().then((module) => ({ default: module.HtmlArchiveScreen })),
 );
+const AboutPage = lazy(() => loadAboutPage().then((module) => ({ default: module.AboutPage })));
 
 /** Route name to screen builder; a later entry with the same route replaces an earlier one. */
 export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ScreenBuilder> {
@@ -38,7 +43,11 @@ function screenFor(wanted: ActivityConfig, activity: ActivityConfig) {
     case 'dashboard':
       return <DashboardScreen activity={activity} />;
     case 'gallery':
-      return <GalleryScreen activity={activity} />;
+      return (
+        <Suspense fallback={null}>
+          <GalleryScreen activity={activity} />
+        </Suspense>
+      );
     case 'htmlArchive':
       return (
         <Suspense fallback={null}>
@@ -46,6 +55,10 @@ function screenFor(wanted: ActivityConfig, activity: ActivityConfig) {
         </Suspense>
       );
     case 'about':
-      return <AboutPage activity={activity} />;
+      return (
+        <Suspense fallback={null}>
+          <AboutPage activity={activity} />
+        </Suspense>
+      );
   }
 }

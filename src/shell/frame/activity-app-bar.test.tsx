@@ -51,7 +51,7 @@ describe('app bar actions', () => {
     expect(labels).toEqual(buttons);
     if (menu.length === 0) return;
     await act(async () => within(bar).getByRole('button', { name: 'Show menu' }).click());
-    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    const items = within(await screen.findByRole('menu')).getAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual(menu);
   });
 });

@@ -4,11 +4,8 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { ActivityAction, ActivityConfig } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
@@ -24,7 +21,9 @@ import { Hint } from '../../common/hint.tsx';
 
 export const toolbarHeight = 56;
 
-const actionLabels = { SearchAction: 'Search', AboutAction: 'About' } as const;
+const OverflowMenu = lazy(() =>
+  import('./overflow-menu.tsx').then((module) => ({ default: module.OverflowMenu })),
+);
 
 /** Runs an action's effect: search opens this app bar's field, About pushes "/about" directly. */
 export function useActionEffect(searchBar: SearchBarState): (action: ActivityAction) => void {
@@ -106,6 +105,9 @@ function ActionButtons(props: {
 }) {
   const run = useActionEffect(props.searchBar);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // The menu's code comes when it first opens; it then stays in place, to animate its closing.
+  const [menuPlaced, setMenuPlaced] = useState(false);
+  if (menuAnchor !== null && !menuPlaced) setMenuPlaced(true);
   useBackWhile(menuAnchor !== null, () => {
     setMenuAnchor(null);
     return true;
@@ -126,25 +128,16 @@ function ActionButtons(props: {
               <MoreVertIcon sx={{ fontSize: 24 }} />
             </IconButton>
           </Hint>
-          <Menu
-            anchorEl={menuAnchor}
-            open={menuAnchor !== null}
-            onClose={() => setMenuAnchor(null)}
-            slotProps={{ paper: { sx: { mt: '50px' } }, list: { sx: { p: 1 } } }}
-          >
-            {overflow.map((action, i) => (
-              <MenuItem
-                key={i}
-                sx={{ minHeight: 48 }}
-                onClick={() => {
-                  setMenuAnchor(null);
-                  run(action);
-                }}
-              >
-                <ListItemText>{actionLabels[action.kind]}</ListItemText>
-              </MenuItem>
-            ))}
-          </Menu>
+          {menuPlaced && (
+            <Suspense fallback={null}>
+              <OverflowMenu
+                anchor={menuAnchor}
+                actions={overflow}
+                onClose={() => setMenuAnchor(null)}
+                onAction={run}
+              />
+            </Suspense>
+          )}
         </>
       )}
     </>

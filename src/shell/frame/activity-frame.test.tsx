@@ -36,7 +36,8 @@ describe('ActivityFrame', () => {
       </ScreenProviders>,
     );
     await act(async () => screen.getByRole('button', { name: 'Show menu' }).click());
-    expect(screen.getByRole('menu')).toBeInTheDocument();
+    // The menu's code comes when it first opens.
+    expect(await screen.findByRole('menu')).toBeInTheDocument();
 
     act(() => void navigator.maybePop());
     expect(screen.queryByRole('menu')).toBeNull();

@@ -1,0 +1,36 @@
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import type { ActivityAction } from '../../config/records.ts';
+
+const actionLabels = { SearchAction: 'Search', AboutAction: 'About' } as const;
+
+/** The app bar's menu of the actions that do not fit as buttons; a chunk of its own. */
+export function OverflowMenu(props: {
+  readonly anchor: HTMLElement | null;
+  readonly actions: readonly ActivityAction[];
+  readonly onClose: () => void;
+  readonly onAction: (action: ActivityAction) => void;
+}) {
+  return (
+    <Menu
+      anchorEl={props.anchor}
+      open={props.anchor !== null}
+      onClose={props.onClose}
+      slotProps={{ paper: { sx: { mt: '50px' } }, list: { sx: { p: 1 } } }}
+    >
+      {props.actions.map((action, i) => (
+        <MenuItem
+          key={i}
+          sx={{ minHeight: 48 }}
+          onClick={() => {
+            props.onClose();
+            props.onAction(action);
+          }}
+        >
+          <ListItemText>{actionLabels[action.kind]}</ListItemText>
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}
