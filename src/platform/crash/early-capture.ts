@@ -19,6 +19,25 @@ export interface CapturedPage {
   fetch: typeof fetch;
 }
 
+// The messages of a request that found no network, as browsers word them.
+const networkFailures = new Set([
+  'Failed to fetch',
+  'Load failed',
+  'NetworkError when attempting to fetch resource.',
+]);
+
+/** As the SDK does once it is there: a request that found no network names the host it tried. */
+function namingHost(error: unknown, url: string): unknown {
+  if (error instanceof TypeError && networkFailures.has(error.message)) {
+    try {
+      error.message = `${error.message} (${new URL(url).host})`;
+    } catch {
+      // A relative address names no host.
+    }
+  }
+  return error;
+}
+
 type Later = (report: (sdk: CrashSdk) => void) => void;
 
 /**
@@ -78,7 +97,7 @@ export function captureEarly(page: CapturedPage, later: Later): () => void {
       return response;
     } catch (error) {
       request('error', {});
-      throw error;
+      throw namingHost(error, url);
     }
   };
 

@@ -27,8 +27,10 @@ function fakePage() {
       error: () => {},
       debug: () => {},
     },
-    fetch: async (input) =>
-      new Response(null, { status: String(input).includes('gone') ? 404 : 200 }),
+    fetch: async (input) => {
+      if (String(input).includes('offline')) throw new TypeError('Failed to fetch');
+      return new Response(null, { status: String(input).includes('gone') ? 404 : 200 });
+    },
   };
   const raise = (error: Error) => events.dispatchEvent(new ErrorEvent('error', { error }));
   const reject = (reason: unknown) =>
@@ -76,6 +78,10 @@ describe('web crash client', () => {
     client.recordNavigation('didPush', null, '/home');
     page.console.log('Ping url -> https://ads.test/v3/ping/');
     await page.fetch('https://ads.test/gone');
+    // As the SDK words it: a request that found no network names the host.
+    await expect(page.fetch('https://ads.test/offline')).rejects.toThrow(
+      'Failed to fetch (ads.test)',
+    );
     const thrown = new Error('Thrown in a callback');
     raise(thrown);
     reject('refused');
@@ -113,6 +119,15 @@ describe('web crash client', () => {
           type: 'http',
           level: 'warning',
           data: { method: 'GET', url: 'https://ads.test/gone', status_code: 404 },
+        },
+      ],
+      [
+        'breadcrumb',
+        {
+          category: 'fetch',
+          type: 'http',
+          level: 'error',
+          data: { method: 'GET', url: 'https://ads.test/offline' },
         },
       ],
       // The very error object, so its stack trace goes with it.
