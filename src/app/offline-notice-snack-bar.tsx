@@ -4,7 +4,7 @@ import { useSnackbar } from '../gallery/snack-bar.tsx';
 import type { OfflineNotice } from './offline-notice.ts';
 
 /** Says once that the app cannot work offline, as its install found too little storage. */
-export function OfflineNoticeBar(props: { readonly notice: OfflineNotice }) {
+export function OfflineNoticeSnackBar(props: { readonly notice: OfflineNotice }) {
   const state = useHolderState(props.notice);
   const [show, bar] = useSnackbar();
   useEffect(() => {

@@ -3,6 +3,7 @@ import { loadViewer } from '../gallery/viewer/load-viewer.ts';
 import { whenIdle } from '../platform/idle/index.ts';
 import { loadAboutPage } from '../shell/about/load-about-page.ts';
 import { loadDrawer } from '../shell/drawer/load-drawer.ts';
+import { loadScreenFailed } from '../shell/navigation/load-screen-failed.ts';
 import { loadSearch } from '../shell/search/load-search.ts';
 import { loadHtmlArchive } from '../web/load-html-archive.ts';
 
@@ -13,11 +14,12 @@ const chunks = [
   loadHtmlArchive,
   loadAboutPage,
   loadSearch,
+  loadScreenFailed,
 ];
 
 /**
- * Fetches the code of the screens the first one does without, once the app is idle, so that
- * the first tap finds it. A failed fetch is tried again by the tap that needs it.
+ * Fetches the code of the screens and views the first one does without, once the app is idle,
+ * so that the first tap finds it. A failed fetch is tried again by the tap that needs it.
  */
 export function prefetchChunks(): void {
   whenIdle(() => {

@@ -18,6 +18,7 @@ import { useHolderState } from '../../common/state/use-state-holder.ts';
 import { appBarElevation, splitActions, type LeadingControl } from './frame-rules.ts';
 import { AppBarTitle, BackButton } from './app-bar-parts.tsx';
 import { Hint } from '../../common/hint.tsx';
+import { useLatch } from '../../common/use-latch.ts';
 
 export const toolbarHeight = 56;
 
@@ -106,8 +107,7 @@ function ActionButtons(props: {
   const run = useActionEffect(props.searchBar);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   // The menu's code comes when it first opens; it then stays in place, to animate its closing.
-  const [menuPlaced, setMenuPlaced] = useState(false);
-  if (menuAnchor !== null && !menuPlaced) setMenuPlaced(true);
+  const menuPlaced = useLatch(menuAnchor !== null);
   useBackWhile(menuAnchor !== null, () => {
     setMenuAnchor(null);
     return true;

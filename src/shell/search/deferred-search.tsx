@@ -1,5 +1,6 @@
 import { Suspense, lazy, useEffect, useState, type ComponentProps } from 'react';
 import { useHolderState } from '../../common/state/use-state-holder.ts';
+import { useLatch } from '../../common/use-latch.ts';
 import { whenIdle } from '../../platform/idle/index.ts';
 import type { SearchField as Field } from './search-field.tsx';
 import type { SearchResultsOverlay as Overlay } from './search-results-overlay.tsx';
@@ -15,12 +16,11 @@ const SearchResultsOverlay = lazy(() =>
 
 /** False until the page has been idle or `needed` has been true; then true for good. */
 function useWanted(needed: boolean): boolean {
-  const [wanted, setWanted] = useState(false);
+  const [idle, setIdle] = useState(false);
   useEffect(() => {
-    whenIdle(() => setWanted(true));
+    whenIdle(() => setIdle(true));
   }, []);
-  if (needed && !wanted) setWanted(true);
-  return wanted || needed;
+  return useLatch(needed || idle);
 }
 
 /**

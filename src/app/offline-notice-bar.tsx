@@ -1,0 +1,22 @@
+import { Suspense, lazy } from 'react';
+import { useHolderState } from '../common/state/use-state-holder.ts';
+import { useLatch } from '../common/use-latch.ts';
+import type { OfflineNotice } from './offline-notice.ts';
+
+const OfflineNoticeSnackBar = lazy(() =>
+  import('./offline-notice-snack-bar.tsx').then((module) => ({
+    default: module.OfflineNoticeSnackBar,
+  })),
+);
+
+/** The offline notice's snack bar, whose code comes only once there is something to say. */
+export function OfflineNoticeBar(props: { readonly notice: OfflineNotice }) {
+  const noStorage = useHolderState(props.notice) === 'OfflineNoStorage';
+  return (
+    useLatch(noStorage) && (
+      <Suspense fallback={null}>
+        <OfflineNoticeSnackBar notice={props.notice} />
+      </Suspense>
+    )
+  );
+}

@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { FallbackProps } from 'react-error-boundary';
+
+/** What a screen that failed shows instead: that it failed, and the way back. */
+export function ScreenFailed(props: FallbackProps & { readonly back: (() => void) | null }) {
+  const { back } = props;
+  return (
+    <Box
+      component="main"
+      role="alert"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+        bgcolor: 'background.default',
+      }}
+    >
+      <Typography variant="h6" component="h1">
+        This screen could not be shown
+      </Typography>
+      <Typography variant="body1">Something went wrong. It has been reported.</Typography>
+      <Button variant="contained" onClick={back ?? props.resetErrorBoundary}>
+        {back === null ? 'Try again' : 'Back'}
+      </Button>
+    </Box>
+  );
+}
