@@ -1,5 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The toolkit's own provider brings CSS-variables themes along, which these themes are not.
+import { ThemeProvider } from '@mui/system';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AdServicesProvider } from '../ads/ad-services-context.tsx';
 import { adBannerSlot } from '../ads/banner-slot.tsx';

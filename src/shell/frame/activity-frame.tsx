@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
+// The toolkit's own provider brings CSS-variables themes along, which these themes are not.
+import { ThemeProvider } from '@mui/system';
 import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import type { ActivityConfig, DashboardConfig } from '../../config/records.ts';
 import { afterNextPaint } from '../../platform/idle/index.ts';
