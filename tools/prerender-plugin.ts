@@ -3,11 +3,17 @@ import { createServer, loadEnv, type Plugin } from 'vite';
 import type { FirstScreen, renderFirstScreen as render } from '../src/app/first-screen.tsx';
 import type { AppConfig } from '../src/config/records.ts';
 import { loadAppConfig } from './app-config.ts';
+import { firstScreenFontFiles } from './first-screen-fonts.ts';
 
 const root = '<div id="root"></div>';
 
 // The resource hints React writes ahead of the markup belong in the head, not in the root.
 const leadingLinks = /^(?:<link [^>]*\/>)*/;
+
+const styleSheetLink = /<link rel="stylesheet"[^>]* href="\/([^"]+\.css)">/g;
+
+const fontPreload = (file: string) =>
+  `<link rel="preload" as="font" type="font/woff2" crossorigin href="${file}">`;
 
 /** The first screen, rendered by a server-side module graph of the app's own source. */
 async function renderFirstScreen(config: AppConfig): Promise<FirstScreen> {
@@ -29,7 +35,9 @@ async function renderFirstScreen(config: AppConfig): Promise<FirstScreen> {
 
 /**
  * Writes the first screen's markup and its styles into the built page, so it paints before any
- * script runs; the app then hydrates it rather than drawing it anew.
+ * script runs; the app then hydrates it rather than drawing it anew. The page's own style sheet,
+ * a few font faces, is written in too and the faces the screen's text is set in are fetched with
+ * the page, so the first paint waits for no request of its own.
  */
 export function prerender(app: string, mode: string): Plugin {
   return {
@@ -37,14 +45,23 @@ export function prerender(app: string, mode: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, { bundle }) {
         if (!html.includes(root)) throw new Error(`index.html has no empty ${root} to fill`);
         const screen = await renderFirstScreen(loadAppConfig(app, loadEnv(mode, process.cwd())));
         const links = leadingLinks.exec(screen.html)?.[0] ?? '';
         const markup = screen.html.slice(links.length);
+        let pageCss = '';
+        const inlined = html.replace(styleSheetLink, (link, fileName: string) => {
+          const sheet = bundle?.[fileName];
+          if (sheet?.type !== 'asset') return link;
+          delete bundle![fileName];
+          pageCss += String(sheet.source);
+          return `<style>${String(sheet.source)}</style>`;
+        });
+        const fonts = firstScreenFontFiles(pageCss, screen.styles).map(fontPreload).join('');
         return (
-          html
-            .replace('</head>', `${links}${screen.styles}</head>`)
+          inlined
+            .replace('</head>', `${fonts}${links}${screen.styles}</head>`)
             // Taps before the app has taken the page over would be lost, so none are taken.
             .replace(root, `<div id="root" inert>${markup}</div>`)
         );
