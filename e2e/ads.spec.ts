@@ -5,7 +5,7 @@ import type { Received } from '../tools/ad-service/service.ts';
 import { startAndroidHost } from './support/android-host.ts';
 import { appUnderTest, e2eSettings } from './support/app-under-test.ts';
 import { fakeAdService, serviceOrigin, testInterstitial } from './support/fake-ad-service.ts';
-import { settled, shownScreen } from './support/screen.ts';
+import { appStarted, settled, shownScreen } from './support/screen.ts';
 
 const signingKey = e2eSettings.VITE_AD_SIGNING_KEY ?? '';
 const appIdentifier = () => appUnderTest().adSettings.appIdentifier;
@@ -83,6 +83,7 @@ test('the drawer opens the dashboard behind an interstitial, then at once within
   const service = await fakeAdService(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Lumaro' })).toBeVisible();
+  await appStarted(page);
   // The stand-in network's test ad is loaded a moment after start.
   await page.clock.runFor(1000);
 
@@ -167,6 +168,7 @@ test('keyboard focus stays inside the interstitial while it shows and goes back 
   await fakeAdService(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Lumaro' })).toBeVisible();
+  await appStarted(page);
   await page.clock.runFor(1000);
 
   await shownScreen(page).getByRole('button', { name: 'Open navigation menu' }).focus();

@@ -5,7 +5,7 @@ import { PluginError, startAndroidHost } from './support/android-host.ts';
 import { appNameUnderTest, appUnderTest } from './support/app-under-test.ts';
 import { fakeAdService, testInterstitial } from './support/fake-ad-service.ts';
 import { aboutFromAppBar } from './support/navigation.ts';
-import { pageSettled, settled, shownScreen } from './support/screen.ts';
+import { appStarted, pageSettled, settled, shownScreen } from './support/screen.ts';
 
 // What holds for any app the builder hands over: each case reads the app's configuration, and
 // an app that does not take a path skips it.
@@ -148,6 +148,7 @@ test('interstitials alternate between the configured units', async ({ page }) =>
   const { config, units, initial } = alternationUnderTest();
   await page.clock.install();
   await page.goto('/');
+  await appStarted(page);
   // The stand-in network's test ads load a moment after start.
   await page.clock.runFor(1000);
   const shown: (string | null)[] = [];

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { e2eSettings } from './support/app-under-test.ts';
-import { shownScreen } from './support/screen.ts';
+import { appStarted, shownScreen } from './support/screen.ts';
 
 const crashHost = new URL(e2eSettings.VITE_CRASH_DSN ?? '').hostname;
 import { serviceOrigin } from './support/fake-ad-service.ts';
@@ -25,6 +25,7 @@ test('a crash report names the page and the ad requests without their queries', 
   await page.clock.install();
   await page.goto('/?email=someone%40mail.test#session=d41d8cd98f00');
   await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await appStarted(page);
   // An interstitial's impression is reported, signed; the stand-in ad loads a moment after start.
   await page.clock.runFor(1000);
   await shownScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();

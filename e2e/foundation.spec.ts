@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openDashboard } from './support/navigation.ts';
 import { shownScreen } from './support/screen.ts';
 
 test('the dashboard frame shows at start', async ({ page }) => {
@@ -42,8 +43,7 @@ test('an uncaught error reaches crash reporting with the release, user and tags'
     reports.push(route.request().postData() ?? '');
     await route.fulfill({ status: 200, body: '{}' });
   });
-  await page.goto('/');
-  await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await openDashboard(page);
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('Thrown in a screen callback');

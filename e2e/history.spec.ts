@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startAndroidHost, type SimulatedDevice } from './support/android-host.ts';
+import { openDashboard } from './support/navigation.ts';
 import { settled, shownScreen } from './support/screen.ts';
 import { touchDrag } from './support/touch.ts';
 
@@ -282,7 +283,7 @@ test.describe('one activation, one push', () => {
 
   for (const apart of [50, 250, 450]) {
     test(`two taps ${apart} ms apart open the gallery, and no picture on it`, async ({ page }) => {
-      await page.goto('/');
+      await openDashboard(page);
       await doubleTap(page, shownScreen(page).getByRole('button', { name: /^Tavrenne/ }), apart);
       await onRoute(page, gallery);
       await page.waitForTimeout(600);

@@ -1,10 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { pageSettled, shownScreen } from './screen.ts';
+import { appStarted, pageSettled, shownScreen } from './screen.ts';
 
-/** Starts the app and waits for its dashboard. */
+/** Starts the app and waits for its dashboard, taken over by the app. */
 export async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
   await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await appStarted(page);
 }
 
 /** Opens the gallery by its tile on the dashboard shown; answers its tiles once one shows. */

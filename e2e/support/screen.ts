@@ -1,7 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The screen on top of the navigator: the only route that is not hidden. */
 export const shownScreen = (page: Page): Locator => page.locator('[data-route]:not([hidden])');
+
+/**
+ * Waits until the app has taken over the first screen the page comes with, drawn at build time
+ * and inert until then: what is not a locator's action (touches sent as such, scripts, the run
+ * of a fake clock) reaches the app only from then on.
+ */
+export const appStarted = (page: Page): Promise<void> =>
+  expect(page.locator('#root')).not.toHaveAttribute('inert');
 
 /** Waits until the element's own animations (a screen's entering transition) are over. */
 export const settled = (element: Locator): Promise<unknown> =>

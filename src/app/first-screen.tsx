@@ -36,7 +36,12 @@ export function renderFirstScreen(config: AppConfig): FirstScreen {
         config={config}
         crash={inertCrash}
         services={{ opener: new ActivityOpener(), ads: null }}
-        page={{ rootElement: () => undefined as never, setTitle: () => {}, takenOver: () => {} }}
+        page={{
+          rootElement: () => undefined as never,
+          holdsFirstScreen: () => false,
+          setTitle: () => {},
+          takenOver: () => {},
+        }}
         offline={new OfflineNotice()}
         systemBack={{ openedAt: () => '/', follow: () => () => {}, show: () => {} }}
       />

@@ -1,5 +1,4 @@
-import '../platform/fonts/load.ts';
-import { createElement, StrictMode } from 'react';
+import { createElement, startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { adStartUp } from '../ads/ad-start-up.ts';
 import appData from 'virtual:app-data';
@@ -47,8 +46,9 @@ main({
         systemBack: systemBack(),
       }),
     );
-    // The built page holds the first screen already drawn; the development server's does not.
-    if (root.hasChildNodes()) hydrateRoot(root, app);
+    // The first screen drawn at build time is hydrated as a transition: taken over in slices
+    // that leave the page free between them, rather than in one long task.
+    if (hostPage.holdsFirstScreen()) startTransition(() => void hydrateRoot(root, app));
     else createRoot(root).render(app);
     prefetchChunks();
   },

@@ -105,6 +105,7 @@ describe('AppRoot', () => {
     rootElement: () => {
       throw new Error('The root is attached by the start-up');
     },
+    holdsFirstScreen: () => false,
     setTitle: (title) => titles.push(title),
     takenOver: () => {},
   });

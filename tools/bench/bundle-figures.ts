@@ -18,14 +18,40 @@ const gzipped = (text: string | Buffer) => gzipSync(text).length;
 const attributeValues = (html: string, pattern: RegExp) =>
   [...html.matchAll(pattern)].map((match) => match[1]!);
 
+const importedBy = (url: string, code: string, pattern: RegExp) =>
+  [...code.matchAll(pattern)].map((match) => new URL(match[1]!, `http://page${url}`).pathname);
+const staticImports = /(?:\bfrom|\bimport)\s*["']([^"']+\.js)["']/g;
+const dynamicImports = /\bimport\(\s*["']([^"']+\.js)["']\s*\)/g;
+
+/**
+ * The page's scripts and every module they import; an entry script's own dynamic imports count
+ * too, as the entry starts the app with them (once the first screen is on screen).
+ */
+function startScripts(html: string, read: (url: string) => Buffer): string[] {
+  const entries = attributeValues(html, /<script[^>]*type="module"[^>]*src="([^"]+)"/g);
+  const found = new Set<string>();
+  const visit = (url: string, entry: boolean) => {
+    if (found.has(url) && !entry) return;
+    found.add(url);
+    const code = read(url).toString('utf8');
+    const next = [
+      ...importedBy(url, code, staticImports),
+      ...(entry ? importedBy(url, code, dynamicImports) : []),
+    ];
+    for (const imported of next) visit(imported, false);
+  };
+  for (const url of entries) visit(url, true);
+  for (const url of attributeValues(html, /<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) {
+    visit(url, false);
+  }
+  return [...found];
+}
+
 /** What index.html makes the browser fetch before the app can start: scripts and styles. */
 export function firstLoad(dist: string): FirstLoad {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const read = (url: string) => readFileSync(join(dist, url.replace(/^\//, '')));
-  const scripts = [
-    ...attributeValues(html, /<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-    ...attributeValues(html, /<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-  ];
+  const scripts = startScripts(html, read);
   const inlineScripts = attributeValues(html, /<script[^>]*>([^<]+)<\/script>/g);
   const sheets = attributeValues(html, /<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g);
   const inlineStyles = attributeValues(html, /<style[^>]*>([^<]*)<\/style>/g);

@@ -2,6 +2,8 @@
 export interface HostPage {
   /** The element the screen tree is attached to. */
   rootElement(): HTMLElement;
+  /** Whether the page came with the first screen drawn at build time, for the app to take over. */
+  holdsFirstScreen(): boolean;
   /** The app's name in the browser's tab or the system's task list. */
   setTitle(title: string): void;
   /** The prerendered screen, inert until now, answers the user: the app has taken it over. */

@@ -6,6 +6,9 @@ export const webHostPage: HostPage = {
     if (container === null) throw new Error('No #root element to attach the app to');
     return container;
   },
+  holdsFirstScreen() {
+    return this.rootElement().hasChildNodes();
+  },
   setTitle(title) {
     document.title = title;
   },

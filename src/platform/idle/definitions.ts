@@ -3,3 +3,9 @@ export type WhenIdle = (work: () => void) => void;
 
 /** Runs `work` once the frame being drawn now has been painted; the answer calls it off. */
 export type AfterNextPaint = (work: () => void) => () => void;
+
+/**
+ * Runs `work` once the page's first content is on screen; at once in a hidden page, which draws
+ * nothing until shown.
+ */
+export type AfterFirstPaint = (work: () => void) => void;

@@ -1,4 +1,4 @@
-import type { AfterNextPaint, WhenIdle } from './definitions.ts';
+import type { AfterFirstPaint, AfterNextPaint, WhenIdle } from './definitions.ts';
 
 // Browsers without idle callbacks run the work after a pause instead.
 const fallbackPause = 1000;
@@ -19,4 +19,23 @@ export const afterNextPaint: AfterNextPaint = (work) => {
   };
 };
 
-export type { AfterNextPaint, WhenIdle } from './definitions.ts';
+export const afterFirstPaint: AfterFirstPaint = (work) => {
+  if (document.visibilityState === 'hidden') {
+    setTimeout(work);
+    return;
+  }
+  // The paint entry comes once the frame is on screen, its pictures decoded and drawn; a frame's
+  // own callbacks come before that, while it is still being drawn.
+  if (!PerformanceObserver.supportedEntryTypes.includes('paint')) {
+    afterNextPaint(work);
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    work();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+};
+
+export type { AfterFirstPaint, AfterNextPaint, WhenIdle } from './definitions.ts';
