@@ -1,11 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { firstLoad } from '../tools/bench/bundle-figures.ts';
 import { appNameUnderTest, e2eSettings } from './support/app-under-test.ts';
+
+const builtApp = () => join(process.env.E2E_DIST ?? 'dist-e2e', appNameUnderTest());
 
 /** Every file of the build under test, each as text. */
 function builtFiles(): { path: string; text: string }[] {
-  const dist = join(process.env.E2E_DIST ?? 'dist-e2e', appNameUnderTest());
+  const dist = builtApp();
   return readdirSync(dist, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => join(entry.parentPath, entry.name))
@@ -29,17 +32,12 @@ test.describe('the first load', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('is all the app waits for to take over its first screen', async ({ page }) => {
-    const served = await (await page.request.get('/')).text();
-    const firstLoad = new Set(
-      [...served.matchAll(/<(?:script|link)[^>]*(?:src|href)="(\/static\/[^"]+\.js)"/g)].map(
-        (match) => match[1],
-      ),
-    );
+    const scripts = new Set(firstLoad(builtApp()).scripts);
     const held: string[] = [];
     // Every other script is held back for as long as the test runs.
     await page.route('**/static/*.js', async (route) => {
       const path = new URL(route.request().url()).pathname;
-      if (firstLoad.has(path)) await route.continue();
+      if (scripts.has(path)) await route.continue();
       else held.push(path);
     });
     await page.goto('/');

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export interface FirstLoad {
+  /** The addresses of the scripts, from the page's root. */
+  readonly scripts: readonly string[];
   readonly scriptGzip: number;
   readonly scriptFiles: number;
   readonly styleGzip: number;
@@ -74,6 +76,7 @@ export function firstLoad(dist: string): FirstLoad {
     )
     .filter((subset) => subset !== undefined);
   return {
+    scripts,
     scriptGzip:
       scripts.reduce((sum, url) => sum + gzipped(read(url)), 0) +
       inlineScripts.reduce((sum, text) => sum + gzipped(text), 0),
