@@ -53,8 +53,8 @@ export function prerender(app: string, mode: string): Plugin {
         let pageCss = '';
         const inlined = html.replace(styleSheetLink, (link, fileName: string) => {
           const sheet = bundle?.[fileName];
+          // The file stays: chunks loaded later still name it among what they need.
           if (sheet?.type !== 'asset') return link;
-          delete bundle![fileName];
           pageCss += String(sheet.source);
           return `<style>${String(sheet.source)}</style>`;
         });
