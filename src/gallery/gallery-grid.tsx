@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useRef, useState, type RefObject, type UIEvent } from 'react';
 import type { GalleryPicture } from '../config/records.ts';
-import { GalleryTile } from './gallery-tile.tsx';
+import { GalleryTile, tileStyles } from './gallery-tile.tsx';
 import { NearViewportProvider } from './near-viewport.tsx';
 import { reachesEnd } from './pagination.ts';
 import { ProgressIndicator } from './progress-indicator.tsx';
@@ -59,11 +59,14 @@ export function GalleryGrid(props: {
         <div ref={setContent}>
           <NearViewportProvider root={area} lookAhead={scrolled ? lookAhead : null}>
             <Box
-              sx={{
-                display: 'grid',
-                gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
-                gap: `${gap}px`,
-              }}
+              sx={[
+                {
+                  display: 'grid',
+                  gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+                  gap: `${gap}px`,
+                },
+                tileStyles,
+              ]}
             >
               {props.pictures.map((picture, index) => (
                 <GalleryTile

@@ -1,5 +1,5 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { styled } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { memo, useContext, useEffect, useRef, useState } from 'react';
 import type { GalleryPicture } from '../config/records.ts';
 import { assetUrl } from '../platform/assets/index.ts';
@@ -17,33 +17,36 @@ type Status = 'loading' | 'loaded' | 'failed';
 const lateAfter = 400;
 const indicatorFade = 1000;
 
-// One style for every tile, whatever its state, so that a tile costs a plain element.
-const Tile = styled('button')(({ theme }) => ({
-  position: 'relative',
-  display: 'block',
-  aspectRatio: '1',
-  overflow: 'hidden',
-  margin: 0,
-  padding: 0,
-  border: 0,
-  background: 'none',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  '&:focus-visible': { outline: `3px solid ${theme.palette.primary.main}`, outlineOffset: -3 },
-}));
-
 const centred = { position: 'absolute', inset: 0, margin: 'auto' } as const;
 
-// Only a picture the user waits for fades in: one that arrives before its tile scrolls into view
-// shows as it is, as a fade that nobody sees still costs every frame it runs.
-const Thumbnail = styled('img')({
-  ...centred,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  '&[data-fade]': { opacity: 0, transition: 'opacity 500ms ease-in' },
-  '&[data-fade][data-loaded]': { opacity: 1 },
-});
+/**
+ * The look of every tile and its thumbnail, whatever their state, set once on the grid around
+ * them: a tile itself is a plain element, with no style of its own to work out as it is built.
+ * Only a picture the user waits for fades in: one that arrives before its tile scrolls into view
+ * shows as it is, as a fade that nobody sees still costs every frame it runs.
+ */
+export const tileStyles = (theme: Theme) =>
+  ({
+    '& > button': {
+      position: 'relative',
+      display: 'block',
+      aspectRatio: '1',
+      overflow: 'hidden',
+      margin: 0,
+      padding: 0,
+      border: 0,
+      background: 'none',
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
+    },
+    '& > button:focus-visible': {
+      outline: `3px solid ${theme.palette.primary.main}`,
+      outlineOffset: -3,
+    },
+    '& > button > img': { ...centred, width: '100%', height: '100%', objectFit: 'cover' },
+    '& > button > img[data-fade]': { opacity: 0, transition: 'opacity 500ms ease-in' },
+    '& > button > img[data-fade][data-loaded]': { opacity: 1 },
+  }) as const;
 
 const indicatorStyle = {
   ...centred,
@@ -51,7 +54,7 @@ const indicatorStyle = {
   '&[data-done]': { opacity: 0 },
 } as const;
 
-/** One square of the grid: the picture's thumbnail, faded in once it arrived. */
+/** One square of the grid: the picture's thumbnail, drawn as `tileStyles` set around it. */
 export const GalleryTile = memo(function GalleryTile(props: {
   readonly picture: GalleryPicture;
   readonly index: number;
@@ -85,7 +88,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
   }, [late, status]);
 
   return (
-    <Tile
+    <button
       ref={tile}
       type="button"
       aria-label={picture.title}
@@ -104,7 +107,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
           {status === 'failed' ? (
             <ErrorIcon color="error" titleAccess="The picture could not be loaded" sx={centred} />
           ) : (
-            <Thumbnail
+            <img
               ref={image}
               src={assetUrl(thumbnailPath(picture.image, thumbnailWidths[1]))}
               srcSet={srcSet(picture.image)}
@@ -119,6 +122,6 @@ export const GalleryTile = memo(function GalleryTile(props: {
           )}
         </>
       )}
-    </Tile>
+    </button>
   );
 });
