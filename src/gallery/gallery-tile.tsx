@@ -76,9 +76,13 @@ export const GalleryTile = memo(function GalleryTile(props: {
   const [late, setLate] = useState(false);
   // A faded indicator still animates, and many of them slow every frame: it goes once faded.
   const [faded, setFaded] = useState(false);
+  const fades = nearness === 'inView' || late;
   useEffect(() => {
     if (!built || status !== 'loading') return;
-    const timer = setTimeout(() => setLate(true), lateAfter);
+    // A picture that arrived unseen left the status as it was: the image itself tells.
+    const timer = setTimeout(() => {
+      if (!image.current?.complete) setLate(true);
+    }, lateAfter);
     return () => clearTimeout(timer);
   }, [built, status]);
   useEffect(() => {
@@ -114,9 +118,11 @@ export const GalleryTile = memo(function GalleryTile(props: {
               sizes={props.tileWidth}
               alt={picture.title}
               draggable={false}
-              data-fade={nearness === 'inView' || late ? '' : undefined}
+              data-fade={fades ? '' : undefined}
               data-loaded={status === 'loaded' ? '' : undefined}
-              onLoad={() => setStatus('loaded')}
+              // Only a picture someone waits for changes the tile as it arrives; one that comes
+              // before its tile is in view shows as it is, and the tile renders nothing anew.
+              onLoad={() => fades && setStatus('loaded')}
               onError={() => setStatus('failed')}
             />
           )}
