@@ -43,20 +43,21 @@ export function Hint(props: {
   useEffect(() => {
     if (control === null) return;
     let asked = false;
-    const fetch = () => {
+    const fetchTooltip = () => {
       if (asked) return;
       asked = true;
+      // Without its tooltip the control keeps its name; only the hint is missed.
       void loadTooltip().then(
         (loaded) => setTooltip(() => loaded),
         () => {},
       );
     };
-    whenIdle(fetch);
-    control.addEventListener('pointerover', fetch, { once: true });
-    control.addEventListener('focusin', fetch, { once: true });
+    whenIdle(fetchTooltip);
+    control.addEventListener('pointerover', fetchTooltip, { once: true });
+    control.addEventListener('focusin', fetchTooltip, { once: true });
     return () => {
-      control.removeEventListener('pointerover', fetch);
-      control.removeEventListener('focusin', fetch);
+      control.removeEventListener('pointerover', fetchTooltip);
+      control.removeEventListener('focusin', fetchTooltip);
     };
   }, [control]);
 
