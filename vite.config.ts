@@ -31,9 +31,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? `${process.env.E2E_DIST ?? 'dist-e2e'}/${appName}` : 'dist',
     assetsDir: 'static',
-    // Chunks this small would each cost a request and compress poorly alone; each goes into a
+    // Chunks under 30 kB would each cost a request and compress poorly alone; each goes into a
     // chunk loaded under the same conditions.
-    rollupOptions: { output: { experimentalMinChunkSize: 20_000 } },
+    rollupOptions: { output: { experimentalMinChunkSize: 30_000 } },
     // Fonts stay files, fetched only when a text needs them, never inlined into a style sheet.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
   },
