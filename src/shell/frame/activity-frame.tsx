@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 // The toolkit's own provider brings CSS-variables themes along, which these themes are not.
 import { ThemeProvider } from '@mui/system';
-import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, lazy, startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { ActivityConfig, DashboardConfig } from '../../config/records.ts';
 import { afterNextPaint } from '../../platform/idle/index.ts';
 import { useAppConfig } from '../app-config-context.tsx';
@@ -116,10 +116,13 @@ function useFrame(activity: ActivityConfig) {
   };
 }
 
-/** False until the screen's first frame has been painted. */
+/**
+ * False until the screen's first frame has been painted. What waits for it is built as a
+ * transition, in slices that leave the page free between them.
+ */
 function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
   return painted;
 }
 
