@@ -21,7 +21,6 @@ export type ScreenBuilder = () => ReactNode;
 interface RouteScope {
   readonly key: number;
   readonly index: number;
-  readonly isTop: boolean;
 }
 
 const NavigatorContext = createContext<NavigatorModel | null>(null);
@@ -71,9 +70,12 @@ const RouteView = memo(function RouteView(props: {
   readonly build: ScreenBuilder | undefined;
   readonly onScreenError: (error: unknown) => void;
 }) {
-  const { route, index, isTop } = props;
+  const { route, index, isTop, build } = props;
   const navigator = useNavigator();
-  const scope = useMemo(() => ({ key: route.key, index, isTop }), [route.key, index, isTop]);
+  // Neither changes when a screen is pushed over this one, so the covered screen is not drawn
+  // again in the same frame as the new one.
+  const scope = useMemo(() => ({ key: route.key, index }), [route.key, index]);
+  const screen = useMemo(() => build?.(), [build]);
   const back = useMemo(() => (index > 0 ? () => navigator.pop() : null), [navigator, index]);
   return (
     <RouteContext.Provider value={scope}>
@@ -89,7 +91,7 @@ const RouteView = memo(function RouteView(props: {
         }}
       >
         <ScreenBoundary onError={props.onScreenError} back={back}>
-          {props.build?.()}
+          {screen}
         </ScreenBoundary>
       </Box>
     </RouteContext.Provider>
