@@ -1,12 +1,12 @@
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { useBackWhile } from '../../shell/navigation/navigator-view.tsx';
 import { ProgressIndicator } from '../progress-indicator.tsx';
 
 /** The modal "Sharing" progress dialog; the user cannot dismiss it. */
-export function SharingDialog(props: { readonly open: boolean }) {
+export const SharingDialog = memo(function SharingDialog(props: { readonly open: boolean }) {
   const messageId = useId();
   // Back takes nothing away while the share runs, as no other way does.
   useBackWhile(props.open, () => true);
@@ -20,4 +20,4 @@ export function SharingDialog(props: { readonly open: boolean }) {
       </DialogContent>
     </Dialog>
   );
-}
+});

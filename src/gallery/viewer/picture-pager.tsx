@@ -1,8 +1,8 @@
-import { styled } from '@mui/material/styles';
 import useEmblaCarousel from 'embla-carousel-react';
 import {
   memo,
   startTransition,
+  useMemo,
   useEffect,
   useEffectEvent,
   useDeferredValue,
@@ -29,15 +29,18 @@ const pageWidth = (viewport: Size | null) =>
 /** Pages this close to the current one are built, so their pictures are loaded ahead. */
 const pagesAhead = 1;
 
-// One style for every page, its width from the pager: a page costs a plain element.
-const PageSlot = styled('div')({
-  flex: '0 0 var(--page-width)',
-  minWidth: 0,
-  display: 'flex',
-});
-
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const carouselStyle: CSSProperties = { height: '100%', overflow: 'hidden', touchAction: 'none' };
+// The carousel moves the strip in every frame of a swipe. The strip's and the pages' styles
+// neither inherit explicitly (the base styles make box sizing inherit) nor refer to variables:
+// either would make every page's style be computed again with each move.
+const strip: CSSProperties = { display: 'flex', height: '100%', boxSizing: 'border-box' };
+const slideStyle = (viewport: Size | null): CSSProperties => ({
+  flex: `0 0 ${pageWidth(viewport)}`,
+  minWidth: 0,
+  display: 'flex',
+  boxSizing: 'border-box',
+});
 
 export interface PagerHandle {
   /** The page more than half on screen, also while a swipe is under way. */
@@ -60,9 +63,11 @@ export const PicturePager = memo(function PicturePager(props: {
   readonly initialIndex: number;
   readonly landed: Promise<void>;
   readonly onPageChange: (index: number) => void;
+  /** Told of the page the pager comes to rest on after a swipe. */
+  readonly onRest: (index: number) => void;
   readonly onTap: () => void;
 }) {
-  const { ref, pictures, initialIndex, landed, onPageChange, onTap } = props;
+  const { ref, pictures, initialIndex, landed, onPageChange, onRest, onTap } = props;
   const [paging, setPaging] = useState(false);
   useEffect(() => {
     let mounted = true;
@@ -84,11 +89,14 @@ export const PicturePager = memo(function PicturePager(props: {
   });
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const viewport = useElementSize(area);
+  // One style object for every page, so that a page is drawn again only when it changes.
+  const slide = useMemo(() => slideStyle(viewport), [viewport]);
   // The page that came next is built between frames, after the change of the current page.
   const builtAround = useDeferredValue(current);
   const built = (index: number) => index === current || Math.abs(index - builtAround) <= pagesAhead;
 
   const pageChanged = useEffectEvent((page: number) => onPageChange(page));
+  const rested = useEffectEvent((page: number) => onRest(page));
   useEffect(() => {
     if (!embla) return;
     let shown = embla.selectedScrollSnap();
@@ -100,7 +108,11 @@ export const PicturePager = memo(function PicturePager(props: {
       setZoomRequest(null);
       pageChanged(page);
     };
-    const rest = () => setResting(embla.selectedScrollSnap());
+    const rest = () => {
+      const page = embla.selectedScrollSnap();
+      setResting(page);
+      rested(page);
+    };
     embla.on('scroll', follow).on('select', follow).on('settle', rest);
     return () => void embla.off('scroll', follow).off('select', follow).off('settle', rest);
   }, [embla]);
@@ -120,21 +132,14 @@ export const PicturePager = memo(function PicturePager(props: {
     <div ref={setArea} style={fill}>
       {paging && (
         <div ref={emblaRef} style={{ ...carouselStyle, visibility: placed ? 'visible' : 'hidden' }}>
-          <div
-            style={
-              {
-                '--page-width': pageWidth(viewport),
-                display: 'flex',
-                height: '100%',
-              } as CSSProperties
-            }
-          >
+          <div style={strip}>
             {pictures.map((picture, index) => (
               <Page
                 key={index}
                 picture={picture}
                 index={index}
                 count={pictures.length}
+                style={slide}
                 viewport={built(index) ? viewport : null}
                 zoomable={index === resting}
                 zoomRequest={zoomRequest?.page === index ? zoomRequest : null}
@@ -165,6 +170,7 @@ const Page = memo(function Page(props: {
   readonly picture: GalleryPicture;
   readonly index: number;
   readonly count: number;
+  readonly style: CSSProperties;
   /** The pager's size, or null where the page is not built. */
   readonly viewport: Size | null;
   readonly zoomable: boolean;
@@ -173,10 +179,11 @@ const Page = memo(function Page(props: {
 }) {
   const { index, viewport } = props;
   return (
-    <PageSlot
+    <div
       role="group"
       aria-roledescription="page"
       aria-label={`${index + 1} of ${props.count}`}
+      style={props.style}
     >
       {viewport !== null && (
         <ZoomablePicture
@@ -188,6 +195,6 @@ const Page = memo(function Page(props: {
           onTap={props.onTap}
         />
       )}
-    </PageSlot>
+    </div>
   );
 });

@@ -79,9 +79,10 @@ function ViewerLayout(props: {
   const [showSnack, snackbar] = useSnackbar();
   const navigator = useNavigator();
   const { key } = useRouteScope();
-  useEffect(
-    () => navigator.readdress(key, viewerAddress(activity, current)),
-    [navigator, key, activity, current],
+  // The address follows the page the pager rests on, not each page a swipe passes.
+  const readdress = useCallback(
+    (page: number) => navigator.readdress(key, viewerAddress(activity, page)),
+    [navigator, key, activity],
   );
 
   // The buttons' actions stay the same functions while the pages turn, so the buttons stay put.
@@ -124,6 +125,7 @@ function ViewerLayout(props: {
             initialIndex={props.initialIndex}
             landed={props.landed}
             onPageChange={setCurrent}
+            onRest={readdress}
             onTap={flipChrome}
           />
         </main>

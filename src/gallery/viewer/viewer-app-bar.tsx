@@ -1,5 +1,6 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
+import { memo } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { toolbarHeight } from '../../shell/frame/activity-app-bar.tsx';
@@ -8,7 +9,10 @@ import { useNavigator } from '../../shell/navigation/navigator-view.tsx';
 import { AppBarTitle, BackButton } from '../../shell/frame/app-bar-parts.tsx';
 
 /** The viewer's app bar over the picture: back, and the title of the picture shown. */
-export function ViewerAppBar(props: { readonly title: string; readonly theme: AppTheme }) {
+export const ViewerAppBar = memo(function ViewerAppBar(props: {
+  readonly title: string;
+  readonly theme: AppTheme;
+}) {
   const navigator = useNavigator();
   const bar = props.theme.appBarTheme;
   const iconColor = argbToCss(bar.iconTheme.color);
@@ -28,4 +32,4 @@ export function ViewerAppBar(props: { readonly title: string; readonly theme: Ap
       </Toolbar>
     </AppBar>
   );
-}
+});

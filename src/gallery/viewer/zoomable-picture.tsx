@@ -45,7 +45,9 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
 }) {
   const { picture, index, viewport, zoomable, zoomRequest } = props;
   const url = assetUrl(picture.image);
-  const [size, setSize] = useState(() => knownPictureSize(url));
+  // A page without the engine learns the size too, for when it gets the engine.
+  const [learnt, setSize] = useState<Size>();
+  const size = learnt ?? knownPictureSize(url);
   const [failed, setFailed] = useState(false);
   const [zoom, setZoom] = useState<ZoomState>('initial');
   const [area, setArea] = useState<HTMLDivElement | null>(null);
@@ -115,6 +117,30 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
     shown = (
       <BrokenImageIcon titleAccess={`${label}: the picture could not be loaded`} sx={brokenStyle} />
     );
+  } else if (!zoomable) {
+    // Without the engine no size is needed: the browser fits the picture. Where the size is
+    // known it is laid out as the engine will, so that a flight lands where the page shows it.
+    shown = (
+      <img
+        src={url}
+        alt={label}
+        draggable={false}
+        onLoad={(event) => rememberPictureSize(url, event.currentTarget)}
+        onError={() => setFailed(true)}
+        style={
+          laidOut === null
+            ? { ...pictureStyle, ...fill, objectFit: 'contain' }
+            : {
+                ...pictureStyle,
+                position: 'absolute',
+                left: (viewport.width - laidOut.width) / 2,
+                top: (viewport.height - laidOut.height) / 2,
+                width: laidOut.width,
+                height: laidOut.height,
+              }
+        }
+      />
+    );
   } else if (laidOut === null || limits === null) {
     shown = (
       <>
@@ -129,23 +155,6 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
           onError={() => setFailed(true)}
         />
       </>
-    );
-  } else if (!zoomable) {
-    shown = (
-      <img
-        src={url}
-        alt={label}
-        draggable={false}
-        onError={() => setFailed(true)}
-        style={{
-          ...pictureStyle,
-          position: 'absolute',
-          left: (viewport.width - laidOut.width) / 2,
-          top: (viewport.height - laidOut.height) / 2,
-          width: laidOut.width,
-          height: laidOut.height,
-        }}
-      />
     );
   } else {
     shown = (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { useHolderListener } from '../../common/state/use-state-holder.ts';
 import type { CropStateHolder } from '../crop/crop-state-holder.ts';
@@ -13,7 +13,7 @@ const shownMs = 4000;
  * The viewer's reactions to its crop and wallpaper holders: a saved crop asks where it goes
  * and is set there; failures and the outcome show as snack bars.
  */
-export function WallpaperFlow(props: {
+export const WallpaperFlow = memo(function WallpaperFlow(props: {
   readonly crop: CropStateHolder;
   readonly wallpaper: WallpaperStateHolder;
   readonly theme: AppTheme;
@@ -48,4 +48,4 @@ export function WallpaperFlow(props: {
       {snackbar}
     </>
   );
-}
+});
