@@ -1,7 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import {
   memo,
-  startTransition,
   useMemo,
   useEffect,
   useEffectEvent,
@@ -11,6 +10,7 @@ import {
   type CSSProperties,
   type Ref,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { GalleryPicture } from '../../config/records.ts';
 import { nearestPage } from './nearest-page.ts';
 import { useElementSize } from './use-element-size.ts';
@@ -63,7 +63,7 @@ export const PicturePager = memo(function PicturePager(props: {
   readonly initialIndex: number;
   readonly landed: Promise<void>;
   readonly onPageChange: (index: number) => void;
-  /** Told of the page the pager comes to rest on after a swipe. */
+  /** Told of the page a swipe ends on, once the finger is lifted. */
   readonly onRest: (index: number) => void;
   readonly onTap: () => void;
 }) {
@@ -71,14 +71,15 @@ export const PicturePager = memo(function PicturePager(props: {
   const [paging, setPaging] = useState(false);
   useEffect(() => {
     let mounted = true;
-    void landed.then(() => mounted && startTransition(() => setPaging(true)));
+    // At once, so that a swipe begun as soon as the flight has landed finds the pages.
+    void landed.then(() => mounted && flushSync(() => setPaging(true)));
     return () => {
       mounted = false;
     };
   }, [landed]);
   const [current, setCurrent] = useState(initialIndex);
-  // The page the pager came to rest on holds the zoom engine; it moves only between swipes, as
-  // the finger's touches keep going to the elements they started on.
+  // The page a swipe ends on holds the zoom engine. It moves only once the finger is lifted, as
+  // a touch keeps going to the element it started on, which must stay.
   const [resting, setResting] = useState(initialIndex);
   const [zoomRequest, setZoomRequest] = useState<ZoomRequest | null>(null);
   const [emblaRef, embla] = useEmblaCarousel({
@@ -113,8 +114,8 @@ export const PicturePager = memo(function PicturePager(props: {
       setResting(page);
       rested(page);
     };
-    embla.on('scroll', follow).on('select', follow).on('settle', rest);
-    return () => void embla.off('scroll', follow).off('select', follow).off('settle', rest);
+    embla.on('scroll', follow).on('select', follow).on('pointerUp', rest);
+    return () => void embla.off('scroll', follow).off('select', follow).off('pointerUp', rest);
   }, [embla]);
 
   useImperativeHandle(

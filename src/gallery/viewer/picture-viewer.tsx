@@ -79,7 +79,7 @@ function ViewerLayout(props: {
   const [showSnack, snackbar] = useSnackbar();
   const navigator = useNavigator();
   const { key } = useRouteScope();
-  // The address follows the page the pager rests on, not each page a swipe passes.
+  // The address follows the page a swipe ends on, not each page it passes.
   const readdress = useCallback(
     (page: number) => navigator.readdress(key, viewerAddress(activity, page)),
     [navigator, key, activity],
