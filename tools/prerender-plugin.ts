@@ -7,7 +7,9 @@ import { firstScreenFontFiles } from './first-screen-fonts.ts';
 
 const root = '<div id="root"></div>';
 
-// The resource hints React writes ahead of the markup belong in the head, not in the root.
+// React writes a preload ahead of the markup for each of its pictures. They are left out: the
+// browser finds the pictures as it reads the markup, the page asks for the largest at once, and
+// each early request delays the first paint.
 const leadingLinks = /^(?:<link [^>]*\/>)*/;
 
 const styleSheetLink = /<link rel="stylesheet"[^>]* href="\/([^"]+\.css)">/g;
@@ -48,8 +50,7 @@ export function prerender(app: string, mode: string): Plugin {
       async handler(html, { bundle }) {
         if (!html.includes(root)) throw new Error(`index.html has no empty ${root} to fill`);
         const screen = await renderFirstScreen(loadAppConfig(app, loadEnv(mode, process.cwd())));
-        const links = leadingLinks.exec(screen.html)?.[0] ?? '';
-        const markup = screen.html.slice(links.length);
+        const markup = screen.html.replace(leadingLinks, '');
         let pageCss = '';
         const inlined = html.replace(styleSheetLink, (link, fileName: string) => {
           const sheet = bundle?.[fileName];
@@ -61,7 +62,7 @@ export function prerender(app: string, mode: string): Plugin {
         const fonts = firstScreenFontFiles(pageCss, screen.styles).map(fontPreload).join('');
         return (
           inlined
-            .replace('</head>', `${fonts}${links}${screen.styles}</head>`)
+            .replace('</head>', `${fonts}${screen.styles}</head>`)
             // Taps before the app has taken the page over would be lost, so none are taken.
             .replace(root, `<div id="root" inert>${markup}</div>`)
         );

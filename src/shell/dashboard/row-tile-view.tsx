@@ -21,9 +21,11 @@ export function RowTileView(props: { readonly tile: RowTile; readonly onOpen: ()
         }}
       >
         <Box sx={{ minWidth: tile.minImageColumnWidth, display: 'flex' }}>
+          {/* Fetched once the screen is laid out, after the card's picture, the largest. */}
           <Avatar
             src={assetUrl(tile.image)}
             alt=""
+            slotProps={{ img: { loading: 'lazy' } }}
             sx={{
               width: 2 * tile.avatarRadius,
               height: 2 * tile.avatarRadius,
