@@ -9,11 +9,11 @@ const pictureWait = 500;
 
 /**
  * Runs a change of screens so that the source element flies to the element of the new screen
- * with the same tag (a view transition). The flight starts once the new screen is ready to draw
- * (`ready`: its picture decoded), so that the change itself only renders. The change is told
- * when the flight has landed: what the new screen needs only after it waits until then. Where
- * the browser has no view transitions, or the user asked for reduced motion, the change runs
- * without one, landed at once.
+ * with the same tag (a view transition). The old screen's picture is taken at once; the change
+ * renders while the page's picture is still being decoded (`ready`), and the flight starts once
+ * both are done. The change is told when the flight has landed: what the new screen needs only
+ * after it waits until then. Where the browser has no view transitions, or the user asked for
+ * reduced motion, the change runs without one, landed at once.
  */
 export function flyToPage(
   source: HTMLElement | null,
@@ -22,19 +22,20 @@ export function flyToPage(
   change: (landed: Promise<void>) => void,
   transitions: ViewTransitions = viewTransitions,
 ): void {
-  // A picture that cannot be loaded shows its own placeholder; the flight does not wait for it.
-  const settled = ready.catch(() => {});
   if (source === null || !transitions.available()) {
     change(Promise.resolve());
     return;
   }
-  const waited = new Promise((resolve) => setTimeout(resolve, pictureWait));
-  void Promise.race([settled, waited]).then(() => {
-    source.style.viewTransitionName = sharedElementName(tag);
-    // The update runs after the old screen's picture is taken, so the answer is there by then.
-    const landed: Promise<void> = transitions.run(async () => {
-      flushSync(() => change(landed));
-      source.style.viewTransitionName = '';
-    });
+  // A picture that cannot be loaded shows its own placeholder; the flight does not wait for it.
+  const decoded = Promise.race([
+    ready.catch(() => {}),
+    new Promise((resolve) => setTimeout(resolve, pictureWait)),
+  ]);
+  source.style.viewTransitionName = sharedElementName(tag);
+  // The update runs after the old screen's picture is taken, so the answer is there by then.
+  const landed: Promise<void> = transitions.run(async () => {
+    flushSync(() => change(landed));
+    source.style.viewTransitionName = '';
+    await decoded;
   });
 }

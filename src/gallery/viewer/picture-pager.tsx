@@ -10,7 +10,6 @@ import {
   type CSSProperties,
   type Ref,
 } from 'react';
-import { flushSync } from 'react-dom';
 import type { GalleryPicture } from '../../config/records.ts';
 import { nearestPage } from './nearest-page.ts';
 import { useElementSize } from './use-element-size.ts';
@@ -54,29 +53,20 @@ const turnsPage = (_: unknown, event: MouseEvent | TouchEvent) =>
 
 /**
  * The horizontal pager of the viewer: the current page and its neighbours are built. Until the
- * picture's flight has landed (`landed`) the first page stands alone; the pages and the swiping
- * come after, and the first page stays in front until they are in place.
+ * picture's flight has landed the first page stands alone; the pages and the swiping come after
+ * (`paging`), and the first page stays in front until they are in place.
  */
 export const PicturePager = memo(function PicturePager(props: {
   readonly ref: Ref<PagerHandle>;
   readonly pictures: readonly GalleryPicture[];
   readonly initialIndex: number;
-  readonly landed: Promise<void>;
+  readonly paging: boolean;
   readonly onPageChange: (index: number) => void;
   /** Told of the page a swipe ends on, once the finger is lifted. */
   readonly onRest: (index: number) => void;
   readonly onTap: () => void;
 }) {
-  const { ref, pictures, initialIndex, landed, onPageChange, onRest, onTap } = props;
-  const [paging, setPaging] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    // At once, so that a swipe begun as soon as the flight has landed finds the pages.
-    void landed.then(() => mounted && flushSync(() => setPaging(true)));
-    return () => {
-      mounted = false;
-    };
-  }, [landed]);
+  const { ref, pictures, initialIndex, paging, onPageChange, onRest, onTap } = props;
   const [current, setCurrent] = useState(initialIndex);
   // The page a swipe ends on holds the zoom engine. It moves only once the finger is lifted, as
   // a touch keeps going to the element it started on, which must stay.

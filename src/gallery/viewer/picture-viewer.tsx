@@ -1,5 +1,6 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
+import { flushSync } from 'react-dom';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { GalleryConfig, GalleryPicture } from '../../config/records.ts';
@@ -67,6 +68,7 @@ function ViewerLayout(props: {
   readonly theme: AppTheme;
 }) {
   const { activity, pictures, theme } = props;
+  const landed = useLanded(props.landed);
   const [current, setCurrent] = useState(props.initialIndex);
   const [chromeVisible, setChromeVisible] = useState(true);
   const [sharing, setSharing] = useState(false);
@@ -123,7 +125,7 @@ function ViewerLayout(props: {
             ref={pager}
             pictures={pictures}
             initialIndex={props.initialIndex}
-            landed={props.landed}
+            paging={landed}
             onPageChange={setCurrent}
             onRest={readdress}
             onTap={flipChrome}
@@ -145,9 +147,29 @@ function ViewerLayout(props: {
           // The slot's room stays while the banner is gone, so the buttons do not move.
           <div style={{ ...banner, height: bannerSize?.height ?? 0 }} />
         ))}
-      <SharingDialog open={sharing} />
-      {snackbar}
-      {flow.layers}
+      {landed && (
+        <>
+          <SharingDialog open={sharing} />
+          {snackbar}
+          {flow.layers}
+        </>
+      )}
     </div>
   );
+}
+
+/**
+ * Whether the picture's flight has landed: then the pages, the dialogs and the messages come,
+ * at once, so that a swipe begun as soon as it has landed finds the pages.
+ */
+function useLanded(landed: Promise<void>): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void landed.then(() => mounted && flushSync(() => setDone(true)));
+    return () => {
+      mounted = false;
+    };
+  }, [landed]);
+  return done;
 }

@@ -30,6 +30,10 @@ const centred: CSSProperties = { ...fill, display: 'grid', placeItems: 'center' 
 const brokenStyle = { ...fill, m: 'auto', fontSize: 48, color: 'grey.500' } as const;
 const engineWrapperStyle: CSSProperties = { width: '100%', height: '100%' };
 
+// A picture taken off its page lets its decoded image go at once, rather than when the element
+// is collected: a page changes its picture for another as the zoom engine comes and goes.
+const letGoWhenRemoved = (image: HTMLImageElement | null) => () => image?.removeAttribute('src');
+
 /**
  * One page of the viewer: the picture fitted to the viewport. Where `zoomable` it is zoomed by
  * pinching between the contained scale and twice the covering scale, and panned while zoomed;
@@ -122,6 +126,7 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
     // known it is laid out as the engine will, so that a flight lands where the page shows it.
     shown = (
       <img
+        ref={letGoWhenRemoved}
         src={url}
         alt={label}
         draggable={false}
@@ -148,6 +153,7 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
           <ProgressIndicator strokeWidth={4} aria-label={`Loading ${label}`} />
         </div>
         <img
+          ref={letGoWhenRemoved}
           src={url}
           alt=""
           hidden
@@ -177,6 +183,7 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
           contentStyle={{ width: laidOut.width, height: laidOut.height }}
         >
           <img
+            ref={letGoWhenRemoved}
             src={url}
             alt={label}
             draggable={false}
