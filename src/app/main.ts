@@ -9,6 +9,7 @@ import { Flurry } from '../platform/analytics/index.ts';
 import { createCrashClient } from '../platform/crash/index.ts';
 import { silenceDebugLog } from '../platform/debug-log/index.ts';
 import { hostPage } from '../platform/host-page/index.ts';
+import { nextTask } from '../platform/idle/index.ts';
 import { readBoolPreference } from '../platform/preferences/index.ts';
 import { systemBack } from '../platform/system-back/index.ts';
 import { AnalyticsListener } from './analytics-listener.ts';
@@ -21,6 +22,8 @@ import { main } from './start-up.ts';
 const offline = new OfflineNotice();
 // A newer build waiting from an earlier visit takes over before the app starts.
 await prepareOfflineBuild(() => offline.noStorage());
+// The start-up runs in a task of its own rather than in the long one that evaluated its code.
+await nextTask();
 
 const adNetwork = createAdNetwork();
 const crash = createCrashClient();

@@ -9,3 +9,6 @@ export type AfterNextPaint = (work: () => void) => () => void;
  * nothing until shown.
  */
 export type AfterFirstPaint = (work: () => void) => void;
+
+/** Answers in a task of its own, once what waits for the page (input, a paint) has had its turn. */
+export type NextTask = () => Promise<void>;

@@ -1,4 +1,4 @@
-import type { AfterFirstPaint, AfterNextPaint, WhenIdle } from './definitions.ts';
+import type { AfterFirstPaint, AfterNextPaint, NextTask, WhenIdle } from './definitions.ts';
 
 // Browsers without idle callbacks run the work after a pause instead.
 const fallbackPause = 1000;
@@ -38,4 +38,6 @@ export const afterFirstPaint: AfterFirstPaint = (work) => {
   observer.observe({ type: 'paint', buffered: true });
 };
 
-export type { AfterFirstPaint, AfterNextPaint, WhenIdle } from './definitions.ts';
+export const nextTask: NextTask = () => new Promise((resolve) => setTimeout(resolve));
+
+export type { AfterFirstPaint, AfterNextPaint, NextTask, WhenIdle } from './definitions.ts';
