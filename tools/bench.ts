@@ -32,9 +32,16 @@ import { offlineFigures } from './pwa/offline-figures.ts';
 import { firstTilePicture } from './pwa/offline-support.ts';
 import { squareThumbnail } from './thumbnails-plugin.ts';
 
-const port = Number(process.env.BENCH_PORT ?? 4329);
 const dist = `${process.env.E2E_DIST ?? 'dist-e2e'}/${appName}`;
-const baseURL = `http://127.0.0.1:${port}`;
+const config = loadAppConfig(appName, loadEnv('e2e', process.cwd()));
+const staticPage = writeStaticPage(dist, firstTilePicture(config));
+const preview = await startPreview(
+  process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined,
+).catch(async (error: unknown) => {
+  await rm(staticPage.file);
+  throw error;
+});
+const baseURL = preview.baseURL;
 const cpuSlowdown = 4;
 const trials = 3;
 const gallery = 'Tavrenne';
@@ -51,7 +58,6 @@ const device: BrowserContextOptions = {
   baseURL,
   serviceWorkers: 'block',
 };
-const config = loadAppConfig(appName, loadEnv('e2e', process.cwd()));
 const adServiceHost = new URL(config.adSettings.serviceBaseUrl).hostname;
 const drawerTitles = config.drawer.entries.flatMap((entry) =>
   entry.kind === 'DrawerEntry' && entry.activity.kind !== 'dashboard' ? [entry.activity.title] : [],
@@ -76,8 +82,6 @@ async function thumbnailsAtDeviceWidth(urls: readonly string[], tileWidth: numbe
   return { width, bytes: sizes.reduce((sum, size) => sum + size, 0) };
 }
 
-const staticPage = writeStaticPage(dist, firstTilePicture(config));
-const stopPreview = await startPreview(port);
 const browser = await chromium.launch({
   executablePath: await chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
@@ -158,7 +162,7 @@ try {
   };
 } finally {
   await browser.close();
-  stopPreview();
+  preview.stop();
   await rm(staticPage.file);
 }
 

@@ -1,26 +1,43 @@
 import { spawn } from 'node:child_process';
 
-/** Starts `vite preview` of the e2e build on `port`; answers the function that stops it. */
-export async function startPreview(port: number): Promise<() => void> {
-  const baseURL = `http://127.0.0.1:${port}`;
+export interface Preview {
+  readonly baseURL: string;
+  readonly stop: () => void;
+}
+
+/**
+ * Starts `vite preview` of the e2e build on `port`, or on a free one when none is given, and
+ * answers the address it prints: the bench measures only the server it started, never another
+ * one that happens to answer on the port.
+ */
+export async function startPreview(port: number | undefined): Promise<Preview> {
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--mode', 'e2e', '--port', String(port), '--strictPort'],
-    { stdio: 'ignore', detached: true },
+    ['vite', 'preview', '--mode', 'e2e', '--port', String(port ?? 0), '--strictPort'],
+    { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
   // The server's process group may already be gone (e.g. the port was taken and it quit).
   const stop = () => {
     if (server.exitCode === null) process.kill(-server.pid!);
   };
-  for (let attempt = 0; attempt < 100; attempt++) {
-    if (server.exitCode !== null) break;
-    try {
-      if ((await fetch(baseURL)).ok) return stop;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
+  const baseURL = await new Promise<string | null>((resolve) => {
+    let printed = '';
+    const timer = setTimeout(() => resolve(null), 30_000);
+    server.stdout.on('data', (chunk: Buffer) => {
+      printed += chunk.toString();
+      const found = /Local:\s+(http:\/\/[^\s/]+)/.exec(printed);
+      if (found) {
+        clearTimeout(timer);
+        resolve(found[1]!);
+      }
+    });
+    server.on('exit', () => resolve(null));
+  });
+  if (baseURL === null) {
+    stop();
+    throw new Error(`The preview server did not start${port ? ` on port ${port}` : ''}`);
   }
-  stop();
-  throw new Error(`The preview server did not answer on ${baseURL}`);
+  // Keep reading what it prints, so that a full pipe never stalls the server.
+  server.stdout.resume();
+  return { baseURL, stop };
 }
