@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import {
   memo,
+  startTransition,
   useMemo,
   useEffect,
   useEffectEvent,
@@ -99,14 +100,13 @@ export const PicturePager = memo(function PicturePager(props: {
       setZoomRequest(null);
       pageChanged(page);
     };
-    const rest = () => {
-      const page = embla.selectedScrollSnap();
-      setResting(page);
-      rested(page);
-    };
+    // Not in the lifting finger's own event: the engine's move may take more than a frame.
+    const rest = () => startTransition(() => setResting(embla.selectedScrollSnap()));
     embla.on('scroll', follow).on('select', follow).on('pointerUp', rest);
     return () => void embla.off('scroll', follow).off('select', follow).off('pointerUp', rest);
   }, [embla]);
+
+  useEffect(() => rested(resting), [resting]);
 
   useImperativeHandle(
     ref,
