@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { firstLoad } from '../tools/bench/bundle-figures.ts';
 import { appNameUnderTest, e2eSettings } from './support/app-under-test.ts';
+import { appStarted, shownScreen } from './support/screen.ts';
 
 const builtApp = () => join(process.env.E2E_DIST ?? 'dist-e2e', appNameUnderTest());
 
@@ -31,18 +32,37 @@ test('the bundle holds the settings the app reads and no other variable of the b
 test.describe('the first load', () => {
   test.use({ serviceWorkers: 'block' });
 
-  test('is all the app waits for to take over its first screen', async ({ page }) => {
+  /** Lets the first load's scripts through and hands every other one to `other`. */
+  async function onlyFirstLoad(page: Page, other: (route: Route, path: string) => unknown) {
     const scripts = new Set(firstLoad(builtApp()).scripts);
-    const held: string[] = [];
-    // Every other script is held back for as long as the test runs.
     await page.route('**/static/*.js', async (route) => {
       const path = new URL(route.request().url()).pathname;
       if (scripts.has(path)) await route.continue();
-      else held.push(path);
+      else await other(route, path);
     });
+  }
+
+  test('is all the app waits for to take over its first screen', async ({ page }) => {
+    const held: string[] = [];
+    // Every other script is held back for as long as the test runs.
+    await onlyFirstLoad(page, (_, path) => held.push(path));
     await page.goto('/');
     await expect(page.locator('#root')).not.toHaveAttribute('inert');
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeEnabled();
     expect(held).not.toEqual([]);
+  });
+
+  test('is all the app needs to say that a screen could not be fetched', async ({ page }) => {
+    await onlyFirstLoad(page, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await appStarted(page);
+    await shownScreen(page).getByRole('button', { name: 'About' }).click();
+    const failed = shownScreen(page).getByRole('alert');
+    await expect(
+      failed.getByRole('heading', { name: 'This screen could not be shown' }),
+    ).toBeVisible();
+    await failed.getByRole('button', { name: 'Back' }).click();
+    await expect(shownScreen(page).getByRole('button', { name: 'About' })).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 });

@@ -1,12 +1,11 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
+import { lazyPart } from '../common/lazy-part.ts';
 import { useHolderState } from '../common/state/use-state-holder.ts';
 import { useLatch } from '../common/use-latch.ts';
 import type { OfflineNotice } from './offline-notice.ts';
 
-const OfflineNoticeSnackBar = lazy(() =>
-  import('./offline-notice-snack-bar.tsx').then((module) => ({
-    default: module.OfflineNoticeSnackBar,
-  })),
+const OfflineNoticeSnackBar = lazyPart(() =>
+  import('./offline-notice-snack-bar.tsx').then((module) => module.OfflineNoticeSnackBar),
 );
 
 /** The offline notice's snack bar, whose code comes only once there is something to say. */

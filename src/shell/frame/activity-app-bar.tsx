@@ -5,11 +5,12 @@ import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { ActivityAction, ActivityConfig } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { aboutRoute } from '../../config/builder-rules.ts';
+import { lazyPart } from '../../common/lazy-part.ts';
 import { useActivate, useBackWhile, useNavigator } from '../navigation/navigator-view.tsx';
 import type { SearchBarState } from '../search/search-bar-state.ts';
 import { DeferredSearchField } from '../search/deferred-search.tsx';
@@ -22,8 +23,8 @@ import { useLatch } from '../../common/use-latch.ts';
 
 export const toolbarHeight = 56;
 
-const OverflowMenu = lazy(() =>
-  import('./overflow-menu.tsx').then((module) => ({ default: module.OverflowMenu })),
+const OverflowMenu = lazyPart(() =>
+  import('./overflow-menu.tsx').then((module) => module.OverflowMenu),
 );
 
 /** Runs an action's effect: search opens this app bar's field, About pushes "/about" directly. */

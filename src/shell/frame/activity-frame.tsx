@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 // The toolkit's own provider brings CSS-variables themes along, which these themes are not.
 import { ThemeProvider } from '@mui/system';
-import { Suspense, lazy, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { ActivityConfig, DashboardConfig } from '../../config/records.ts';
 import { afterNextPaint } from '../../platform/idle/index.ts';
 import { useAppConfig } from '../app-config-context.tsx';
+import { lazyPart } from '../../common/lazy-part.ts';
 import { loadDrawer } from '../drawer/load-drawer.ts';
 import { useRouteScope } from '../navigation/navigator-view.tsx';
 import { BouncingScrollView } from '../../common/bouncing-scroll-view.tsx';
@@ -16,9 +17,7 @@ import { appBarElevation, leadingControl } from './frame-rules.ts';
 import { ScreenColumn } from './screen-column.tsx';
 import { muiTheme } from './mui-theme.ts';
 
-const NavigationDrawer = lazy(() =>
-  loadDrawer().then((module) => ({ default: module.NavigationDrawer })),
-);
+const NavigationDrawer = lazyPart(() => loadDrawer().then((module) => module.NavigationDrawer));
 
 /**
  * The frame every activity screen is drawn in: its theme and background, the app bar, the

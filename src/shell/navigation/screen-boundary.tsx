@@ -1,16 +1,27 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
 import { Suspense, lazy, type ReactNode } from 'react';
-import { ErrorBoundary } from 'react-error-boundary';
+import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { loadScreenFailed } from './load-screen-failed.ts';
 
+type Back = (() => void) | null;
+
+// Its view is a chunk of its own: when that cannot be fetched either, a plainer one shows.
 const ScreenFailed = lazy(() =>
-  loadScreenFailed().then((module) => ({ default: module.ScreenFailed })),
+  loadScreenFailed().then(
+    (module) => ({ default: module.ScreenFailed }),
+    () => ({ default: ScreenCodeMissing }),
+  ),
 );
 
 /** A screen that throws while it is drawn shows that it failed; the others go on working. */
 export function ScreenBoundary(props: {
   readonly onError: (error: unknown) => void;
   /** Leaves the failed screen; null on the start screen, which only tries again. */
-  readonly back: (() => void) | null;
+  readonly back: Back;
   readonly children: ReactNode;
 }) {
   const { back } = props;
@@ -25,5 +36,33 @@ export function ScreenBoundary(props: {
     >
       {props.children}
     </ErrorBoundary>
+  );
+}
+
+/** A failed screen's view made only of what the first screen has loaded already. */
+function ScreenCodeMissing(props: FallbackProps & { readonly back: Back }) {
+  const { back } = props;
+  return (
+    <Box
+      component="main"
+      role="alert"
+      sx={{ height: '100%', p: 3, textAlign: 'center', bgcolor: 'background.default' }}
+    >
+      <Typography variant="h6" component="h1" sx={{ mt: 8 }}>
+        This screen could not be shown
+      </Typography>
+      <Typography variant="body1" sx={{ my: 2 }}>
+        Its code could not be fetched: check the connection.
+      </Typography>
+      {back === null ? (
+        <IconButton aria-label="Try again" onClick={props.resetErrorBoundary}>
+          <RefreshIcon />
+        </IconButton>
+      ) : (
+        <IconButton aria-label="Back" onClick={back}>
+          <ArrowBackIcon />
+        </IconButton>
+      )}
+    </Box>
   );
 }

@@ -1,17 +1,16 @@
-import { Suspense, lazy, useEffect, useState, type ComponentProps } from 'react';
+import { Suspense, useEffect, useState, type ComponentProps } from 'react';
+import { lazyPart } from '../../common/lazy-part.ts';
 import { useHolderState } from '../../common/state/use-state-holder.ts';
 import { useLatch } from '../../common/use-latch.ts';
 import { whenIdle } from '../../platform/idle/index.ts';
 import type { SearchField as Field } from './search-field.tsx';
 import type { SearchResultsOverlay as Overlay } from './search-results-overlay.tsx';
 
-const SearchField = lazy(() =>
-  import('./search-field.tsx').then((module) => ({ default: module.SearchField })),
+const SearchField = lazyPart(() =>
+  import('./search-field.tsx').then((module) => module.SearchField),
 );
-const SearchResultsOverlay = lazy(() =>
-  import('./search-results-overlay.tsx').then((module) => ({
-    default: module.SearchResultsOverlay,
-  })),
+const SearchResultsOverlay = lazyPart(() =>
+  import('./search-results-overlay.tsx').then((module) => module.SearchResultsOverlay),
 );
 
 /** False until the page has been idle or `needed` has been true; then true for good. */
