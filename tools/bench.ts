@@ -124,8 +124,8 @@ try {
     viewerTaps.push(await tapTileToViewer(page, cdp, trial));
   }
   const swiping = await swipeViewer(page, cdp, swipesMeasured, swipesInAll);
-  await goBack(page);
-  await goBack(page);
+  await goBack(page, cdp);
+  await goBack(page, cdp);
   const drawerOpenings = [];
   for (let trial = 0; trial < trials; trial++) {
     drawerOpenings.push(

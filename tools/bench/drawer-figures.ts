@@ -15,6 +15,6 @@ export async function drawerEntryToScreen(page: Page, cdp: CDPSession, title: st
     paintAfterLift,
     `[data-route]:not([hidden]):not([data-route="${before}"]) h1`,
   );
-  await goBack(page);
+  await goBack(page, cdp);
   return milliseconds;
 }

@@ -107,7 +107,7 @@ export async function tapTileToViewer(page: Page, cdp: CDPSession, index: number
   await tapElement(cdp, tiles(page).nth(index));
   const milliseconds = await page.evaluate(paintAfterLift, viewer);
   await page.locator(`${viewer} h1`).waitFor();
-  await goBack(page);
+  await goBack(page, cdp);
   return milliseconds;
 }
 

@@ -15,9 +15,13 @@ export async function tapElement(cdp: CDPSession, element: Locator): Promise<voi
   await tap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
-/** Leaves the screen on top through its Back button, once it is settled. */
-export async function goBack(page: Page): Promise<void> {
+/**
+ * Leaves the screen on top through its Back button, once it is settled, with a finger as every
+ * other input here: a mouse click would leave the pointer resting on the screen below, whose
+ * controls then open their hover hints in the middle of the next figure.
+ */
+export async function goBack(page: Page, cdp: CDPSession): Promise<void> {
   await settled(page);
-  await shownScreen(page).getByRole('button', { name: 'Back' }).first().click();
+  await tapElement(cdp, shownScreen(page).getByRole('button', { name: 'Back' }).first());
   await settled(page);
 }
