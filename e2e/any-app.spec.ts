@@ -47,6 +47,8 @@ test('every route opens in its frame, readable to everyone, with the leading con
   for (const activity of activities(config)) {
     await test.step(activity.route, async () => {
       await page.goto('/');
+      // The first screen drawn at build time is inert, so hidden from axe, until the app takes it over.
+      await appStarted(page);
       await open(page, config, activity);
       const bar = shownScreen(page).getByRole('banner');
       const title = bar.getByRole('heading', { name: activity.title });
