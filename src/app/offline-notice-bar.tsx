@@ -1,5 +1,4 @@
-import { Suspense } from 'react';
-import { lazyPart } from '../common/lazy-part.ts';
+import { lazyPart } from '../common/lazy-part.tsx';
 import { useHolderState } from '../common/state/use-state-holder.ts';
 import { useLatch } from '../common/use-latch.ts';
 import type { OfflineNotice } from './offline-notice.ts';
@@ -11,11 +10,5 @@ const OfflineNoticeSnackBar = lazyPart(() =>
 /** The offline notice's snack bar, whose code comes only once there is something to say. */
 export function OfflineNoticeBar(props: { readonly notice: OfflineNotice }) {
   const noStorage = useHolderState(props.notice) === 'OfflineNoStorage';
-  return (
-    useLatch(noStorage) && (
-      <Suspense fallback={null}>
-        <OfflineNoticeSnackBar notice={props.notice} />
-      </Suspense>
-    )
-  );
+  return useLatch(noStorage) && <OfflineNoticeSnackBar notice={props.notice} />;
 }

@@ -1,19 +1,26 @@
-import { lazy, type ComponentType } from 'react';
+import { Suspense, lazy, type ComponentType } from 'react';
 
 const Absent = () => null;
 
 /**
- * A part of a screen whose code comes later, as `lazy` makes it, but one whose code cannot be
- * fetched shows nothing in its place rather than taking its screen down: the screen goes on
- * without it until the app is opened again. Errors of the part itself still reach the screen.
+ * A part of a screen whose code comes later: nothing shows in its place until the code has come,
+ * nor when it cannot be fetched, so that the screen goes on without it until the app is opened
+ * again rather than being taken down. Errors of the part itself still reach the screen.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  return lazy(() =>
+  const Part = lazy(() =>
     load().then(
       (component) => ({ default: component }),
       () => ({ default: Absent as ComponentType<P> }),
     ),
   );
+  return function LazyPart(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Part {...props} />
+      </Suspense>
+    );
+  };
 }

@@ -5,12 +5,12 @@ import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { ActivityAction, ActivityConfig } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { aboutRoute } from '../../config/builder-rules.ts';
-import { lazyPart } from '../../common/lazy-part.ts';
+import { lazyPart } from '../../common/lazy-part.tsx';
 import { useActivate, useBackWhile, useNavigator } from '../navigation/navigator-view.tsx';
 import type { SearchBarState } from '../search/search-bar-state.ts';
 import { DeferredSearchField } from '../search/deferred-search.tsx';
@@ -130,14 +130,12 @@ function ActionButtons(props: {
             </IconButton>
           </Hint>
           {menuPlaced && (
-            <Suspense fallback={null}>
-              <OverflowMenu
-                anchor={menuAnchor}
-                actions={overflow}
-                onClose={() => setMenuAnchor(null)}
-                onAction={run}
-              />
-            </Suspense>
+            <OverflowMenu
+              anchor={menuAnchor}
+              actions={overflow}
+              onClose={() => setMenuAnchor(null)}
+              onAction={run}
+            />
           )}
         </>
       )}

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 // The toolkit's own provider brings CSS-variables themes along, which these themes are not.
 import { ThemeProvider } from '@mui/system';
-import { Suspense, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { ActivityConfig, DashboardConfig } from '../../config/records.ts';
 import { afterNextPaint } from '../../platform/idle/index.ts';
 import { useAppConfig } from '../app-config-context.tsx';
-import { lazyPart } from '../../common/lazy-part.ts';
+import { lazyPart } from '../../common/lazy-part.tsx';
 import { loadDrawer } from '../drawer/load-drawer.ts';
 import { useRouteScope } from '../navigation/navigator-view.tsx';
 import { BouncingScrollView } from '../../common/bouncing-scroll-view.tsx';
@@ -137,14 +137,12 @@ function FrameScaffold(props: { readonly frame: Frame; readonly children: ReactN
         {props.children}
         {activity.bannerEnabled && painted && bannerSlot(activity)}
         {props.frame.hasDrawer && painted && (
-          <Suspense fallback={null}>
-            <NavigationDrawer
-              theme={theme}
-              open={props.frame.drawerOpen}
-              onOpen={props.frame.openDrawer}
-              onClose={props.frame.closeDrawer}
-            />
-          </Suspense>
+          <NavigationDrawer
+            theme={theme}
+            open={props.frame.drawerOpen}
+            onOpen={props.frame.openDrawer}
+            onClose={props.frame.closeDrawer}
+          />
         )}
       </ScreenColumn>
     </ThemeProvider>

@@ -1,5 +1,5 @@
-import { Suspense, useEffect, useState, type ComponentProps } from 'react';
-import { lazyPart } from '../../common/lazy-part.ts';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { lazyPart } from '../../common/lazy-part.tsx';
 import { useHolderState } from '../../common/state/use-state-holder.ts';
 import { useLatch } from '../../common/use-latch.ts';
 import { whenIdle } from '../../platform/idle/index.ts';
@@ -29,13 +29,7 @@ function useWanted(needed: boolean): boolean {
  */
 export function DeferredSearchField(props: ComponentProps<typeof Field>) {
   const open = useHolderState(props.search.bar).kind === 'SearchOpen';
-  return (
-    useWanted(open) && (
-      <Suspense fallback={null}>
-        <SearchField {...props} />
-      </Suspense>
-    )
-  );
+  return useWanted(open) && <SearchField {...props} />;
 }
 
 /** The results overlay, a chunk of its own, fetched once the page is idle or results come. */
@@ -43,11 +37,5 @@ export function DeferredResultsOverlay(
   props: ComponentProps<typeof Overlay> & { readonly searching: boolean },
 ) {
   const { searching, ...overlay } = props;
-  return (
-    useWanted(searching) && (
-      <Suspense fallback={null}>
-        <SearchResultsOverlay {...overlay} />
-      </Suspense>
-    )
-  );
+  return useWanted(searching) && <SearchResultsOverlay {...overlay} />;
 }
