@@ -34,7 +34,10 @@ export const sentrySdk: CrashSdk = {
       integrations: [
         eventFiltersIntegration(),
         functionToStringIntegration(),
-        browserApiErrorsIntegration(),
+        // Listeners and frame callbacks are not wrapped: there is one of each for every tile and
+        // every frame of a swipe, and an error thrown in them reaches the global handlers whole,
+        // the scripts being the app's own origin's.
+        browserApiErrorsIntegration({ eventTarget: false, requestAnimationFrame: false }),
         breadcrumbsIntegration(),
         globalHandlersIntegration(),
         linkedErrorsIntegration(),
