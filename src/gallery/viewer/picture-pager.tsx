@@ -63,14 +63,14 @@ export const PicturePager = memo(function PicturePager(props: {
   readonly initialIndex: number;
   readonly paging: boolean;
   readonly onPageChange: (index: number) => void;
-  /** Told of the page a swipe ends on, once the finger is lifted. */
+  /** Told of the page a swipe ends on, once the strip has come to rest. */
   readonly onRest: (index: number) => void;
   readonly onTap: () => void;
 }) {
   const { ref, pictures, initialIndex, paging, onPageChange, onRest, onTap } = props;
   const [current, setCurrent] = useState(initialIndex);
-  // The page a swipe ends on holds the zoom engine. It moves only once the finger is lifted, as
-  // a touch keeps going to the element it started on, which must stay.
+  // The page a swipe ends on holds the zoom engine. It moves only once the strip has come to
+  // rest, so never under a finger: a touch keeps going to the element it started on.
   const [resting, setResting] = useState(initialIndex);
   const [zoomRequest, setZoomRequest] = useState<ZoomRequest | null>(null);
   const [emblaRef, embla] = useEmblaCarousel({
@@ -100,10 +100,11 @@ export const PicturePager = memo(function PicturePager(props: {
       setZoomRequest(null);
       pageChanged(page);
     };
-    // Not in the lifting finger's own event: the engine's move may take more than a frame.
+    // Once the strip stands still: the engine's move, and the address following it, may take
+    // more than a frame, which would be one of the frames the strip moves in.
     const rest = () => startTransition(() => setResting(embla.selectedScrollSnap()));
-    embla.on('scroll', follow).on('select', follow).on('pointerUp', rest);
-    return () => void embla.off('scroll', follow).off('select', follow).off('pointerUp', rest);
+    embla.on('scroll', follow).on('select', follow).on('settle', rest);
+    return () => void embla.off('scroll', follow).off('select', follow).off('settle', rest);
   }, [embla]);
 
   useEffect(() => rested(resting), [resting]);
@@ -112,7 +113,11 @@ export const PicturePager = memo(function PicturePager(props: {
     ref,
     () => ({
       shownPage: () => (embla ? nearestPage(embla.scrollProgress(), pictures.length) : current),
-      zoomCurrent: (state) => setZoomRequest({ page: current, state }),
+      // Also while the strip is still coming to rest on the page.
+      zoomCurrent: (state) => {
+        setResting(current);
+        setZoomRequest({ page: current, state });
+      },
     }),
     [embla, current, pictures.length],
   );
