@@ -1,7 +1,7 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { flushSync } from 'react-dom';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { GalleryConfig, GalleryPicture } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
@@ -74,6 +74,8 @@ function ViewerLayout(props: {
   const [sharing, setSharing] = useState(false);
   const pager = useRef<PagerHandle>(null);
   const bannerSlot = useBannerSlot();
+  // The same element while the pages turn, so that the banner is not drawn again with each.
+  const shownBanner = useMemo(() => bannerSlot(activity), [bannerSlot, activity]);
   const [bannerBox, setBannerBox] = useState<HTMLElement | null>(null);
   const bannerSize = useElementSize(bannerBox);
   const flow = useWallpaperFlow({ activity, pictures, current, theme });
@@ -141,7 +143,7 @@ function ViewerLayout(props: {
       {activity.bannerEnabled &&
         (flow.layout === 'normal' ? (
           <div ref={setBannerBox} style={banner}>
-            {bannerSlot(activity)}
+            {shownBanner}
           </div>
         ) : (
           // The slot's room stays while the banner is gone, so the buttons do not move.
