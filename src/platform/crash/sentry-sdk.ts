@@ -38,7 +38,8 @@ export const sentrySdk: CrashSdk = {
         // every frame of a swipe, and an error thrown in them reaches the global handlers whole,
         // the scripts being the app's own origin's.
         browserApiErrorsIntegration({ eventTarget: false, requestAnimationFrame: false }),
-        breadcrumbsIntegration(),
+        // The app records its own navigations; the SDK's would wrap every address change.
+        breadcrumbsIntegration({ history: false }),
         globalHandlersIntegration(),
         linkedErrorsIntegration(),
         dedupeIntegration(),
