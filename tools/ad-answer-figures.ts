@@ -4,7 +4,7 @@
 // through the test driver reaches the page another way, which holds its thread by itself.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { chromium, type BrowserContextOptions } from '@playwright/test';
+import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { chromiumPath } from '../e2e/chromium-path.ts';
 import { serviceOrigin } from '../src/ads/ad-service-urls.ts';
@@ -35,11 +35,13 @@ export async function adAnswerFigures(
   });
   await new Promise<void>((resolve) => service.listen(0, '127.0.0.1', resolve));
   const local = `http://127.0.0.1:${(service.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: await chromiumPath(),
-    args: ['--disable-gpu'],
-  });
+  // The server is closed also when the browser fails to start, or it would keep the bench alive.
+  let browser: Browser | undefined;
   try {
+    browser = await chromium.launch({
+      executablePath: await chromiumPath(),
+      args: ['--disable-gpu'],
+    });
     // The offline install would busy the page while it is measured.
     const context = await browser.newContext({ ...options, serviceWorkers: 'block' });
     // The request goes on to this server, which streams the answer to the page itself.
@@ -117,7 +119,7 @@ export async function adAnswerFigures(
       ),
     ];
   } finally {
-    await browser.close();
+    await browser?.close();
     service.closeAllConnections();
     service.close();
   }
