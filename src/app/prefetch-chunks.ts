@@ -1,28 +1,28 @@
-import { galleryScreenCode } from '../gallery/gallery-screen-code.ts';
-import { viewerCode } from '../gallery/viewer/viewer-code.ts';
+import { loadGalleryScreen } from '../gallery/load-gallery-screen.ts';
+import { loadViewer } from '../gallery/viewer/load-viewer.ts';
 import { whenIdle } from '../platform/idle/index.ts';
-import { aboutPageCode } from '../shell/about/about-page-code.ts';
-import { drawerCode } from '../shell/drawer/drawer-code.ts';
-import { screenFailedCode } from '../shell/navigation/screen-failed-code.ts';
-import { searchCode } from '../shell/search/search-code.ts';
-import { htmlArchiveCode } from '../web/html-archive-code.ts';
+import { loadAboutPage } from '../shell/about/load-about-page.ts';
+import { loadDrawer } from '../shell/drawer/load-drawer.ts';
+import { loadScreenFailed } from '../shell/navigation/load-screen-failed.ts';
+import { loadSearch } from '../shell/search/load-search.ts';
+import { loadHtmlArchive } from '../web/load-html-archive.ts';
 
 const chunks = [
-  drawerCode,
-  galleryScreenCode,
-  viewerCode,
-  htmlArchiveCode,
-  aboutPageCode,
-  searchCode,
-  screenFailedCode,
+  loadDrawer,
+  loadGalleryScreen,
+  loadViewer,
+  loadHtmlArchive,
+  loadAboutPage,
+  loadSearch,
+  loadScreenFailed,
 ];
 
 /**
  * Fetches the code of the screens and views the first one does without, once the app is idle,
- * so that the first tap finds it.
+ * so that the first tap finds it. A failed fetch is tried again by the tap that needs it.
  */
 export function prefetchChunks(): void {
   whenIdle(() => {
-    for (const chunk of chunks) void chunk.load().catch(() => {});
+    for (const load of chunks) void load().catch(() => {});
   });
 }

@@ -3,18 +3,18 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { Suspense, lazy, type ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { lazyPart } from '../../common/lazy-part.tsx';
-import { screenFailedCode } from './screen-failed-code.ts';
+import { loadScreenFailed } from './load-screen-failed.ts';
 
 type Back = (() => void) | null;
 
 // Its view is a chunk of its own: when that cannot be fetched either, a plainer one shows.
-const ScreenFailed = lazyPart(
-  screenFailedCode,
-  (module) => module.ScreenFailed,
-  ScreenCodeMissing,
+const ScreenFailed = lazy(() =>
+  loadScreenFailed().then(
+    (module) => ({ default: module.ScreenFailed }),
+    () => ({ default: ScreenCodeMissing }),
+  ),
 );
 
 /** A screen that throws while it is drawn shows that it failed; the others go on working. */
@@ -27,7 +27,11 @@ export function ScreenBoundary(props: {
   const { back } = props;
   return (
     <ErrorBoundary
-      fallbackRender={(fallback) => <ScreenFailed {...fallback} back={back} />}
+      fallbackRender={(fallback) => (
+        <Suspense fallback={null}>
+          <ScreenFailed {...fallback} back={back} />
+        </Suspense>
+      )}
       onError={(error) => props.onError(error)}
     >
       {props.children}
