@@ -3,18 +3,17 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { Suspense, lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
+import { lazyPart } from '../../common/lazy-part.tsx';
 import { loadScreenFailed } from './load-screen-failed.ts';
 
 type Back = (() => void) | null;
 
 // Its view is a chunk of its own: when that cannot be fetched either, a plainer one shows.
-const ScreenFailed = lazy(() =>
-  loadScreenFailed().then(
-    (module) => ({ default: module.ScreenFailed }),
-    () => ({ default: ScreenCodeMissing }),
-  ),
+const ScreenFailed = lazyPart(
+  () => loadScreenFailed().then((module) => module.ScreenFailed),
+  ScreenCodeMissing,
 );
 
 /** A screen that throws while it is drawn shows that it failed; the others go on working. */
@@ -27,11 +26,7 @@ export function ScreenBoundary(props: {
   const { back } = props;
   return (
     <ErrorBoundary
-      fallbackRender={(fallback) => (
-        <Suspense fallback={null}>
-          <ScreenFailed {...fallback} back={back} />
-        </Suspense>
-      )}
+      fallbackRender={(fallback) => <ScreenFailed {...fallback} back={back} />}
       onError={(error) => props.onError(error)}
     >
       {props.children}
