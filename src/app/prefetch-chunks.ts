@@ -19,7 +19,8 @@ const chunks = [
 
 /**
  * Fetches the code of the screens and views the first one does without, once the app is idle,
- * so that the first tap finds it. A failed fetch is tried again by the tap that needs it.
+ * so that the first tap finds it. A failed fetch stands for the page's life: the browser keeps
+ * the failure and does not fetch that file again, and the tap's part or screen says so.
  */
 export function prefetchChunks(): void {
   whenIdle(() => {
