@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/records.ts';
 import { pictureIndexOf } from '../gallery/viewer/viewer-address.ts';
-import { loadViewer } from '../gallery/viewer/load-viewer.ts';
+import { viewerCode } from '../gallery/viewer/viewer-code.ts';
 import { pushViewer } from '../gallery/viewer/viewer-route.ts';
 import type { NavigatorModel } from '../shell/navigation/navigator-model.ts';
 
@@ -27,5 +27,5 @@ export function openAddress(navigator: NavigatorModel, config: AppConfig, addres
   if (activity.kind !== 'gallery' || index === null) return;
   navigator.push(name);
   const place = { gallery: activity, pictures: activity.pictures.pictures, index };
-  void loadViewer().then(({ PictureViewer }) => pushViewer(navigator, PictureViewer, place));
+  void viewerCode.load().then(({ PictureViewer }) => pushViewer(navigator, PictureViewer, place));
 }

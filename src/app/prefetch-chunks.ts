@@ -1,20 +1,20 @@
-import { loadGalleryScreen } from '../gallery/load-gallery-screen.ts';
-import { loadViewer } from '../gallery/viewer/load-viewer.ts';
+import { galleryScreenCode } from '../gallery/gallery-screen-code.ts';
+import { viewerCode } from '../gallery/viewer/viewer-code.ts';
 import { whenIdle } from '../platform/idle/index.ts';
-import { loadAboutPage } from '../shell/about/load-about-page.ts';
-import { loadDrawer } from '../shell/drawer/load-drawer.ts';
-import { loadScreenFailed } from '../shell/navigation/load-screen-failed.ts';
-import { loadSearch } from '../shell/search/load-search.ts';
-import { loadHtmlArchive } from '../web/load-html-archive.ts';
+import { aboutPageCode } from '../shell/about/about-page-code.ts';
+import { drawerCode } from '../shell/drawer/drawer-code.ts';
+import { screenFailedCode } from '../shell/navigation/screen-failed-code.ts';
+import { searchCode } from '../shell/search/search-code.ts';
+import { htmlArchiveCode } from '../web/html-archive-code.ts';
 
 const chunks = [
-  loadDrawer,
-  loadGalleryScreen,
-  loadViewer,
-  loadHtmlArchive,
-  loadAboutPage,
-  loadSearch,
-  loadScreenFailed,
+  drawerCode,
+  galleryScreenCode,
+  viewerCode,
+  htmlArchiveCode,
+  aboutPageCode,
+  searchCode,
+  screenFailedCode,
 ];
 
 /**
@@ -24,6 +24,6 @@ const chunks = [
  */
 export function prefetchChunks(): void {
   whenIdle(() => {
-    for (const load of chunks) void load().catch(() => {});
+    for (const chunk of chunks) void chunk.load().catch(() => {});
   });
 }

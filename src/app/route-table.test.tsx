@@ -4,16 +4,16 @@ import { testAppConfig } from '../config/test-app-config.ts';
 import type { CrashClient } from '../platform/crash/definitions.ts';
 import type { HostPage } from '../platform/host-page/definitions.ts';
 import type { AppPlace, SystemBack } from '../platform/system-back/definitions.ts';
-import { loadGalleryScreen } from '../gallery/load-gallery-screen.ts';
+import { galleryScreenCode } from '../gallery/gallery-screen-code.ts';
 import { ActivityOpener } from '../shell/activity-opener.ts';
-import { loadAboutPage } from '../shell/about/load-about-page.ts';
+import { aboutPageCode } from '../shell/about/about-page-code.ts';
 import { ScreenProviders } from '../shell/test-support.tsx';
 import { NavigatorModel } from '../shell/navigation/navigator-model.ts';
 import { NavigatorView } from '../shell/navigation/navigator-view.tsx';
 import { AppRoot } from './app-root.tsx';
 import { OfflineNotice } from './offline-notice.ts';
 import { buildRouteTable } from './route-table.tsx';
-import { loadHtmlArchive } from '../web/load-html-archive.ts';
+import { htmlArchiveCode } from '../web/html-archive-code.ts';
 
 const config = testAppConfig();
 const crash: CrashClient = {
@@ -39,7 +39,7 @@ function showRoute(route: string) {
 
 // The frames are what is tested here, not how long a screen's code takes to arrive the first
 // time (each chunk is compiled on its first import, slowly on a busy machine).
-beforeAll(() => Promise.all([loadGalleryScreen(), loadHtmlArchive(), loadAboutPage()]));
+beforeAll(() => Promise.all([galleryScreenCode.load(), htmlArchiveCode.load(), aboutPageCode.load()]));
 
 // A web page's files are never fetched (jsdom would try
 // the network), and a gallery's pictures are waited for, as they load after the first render.

@@ -1,21 +1,18 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
+import { chunkedComponent } from '../common/chunked-component.tsx';
 import type { ActivityConfig, AppConfig, RouteEntry } from '../config/records.ts';
-import { loadGalleryScreen } from '../gallery/load-gallery-screen.ts';
+import { galleryScreenCode } from '../gallery/gallery-screen-code.ts';
 import { screenMadeToFail } from '../platform/test-build/index.ts';
-import { loadAboutPage } from '../shell/about/load-about-page.ts';
+import { aboutPageCode } from '../shell/about/about-page-code.ts';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { DashboardScreen } from '../shell/dashboard/dashboard-screen.tsx';
 import type { ScreenBuilder } from '../shell/navigation/navigator-view.tsx';
-import { loadHtmlArchive } from '../web/load-html-archive.ts';
+import { htmlArchiveCode } from '../web/html-archive-code.ts';
 
 // Every screen but the first one is a chunk of its own.
-const GalleryScreen = lazy(() =>
-  loadGalleryScreen().then((module) => ({ default: module.GalleryScreen })),
-);
-const HtmlArchiveScreen = lazy(() =>
-  loadHtmlArchive().then((module) => ({ default: module.HtmlArchiveScreen })),
-);
-const AboutPage = lazy(() => loadAboutPage().then((module) => ({ default: module.AboutPage })));
+const GalleryScreen = chunkedComponent(galleryScreenCode, (module) => module.GalleryScreen);
+const HtmlArchiveScreen = chunkedComponent(htmlArchiveCode, (module) => module.HtmlArchiveScreen);
+const AboutPage = chunkedComponent(aboutPageCode, (module) => module.AboutPage);
 
 /** Route name to screen builder; a later entry with the same route replaces an earlier one. */
 export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ScreenBuilder> {

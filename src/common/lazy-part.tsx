@@ -1,23 +1,29 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, use, type ComponentType } from 'react';
+import type { CodeChunk } from './code-chunk.ts';
 
 const Absent = () => null;
 
 /**
- * A part of a screen whose code comes later: nothing shows in its place until the code has come,
- * and `missing` (by default nothing) when it cannot be fetched, so that the screen goes on
- * without it until the app is opened again rather than being taken down. Errors of the part
- * itself still reach the screen.
+ * A part of a screen whose code comes in a chunk: drawn in the same pass once the chunk has
+ * arrived; until then nothing shows in its place, and `missing` when the code cannot be fetched,
+ * so that the screen goes on without it rather than being taken down. Errors of the part itself
+ * still reach the screen.
  */
-export function lazyPart<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+export function lazyPart<M, P extends object>(
+  chunk: CodeChunk<M>,
+  pick: (module: M) => ComponentType<P>,
   missing: ComponentType<P> = Absent,
 ): ComponentType<P> {
-  const Part = lazy(() =>
-    load().then(
-      (component) => ({ default: component }),
-      () => ({ default: missing }),
-    ),
-  );
+  // Kept, so that a part whose code failed is not fetched again at every pass.
+  let arrival: Promise<M | null> | undefined;
+  const arrived = () => (arrival ??= chunk.load().catch(() => null));
+  function Part(props: P) {
+    const module = chunk.module ?? use(arrived());
+    const Component = module === null ? missing : pick(module);
+    // The chunk's own export, or `missing`: the same component at every pass.
+    // eslint-disable-next-line react-hooks/static-components
+    return <Component {...props} />;
+  }
   return function LazyPart(props: P) {
     return (
       <Suspense fallback={null}>

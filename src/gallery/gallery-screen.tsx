@@ -19,7 +19,7 @@ import { preloadPicture } from './picture-sizes.ts';
 import { CentredProgress } from './progress-indicator.tsx';
 import { flyToPage } from './shared-element.ts';
 import { useSnackbar } from './snack-bar.tsx';
-import { loadViewer } from './viewer/load-viewer.ts';
+import { viewerCode } from './viewer/viewer-code.ts';
 import { pushViewer } from './viewer/viewer-route.ts';
 
 /** The well-known public host whose answer shows that the network is back. */
@@ -90,7 +90,7 @@ export function GalleryContent(props: {
           void opener.openActivity(activity, () => {
             // The picture is fetched and decoded while the viewer's code arrives.
             const decoded = preloadPicture(assetUrl(picture.image));
-            void loadViewer().then(({ PictureViewer }) =>
+            void viewerCode.load().then(({ PictureViewer }) =>
               flyToPage(image, String(index), decoded, (landed) =>
                 pushViewer(
                   navigator,

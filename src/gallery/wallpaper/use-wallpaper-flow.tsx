@@ -1,21 +1,22 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { debugLog } from '../../platform/debug-log/index.ts';
 import { whenIdle } from '../../platform/idle/index.ts';
 import { tempFiles } from '../../platform/temp-files/index.ts';
 import { hasWallpaperService, Wallpaper } from '../../platform/wallpaper/index.ts';
+import { chunkedComponent } from '../../common/chunked-component.tsx';
 import { useHolderState } from '../../common/state/use-state-holder.ts';
 import { appAssetBundle } from '../crop/asset-bundle.ts';
 import { CropStateHolder } from '../crop/crop-state-holder.ts';
-import { loadCropEditor } from '../crop/load-crop-editor.ts';
+import { cropEditorCode } from '../crop/crop-editor-code.ts';
 import { ProgressIndicator } from '../progress-indicator.tsx';
 import { WallpaperFlow } from './wallpaper-flow.tsx';
 import { WallpaperStateHolder } from './wallpaper-state-holder.ts';
 
-const CropEditor = lazy(() => loadCropEditor().then((module) => ({ default: module.CropEditor })));
+const CropEditor = chunkedComponent(cropEditorCode, (module) => module.CropEditor);
 
 export interface ViewerWallpaperFlow {
   /** The viewer's layout: its own, the crop editor over it, or busy while the crop is saved. */
@@ -39,7 +40,7 @@ export function useWallpaperFlow(props: {
   );
   const state = useHolderState(crop);
   useEffect(() => {
-    if (hasWallpaperService()) whenIdle(() => void loadCropEditor().catch(() => {}));
+    if (hasWallpaperService()) whenIdle(() => void cropEditorCode.load().catch(() => {}));
   }, []);
   const picture = props.pictures[props.current];
   // The button's action stays the same function while the pages turn, so the buttons stay put.

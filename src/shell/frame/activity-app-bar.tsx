@@ -10,6 +10,7 @@ import { argbToCss } from '../../config/colors.ts';
 import type { ActivityAction, ActivityConfig } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { aboutRoute } from '../../config/builder-rules.ts';
+import { CodeChunk } from '../../common/code-chunk.ts';
 import { lazyPart } from '../../common/lazy-part.tsx';
 import { useActivate, useBackWhile, useNavigator } from '../navigation/navigator-view.tsx';
 import type { SearchBarState } from '../search/search-bar-state.ts';
@@ -23,8 +24,9 @@ import { useLatch } from '../../common/use-latch.ts';
 
 export const toolbarHeight = 56;
 
-const OverflowMenu = lazyPart(() =>
-  import('./overflow-menu.tsx').then((module) => module.OverflowMenu),
+const OverflowMenu = lazyPart(
+  new CodeChunk(() => import('./overflow-menu.tsx')),
+  (module) => module.OverflowMenu,
 );
 
 /** Runs an action's effect: search opens this app bar's field, About pushes "/about" directly. */

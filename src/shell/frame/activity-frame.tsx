@@ -6,7 +6,7 @@ import type { ActivityConfig, DashboardConfig } from '../../config/records.ts';
 import { afterNextPaint } from '../../platform/idle/index.ts';
 import { useAppConfig } from '../app-config-context.tsx';
 import { lazyPart } from '../../common/lazy-part.tsx';
-import { loadDrawer } from '../drawer/load-drawer.ts';
+import { drawerCode } from '../drawer/drawer-code.ts';
 import { useRouteScope } from '../navigation/navigator-view.tsx';
 import { BouncingScrollView } from '../../common/bouncing-scroll-view.tsx';
 import { SearchCrossFade } from '../search/search-cross-fade.tsx';
@@ -17,7 +17,7 @@ import { appBarElevation, leadingControl } from './frame-rules.ts';
 import { ScreenColumn } from './screen-column.tsx';
 import { muiTheme } from './mui-theme.ts';
 
-const NavigationDrawer = lazyPart(() => loadDrawer().then((module) => module.NavigationDrawer));
+const NavigationDrawer = lazyPart(drawerCode, (module) => module.NavigationDrawer);
 
 /**
  * The frame every activity screen is drawn in: its theme and background, the app bar, the

@@ -6,13 +6,14 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { lazyPart } from '../../common/lazy-part.tsx';
-import { loadScreenFailed } from './load-screen-failed.ts';
+import { screenFailedCode } from './screen-failed-code.ts';
 
 type Back = (() => void) | null;
 
 // Its view is a chunk of its own: when that cannot be fetched either, a plainer one shows.
 const ScreenFailed = lazyPart(
-  () => loadScreenFailed().then((module) => module.ScreenFailed),
+  screenFailedCode,
+  (module) => module.ScreenFailed,
   ScreenCodeMissing,
 );
 

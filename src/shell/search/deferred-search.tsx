@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentProps } from 'react';
+import { CodeChunk } from '../../common/code-chunk.ts';
 import { lazyPart } from '../../common/lazy-part.tsx';
 import { useHolderState } from '../../common/state/use-state-holder.ts';
 import { useLatch } from '../../common/use-latch.ts';
@@ -6,11 +7,13 @@ import { whenIdle } from '../../platform/idle/index.ts';
 import type { SearchField as Field } from './search-field.tsx';
 import type { SearchResultsOverlay as Overlay } from './search-results-overlay.tsx';
 
-const SearchField = lazyPart(() =>
-  import('./search-field.tsx').then((module) => module.SearchField),
+const SearchField = lazyPart(
+  new CodeChunk(() => import('./search-field.tsx')),
+  (module) => module.SearchField,
 );
-const SearchResultsOverlay = lazyPart(() =>
-  import('./search-results-overlay.tsx').then((module) => module.SearchResultsOverlay),
+const SearchResultsOverlay = lazyPart(
+  new CodeChunk(() => import('./search-results-overlay.tsx')),
+  (module) => module.SearchResultsOverlay,
 );
 
 /** False until the page has been idle or `needed` has been true; then true for good. */

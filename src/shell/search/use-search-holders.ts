@@ -1,6 +1,6 @@
 import { useAppConfig } from '../app-config-context.tsx';
 import { useRouteOwned } from '../navigation/navigator-view.tsx';
-import { loadSearch } from './load-search.ts';
+import { searchCode } from './search-code.ts';
 import { SearchBarState } from './search-bar-state.ts';
 import { SearchResultsState } from './search-results-state.ts';
 
@@ -16,7 +16,7 @@ export function useSearchHolders(): SearchHolders {
     const bar = new SearchBarState();
     const results = new SearchResultsState(
       config.routes.map((entry) => entry.activity),
-      loadSearch,
+      () => searchCode.load().then((module) => module.search),
     );
     return {
       bar,
