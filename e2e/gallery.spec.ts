@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openGallery, openViewer } from './support/navigation.ts';
 import { settled, shownScreen } from './support/screen.ts';
-import { touchDrag } from './support/touch.ts';
+import { doubleTap, touchDrag } from './support/touch.ts';
 
 /** The page of the viewer that shows picture `index`. */
 const viewerPage = (viewer: Locator, index: number, count: number) =>
@@ -219,15 +219,11 @@ test.describe('picture viewer', () => {
         return at && getComputedStyle(at).backgroundColor;
       });
     const centre = { x: 206, y: 450 };
-    const doubleTap = async () => {
-      await page.touchscreen.tap(centre.x, centre.y);
-      await page.touchscreen.tap(centre.x, centre.y);
-    };
 
     expect(await scaleOf(shown)).toBe(1);
-    await doubleTap();
+    await doubleTap(page, centre);
     await expect.poll(() => scaleOf(shown)).toBeCloseTo(cover, 2);
-    await doubleTap();
+    await doubleTap(page, centre);
     await expect.poll(() => scaleOf(shown)).toBe(1);
     await expect(viewer.getByRole('heading', { name: title })).toBeVisible();
 

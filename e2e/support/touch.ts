@@ -29,3 +29,20 @@ export async function touchDrag(
   if (release) await end();
   return end;
 }
+
+/**
+ * Two taps at a point, sent at once: taps sent one by one would stand as far apart as the
+ * driver's own round trips, which on a busy machine is longer than a double tap may take.
+ */
+export async function doubleTap(page: Page, at: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [at] : [] });
+  await Promise.all([
+    touch('touchStart'),
+    touch('touchEnd'),
+    touch('touchStart'),
+    touch('touchEnd'),
+  ]);
+  await cdp.detach();
+}
