@@ -39,7 +39,9 @@ export async function openViewer(
   await tiles.nth(index).click();
   const viewer = shownScreen(page);
   await expect(viewer).toHaveAttribute('data-route', '');
-  await expect(viewer.getByRole('img', { name: title, exact: true })).toBeVisible();
+  // On its page of the pager, which takes swipes from then on: the flight lands on a stand-in.
+  const shownPage = viewer.getByRole('group', { name: new RegExp(`^${index + 1} of \\d+$`) });
+  await expect(shownPage.getByRole('img', { name: title, exact: true })).toBeVisible();
   await pageSettled(page);
   return { viewer, title };
 }
