@@ -181,7 +181,10 @@ test.describe('picture viewer', () => {
 
     await touchDrag(page, { x: 350, y: 450 }, { x: 60, y: 455 });
     await expect(viewer.getByRole('heading', { name: next!, exact: true })).toBeVisible();
-    await expect(viewerPage(viewer, 6, 148).getByRole('img', { name: next! })).toBeInViewport();
+    const nextPicture = viewerPage(viewer, 6, 148).getByRole('img', { name: next! });
+    await expect(nextPicture).toBeInViewport();
+    // Built ahead, the next page shows its picture once decoded.
+    await expect(nextPicture).toBeVisible();
   });
 
   test('neighbouring pictures stand a tenth of the screen apart', async ({ page }) => {

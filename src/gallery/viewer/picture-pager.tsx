@@ -139,6 +139,7 @@ export const PicturePager = memo(function PicturePager(props: {
                 viewport={built(index) ? viewport : null}
                 zoomable={index === resting}
                 zoomRequest={zoomRequest?.page === index ? zoomRequest : null}
+                decodedFirst={index !== initialIndex}
                 onTap={onTap}
               />
             ))}
@@ -153,6 +154,7 @@ export const PicturePager = memo(function PicturePager(props: {
             viewport={viewport}
             zoomable={false}
             zoomRequest={null}
+            decodedFirst={false}
             onTap={onTap}
           />
         </div>
@@ -171,6 +173,7 @@ const Page = memo(function Page(props: {
   readonly viewport: Size | null;
   readonly zoomable: boolean;
   readonly zoomRequest: ZoomRequest | null;
+  readonly decodedFirst: boolean;
   readonly onTap: () => void;
 }) {
   const { index, viewport } = props;
@@ -188,6 +191,7 @@ const Page = memo(function Page(props: {
           viewport={viewport}
           zoomable={props.zoomable}
           zoomRequest={props.zoomRequest}
+          decodedFirst={props.decodedFirst}
           onTap={props.onTap}
         />
       )}

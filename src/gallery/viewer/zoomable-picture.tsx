@@ -45,14 +45,20 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
   readonly viewport: Size;
   readonly zoomable: boolean;
   readonly zoomRequest: ZoomRequest | null;
+  /**
+   * Without the engine, shows the picture only once it is decoded: a picture decoded as it
+   * comes into view holds up the frames of the swipe that brings it.
+   */
+  readonly decodedFirst: boolean;
   readonly onTap: () => void;
 }) {
-  const { picture, index, viewport, zoomable, zoomRequest } = props;
+  const { picture, index, viewport, zoomable, zoomRequest, decodedFirst } = props;
   const url = assetUrl(picture.image);
   // A page without the engine learns the size too, for when it gets the engine.
   const [learnt, setSize] = useState<Size>();
   const size = learnt ?? knownPictureSize(url);
   const [failed, setFailed] = useState(false);
+  const [decoded, setDecoded] = useState(false);
   const [zoom, setZoom] = useState<ZoomState>('initial');
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const engine = useRef<ReactZoomPanPinchContentRef>(null);
@@ -116,6 +122,7 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
     viewTransitionClass: 'picture',
   };
 
+  const visibility = decodedFirst && !decoded ? 'hidden' : undefined;
   let shown;
   if (failed) {
     shown = (
@@ -130,13 +137,18 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
         src={url}
         alt={label}
         draggable={false}
-        onLoad={(event) => rememberPictureSize(url, event.currentTarget)}
+        onLoad={(event) => {
+          rememberPictureSize(url, event.currentTarget);
+          const shown = () => setDecoded(true);
+          if (decodedFirst) event.currentTarget.decode().then(shown, shown);
+        }}
         onError={() => setFailed(true)}
         style={
           laidOut === null
-            ? { ...pictureStyle, ...fill, objectFit: 'contain' }
+            ? { ...pictureStyle, ...fill, objectFit: 'contain', visibility }
             : {
                 ...pictureStyle,
+                visibility,
                 position: 'absolute',
                 left: (viewport.width - laidOut.width) / 2,
                 top: (viewport.height - laidOut.height) / 2,
