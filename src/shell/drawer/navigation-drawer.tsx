@@ -7,7 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { Hairline } from '../../common/hairline.tsx';
 import { aboutRoute } from '../../config/builder-rules.ts';
 import { argbToCss, withAlpha } from '../../config/colors.ts';
@@ -42,20 +42,15 @@ export function NavigationDrawer(props: {
     return true;
   });
 
-  // The drawer is no route of its own: closing it stands for the pop before the push.
+  // The drawer is no route of its own: closing it stands for the pop before the push. It closes
+  // once the new screen is drawn, so that the screen's first frame waits for neither.
+  const pushClosing = (route: string) => {
+    navigator.push(route);
+    startTransition(() => props.onClose());
+  };
   const open = (activity: ActivityConfig) =>
-    activate(
-      () =>
-        void opener.openActivity(activity, () => {
-          props.onClose();
-          navigator.push(activity.route);
-        }),
-    );
-  const openAbout = () =>
-    activate(() => {
-      props.onClose();
-      navigator.push(aboutRoute);
-    });
+    activate(() => void opener.openActivity(activity, () => pushClosing(activity.route)));
+  const openAbout = () => activate(() => pushClosing(aboutRoute));
 
   const iconBox = theme.iconTheme.size + 5;
   return (
