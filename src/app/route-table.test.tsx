@@ -39,7 +39,9 @@ function showRoute(route: string) {
 
 // The frames are what is tested here, not how long a screen's code takes to arrive the first
 // time (each chunk is compiled on its first import, slowly on a busy machine).
-beforeAll(() => Promise.all([galleryScreenCode.load(), htmlArchiveCode.load(), aboutPageCode.load()]));
+beforeAll(() =>
+  Promise.all([galleryScreenCode.load(), htmlArchiveCode.load(), aboutPageCode.load()]),
+);
 
 // A web page's files are never fetched (jsdom would try
 // the network), and a gallery's pictures are waited for, as they load after the first render.

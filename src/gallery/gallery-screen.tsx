@@ -90,16 +90,18 @@ export function GalleryContent(props: {
           void opener.openActivity(activity, () => {
             // The picture is fetched and decoded while the viewer's code arrives.
             const decoded = preloadPicture(assetUrl(picture.image));
-            void viewerCode.load().then(({ PictureViewer }) =>
-              flyToPage(image, String(index), decoded, (landed) =>
-                pushViewer(
-                  navigator,
-                  PictureViewer,
-                  { gallery: activity, pictures, index },
-                  landed,
+            void viewerCode
+              .load()
+              .then(({ PictureViewer }) =>
+                flyToPage(image, String(index), decoded, (landed) =>
+                  pushViewer(
+                    navigator,
+                    PictureViewer,
+                    { gallery: activity, pictures, index },
+                    landed,
+                  ),
                 ),
-              ),
-            );
+              );
           }),
       );
     },

@@ -11,11 +11,7 @@ import { screenFailedCode } from './screen-failed-code.ts';
 type Back = (() => void) | null;
 
 // Its view is a chunk of its own: when that cannot be fetched either, a plainer one shows.
-const ScreenFailed = lazyPart(
-  screenFailedCode,
-  (module) => module.ScreenFailed,
-  ScreenCodeMissing,
-);
+const ScreenFailed = lazyPart(screenFailedCode, (module) => module.ScreenFailed, ScreenCodeMissing);
 
 /** A screen that throws while it is drawn shows that it failed; the others go on working. */
 export function ScreenBoundary(props: {
