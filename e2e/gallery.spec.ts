@@ -1,12 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openGallery, openViewer } from './support/navigation.ts';
+import { openGallery, openViewer, viewerPage } from './support/navigation.ts';
 import { settled, shownScreen } from './support/screen.ts';
 import { doubleTap, touchDrag } from './support/touch.ts';
-
-/** The page of the viewer that shows picture `index`. */
-const viewerPage = (viewer: Locator, index: number, count: number) =>
-  viewer.getByRole('group', { name: `${index + 1} of ${count}`, exact: true });
 
 /** The zoom scale of a viewer page, read from the transform of its zoomed content. */
 const scaleOf = (pageOfViewer: Locator) =>

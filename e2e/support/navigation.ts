@@ -26,6 +26,13 @@ export async function openGallery(page: Page, title: string): Promise<Locator> {
   return galleryFromDashboard(page, title);
 }
 
+/** The page of the viewer that shows picture `index`, one of `count` pages where given. */
+export const viewerPage = (viewer: Locator, index: number, count?: number): Locator =>
+  viewer.getByRole('group', {
+    name: count === undefined ? new RegExp(`^${index + 1} of \\d+$`) : `${index + 1} of ${count}`,
+    exact: true,
+  });
+
 /**
  * Opens the viewer from the tile at `index` and waits for its picture and the end of the
  * picture's flight; answers the viewer and the picture's title.
@@ -40,8 +47,9 @@ export async function openViewer(
   const viewer = shownScreen(page);
   await expect(viewer).toHaveAttribute('data-route', '');
   // On its page of the pager, which takes swipes from then on: the flight lands on a stand-in.
-  const shownPage = viewer.getByRole('group', { name: new RegExp(`^${index + 1} of \\d+$`) });
-  await expect(shownPage.getByRole('img', { name: title, exact: true })).toBeVisible();
+  await expect(
+    viewerPage(viewer, index).getByRole('img', { name: title, exact: true }),
+  ).toBeVisible();
   await pageSettled(page);
   return { viewer, title };
 }
