@@ -139,8 +139,8 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
         draggable={false}
         onLoad={(event) => {
           rememberPictureSize(url, event.currentTarget);
-          const shown = () => setDecoded(true);
-          if (decodedFirst) event.currentTarget.decode().then(shown, shown);
+          const reveal = () => setDecoded(true);
+          if (decodedFirst) event.currentTarget.decode().then(reveal, reveal);
         }}
         onError={() => setFailed(true)}
         style={
