@@ -30,6 +30,8 @@ const pageWidth = (viewport: Size | null) =>
 const pagesAhead = 1;
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
+// The pages take their size from the area, in the units of a size container.
+const area: CSSProperties = { ...fill, containerType: 'size' };
 const carouselStyle: CSSProperties = { height: '100%', overflow: 'hidden', touchAction: 'none' };
 // The carousel moves the strip in every frame of a swipe. The strip's and the pages' styles
 // neither inherit explicitly (the base styles make box sizing inherit) nor refer to variables:
@@ -79,8 +81,8 @@ export const PicturePager = memo(function PicturePager(props: {
     containScroll: false,
     watchDrag: turnsPage,
   });
-  const [area, setArea] = useState<HTMLDivElement | null>(null);
-  const viewport = useElementSize(area);
+  const [areaElement, setArea] = useState<HTMLDivElement | null>(null);
+  const viewport = useElementSize(areaElement);
   // One style object for every page, so that a page is drawn again only when it changes.
   const slide = useMemo(() => slideStyle(viewport), [viewport]);
   // The page that came next is built between frames, after the change of the current page.
@@ -125,7 +127,7 @@ export const PicturePager = memo(function PicturePager(props: {
   const first = pictures[initialIndex];
   const placed = embla !== undefined;
   return (
-    <div ref={setArea} style={fill}>
+    <div ref={setArea} style={area}>
       {paging && (
         <div ref={emblaRef} style={{ ...carouselStyle, visibility: placed ? 'visible' : 'hidden' }}>
           <div style={strip}>
@@ -136,7 +138,8 @@ export const PicturePager = memo(function PicturePager(props: {
                 index={index}
                 count={pictures.length}
                 style={slide}
-                viewport={built(index) ? viewport : null}
+                built={built(index)}
+                viewport={viewport}
                 zoomable={index === resting}
                 zoomRequest={zoomRequest?.page === index ? zoomRequest : null}
                 decodedFirst={index !== initialIndex}
@@ -146,7 +149,7 @@ export const PicturePager = memo(function PicturePager(props: {
           </div>
         </div>
       )}
-      {!placed && first !== undefined && viewport !== null && (
+      {!placed && first !== undefined && (
         <div style={{ ...fill, display: 'flex' }}>
           <ZoomablePicture
             picture={first}
@@ -169,14 +172,15 @@ const Page = memo(function Page(props: {
   readonly index: number;
   readonly count: number;
   readonly style: CSSProperties;
-  /** The pager's size, or null where the page is not built. */
+  readonly built: boolean;
+  /** The pager's size, null until known. */
   readonly viewport: Size | null;
   readonly zoomable: boolean;
   readonly zoomRequest: ZoomRequest | null;
   readonly decodedFirst: boolean;
   readonly onTap: () => void;
 }) {
-  const { index, viewport } = props;
+  const { index } = props;
   return (
     <div
       role="group"
@@ -184,11 +188,11 @@ const Page = memo(function Page(props: {
       aria-label={`${index + 1} of ${props.count}`}
       style={props.style}
     >
-      {viewport !== null && (
+      {props.built && (
         <ZoomablePicture
           picture={props.picture}
           index={index}
-          viewport={viewport}
+          viewport={props.viewport}
           zoomable={props.zoomable}
           zoomRequest={props.zoomRequest}
           decodedFirst={props.decodedFirst}

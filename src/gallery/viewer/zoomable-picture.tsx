@@ -29,6 +29,13 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const centred: CSSProperties = { ...fill, display: 'grid', placeItems: 'center' };
 const brokenStyle = { ...fill, m: 'auto', fontSize: 48, color: 'grey.500' } as const;
 const engineWrapperStyle: CSSProperties = { width: '100%', height: '100%' };
+// The size of the container the viewer sets around its pages.
+const pageStyle: CSSProperties = {
+  position: 'relative',
+  width: '100cqw',
+  height: '100cqh',
+  margin: '0 auto',
+};
 
 // A picture taken off its page lets its decoded image go at once, rather than when the element
 // is collected: a page changes its picture for another as the zoom engine comes and goes.
@@ -37,12 +44,13 @@ const letGoWhenRemoved = (image: HTMLImageElement | null) => () => image?.remove
 /**
  * One page of the viewer: the picture fitted to the viewport. Where `zoomable` it is zoomed by
  * pinching between the contained scale and twice the covering scale, and panned while zoomed;
- * elsewhere it stands alone, laid out alike, without the zoom engine.
+ * elsewhere it stands alone, laid out alike, without the zoom engine. The page fills the size
+ * container around it; only the zoom engine needs the `viewport` in numbers, null until known.
  */
 export const ZoomablePicture = memo(function ZoomablePicture(props: {
   readonly picture: GalleryPicture;
   readonly index: number;
-  readonly viewport: Size;
+  readonly viewport: Size | null;
   readonly zoomable: boolean;
   readonly zoomRequest: ZoomRequest | null;
   /**
@@ -52,7 +60,10 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
   readonly decodedFirst: boolean;
   readonly onTap: () => void;
 }) {
-  const { picture, index, viewport, zoomable, zoomRequest, decodedFirst } = props;
+  const { picture, index, viewport, decodedFirst } = props;
+  // The engine needs the viewport's size; until it is known the page stands alone.
+  const zoomable = props.zoomable && viewport !== null;
+  const zoomRequest = zoomable ? props.zoomRequest : null;
   const url = assetUrl(picture.image);
   // A page without the engine learns the size too, for when it gets the engine.
   const [learnt, setSize] = useState<Size>();
@@ -62,7 +73,7 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
   const [zoom, setZoom] = useState<ZoomState>('initial');
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const engine = useRef<ReactZoomPanPinchContentRef>(null);
-  const limits = size ? zoomLimits(size, viewport) : null;
+  const limits = size && viewport ? zoomLimits(size, viewport) : null;
 
   const zoomTo = useEffectEvent((state: ZoomState) => {
     if (limits === null || engine.current === null) return;
@@ -115,6 +126,7 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
     size && limits
       ? { width: size.width * limits.contained, height: size.height * limits.contained }
       : null;
+  const aspect = size ? size.width / size.height : null;
   const pictureStyle: CSSProperties = {
     width: '100%',
     height: '100%',
@@ -129,8 +141,8 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
       <BrokenImageIcon titleAccess={`${label}: the picture could not be loaded`} sx={brokenStyle} />
     );
   } else if (!zoomable) {
-    // Without the engine no size is needed: the browser fits the picture. Where the size is
-    // known it is laid out as the engine will, so that a flight lands where the page shows it.
+    // Without the engine the browser fits the picture. Where its size is known it is laid out
+    // as the engine will, so that a flight lands where the page shows it.
     shown = (
       <img
         ref={letGoWhenRemoved}
@@ -144,21 +156,20 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
         }}
         onError={() => setFailed(true)}
         style={
-          laidOut === null
+          aspect === null
             ? { ...pictureStyle, ...fill, objectFit: 'contain', visibility }
             : {
                 ...pictureStyle,
+                ...fill,
                 visibility,
-                position: 'absolute',
-                left: (viewport.width - laidOut.width) / 2,
-                top: (viewport.height - laidOut.height) / 2,
-                width: laidOut.width,
-                height: laidOut.height,
+                margin: 'auto',
+                width: `min(100cqw, ${100 * aspect}cqh)`,
+                height: `min(100cqh, ${100 / aspect}cqw)`,
               }
         }
       />
     );
-  } else if (laidOut === null || limits === null) {
+  } else if (viewport === null || laidOut === null || limits === null) {
     shown = (
       <>
         <div style={centred}>
@@ -211,12 +222,7 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
     <div
       ref={setArea}
       {...{ [zoomedMark]: zoomable && zoom !== 'initial' ? '' : undefined }}
-      style={{
-        position: 'relative',
-        width: viewport.width,
-        height: viewport.height,
-        margin: '0 auto',
-      }}
+      style={pageStyle}
     >
       {shown}
     </div>
