@@ -36,6 +36,8 @@ type Handlers = {
  */
 export function Hint(props: {
   readonly title: string;
+  /** Where the tooltip shows beside the control; below it unless told. */
+  readonly placement?: 'left';
   readonly children: ReactElement<{ 'aria-label'?: string; ref?: Ref<HTMLElement> }>;
 }) {
   const [control, setControl] = useState<HTMLElement | null>(null);
@@ -65,7 +67,7 @@ export function Hint(props: {
     <>
       {cloneElement(props.children, { 'aria-label': props.title, ref: setControl })}
       {Tooltip !== null && control !== null && (
-        <Tooltip title={props.title}>
+        <Tooltip title={props.title} placement={props.placement}>
           <WatchedControl control={control} />
         </Tooltip>
       )}

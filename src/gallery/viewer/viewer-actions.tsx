@@ -3,8 +3,8 @@ import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import { memo } from 'react';
+import { Hint } from '../../common/hint.tsx';
 
 /** The viewer's buttons, stacked in the bottom-right corner. */
 export const ViewerActions = memo(function ViewerActions(props: {
@@ -18,16 +18,16 @@ export const ViewerActions = memo(function ViewerActions(props: {
       spacing={1}
       sx={{ position: 'absolute', right: 0, bottom: 0, p: 2, alignItems: 'flex-end' }}
     >
-      <Tooltip title="Zoom" placement="left">
+      <Hint title="Zoom" placement="left">
         <Fab color="secondary" onClick={props.onZoom}>
           <ZoomOutMapIcon />
         </Fab>
-      </Tooltip>
-      <Tooltip title="Share" placement="left">
+      </Hint>
+      <Hint title="Share" placement="left">
         <Fab color="secondary" onClick={props.onShare}>
           <ShareIcon />
         </Fab>
-      </Tooltip>
+      </Hint>
       {props.onSetWallpaper && (
         <Fab
           variant="extended"
