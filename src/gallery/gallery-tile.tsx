@@ -38,6 +38,9 @@ export const tileStyles = (theme: Theme) =>
       background: 'none',
       cursor: 'pointer',
       WebkitTapHighlightColor: 'transparent',
+      // Nothing in a tile changes its size, nor is drawn outside it: what changes in a tile
+      // restyles and repaints the tile alone.
+      contain: 'strict',
     },
     '& > button:focus-visible': {
       outline: `3px solid ${theme.palette.primary.main}`,
