@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import type { Size } from './zoom-rules.ts';
 
 /**
- * The size of the element, from the first frame that lays it out on. It is never read in a
- * commit: that would lay out the whole screen there, ahead of the frame that does it anyway.
+ * The size of the element as the frames that show it lay it out, null before the first. It is
+ * never read in a commit, where it would lay out the whole screen ahead of the frame that does.
  */
 export function useElementSize(element: HTMLElement | null): Size | null {
   const [size, setSize] = useState<Size | null>(null);
