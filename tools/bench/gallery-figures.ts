@@ -1,7 +1,7 @@
 import type { CDPSession, ElementHandle, Page } from '@playwright/test';
 import { watchLongFrames } from './frames.ts';
 import { paintAfterLift } from './in-page.ts';
-import { goBack, settled, shownScreen, tapElement } from './screens.ts';
+import { found, goBack, settled, shownScreen, tapElement } from './screens.ts';
 import { flick } from './touch.ts';
 
 export interface FirstScreen {
@@ -13,7 +13,7 @@ export interface FirstScreen {
   readonly tileWidth: number;
 }
 
-const tiles = (page: Page) => shownScreen(page).locator('main button:has(img), main button');
+const tile = (page: Page, index: number) => found(page, `${shownScreen} main button`, index);
 
 /** Taps the dashboard's tile of a gallery; answers once every tile on screen shows its picture. */
 export async function openGalleryFirstScreen(
@@ -21,7 +21,7 @@ export async function openGalleryFirstScreen(
   cdp: CDPSession,
   gallery: string,
 ): Promise<FirstScreen> {
-  await tapElement(cdp, page.getByRole('button', { name: new RegExp(`^${gallery}`) }));
+  await tapElement(cdp, await found(page, `${shownScreen} main button`, gallery));
   return page.evaluate(async () => {
     const lift = (window as unknown as { benchProbes: { lastLift: number } }).benchProbes.lastLift;
     const onScreen = (element: Element) => {
@@ -68,7 +68,7 @@ const scrollArea = (tile: Element): Element => {
 
 // Found once: a look between flicks must cost the page next to nothing, or the driver's own
 // work (a locator's query over every tile, a style walk) lands in the frames being measured.
-const gridArea = (page: Page) => tiles(page).first().evaluateHandle(scrollArea);
+const gridArea = async (page: Page) => (await tile(page, 0)).evaluateHandle(scrollArea);
 
 const gridState = (area: ElementHandle<Element>) =>
   area.evaluate((area) => ({ top: area.scrollTop, end: area.scrollHeight - area.clientHeight }));
@@ -104,9 +104,9 @@ const viewer = '[data-route=""]:not([hidden])';
 export async function tapTileToViewer(page: Page, cdp: CDPSession, index: number) {
   await gridToTop(page);
   await settled(page);
-  await tapElement(cdp, tiles(page).nth(index));
+  await tapElement(cdp, await tile(page, index));
   const milliseconds = await page.evaluate(paintAfterLift, viewer);
-  await page.locator(`${viewer} h1`).waitFor();
+  await found(page, `${viewer} h1`);
   await goBack(page, cdp);
   return milliseconds;
 }
@@ -126,8 +126,8 @@ const pageShown = (page: Page, label: string) =>
 /** Opens the first picture and swipes through `measured` pages, then on to `total` pages. */
 export async function swipeViewer(page: Page, cdp: CDPSession, measured: number, total: number) {
   await gridToTop(page);
-  await tapElement(cdp, tiles(page).first());
-  await page.locator(`${viewer} h1`).waitFor();
+  await tapElement(cdp, await tile(page, 0));
+  await found(page, `${viewer} h1`);
   await settled(page);
   await page.waitForTimeout(500);
   const swipeTo = async (next: number) => {
