@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { useCallback, useRef, useState, type RefObject, type UIEvent } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 import type { GalleryPicture } from '../config/records.ts';
 import { GalleryTile, tileStyles } from './gallery-tile.tsx';
 import { NearViewportProvider } from './near-viewport.tsx';
-import { reachesEnd } from './pagination.ts';
 import { ProgressIndicator } from './progress-indicator.tsx';
+import { useGridScroll } from './use-grid-scroll.ts';
 import { useScrollExtent } from './use-scroll-extent.ts';
 import { PullToRefresh } from './pull-to-refresh.tsx';
 
@@ -25,7 +25,6 @@ export function GalleryGrid(props: {
 }) {
   const { columnCount } = props;
   const [area, setArea] = useState<HTMLDivElement | null>(null);
-  const lastOffset = useRef(0);
   const { scrollRef } = props;
   const attachArea = useCallback(
     (element: HTMLDivElement | null) => {
@@ -36,24 +35,13 @@ export function GalleryGrid(props: {
   );
   const [content, setContent] = useState<HTMLDivElement | null>(null);
   const maxOffset = useScrollExtent(area, content);
-  const [atTop, setAtTop] = useState(true);
-  const [scrolled, setScrolled] = useState(false);
+  const { atTop, scrolled } = useGridScroll(area, maxOffset, props.onEndReached);
   const tileWidth = `calc((100vw - ${gap * (columnCount - 1)}px) / ${columnCount})`;
-
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const offset = event.currentTarget.scrollTop;
-    const position = { offset, previousOffset: lastOffset.current, maxOffset: maxOffset() };
-    lastOffset.current = offset;
-    setAtTop(offset <= 0);
-    if (offset > 0) setScrolled(true);
-    if (reachesEnd(position)) props.onEndReached();
-  };
 
   return (
     <PullToRefresh area={area} atTop={atTop} onRefresh={props.onRefresh}>
       <Box
         ref={attachArea}
-        onScroll={onScroll}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         <div ref={setContent}>
