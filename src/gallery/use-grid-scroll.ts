@@ -26,7 +26,9 @@ export function useGridScroll(
   });
   useEffect(() => {
     if (area === null) return;
-    let previousOffset = area.scrollTop;
+    // A new area starts at its top: reading its offset here would lay out the screen that is
+    // being built.
+    let previousOffset = 0;
     const onScroll = () => {
       const offset = area.scrollTop;
       const position = { offset, previousOffset, maxOffset: latest.current.maxOffset() };
