@@ -354,11 +354,12 @@ test.describe('share', () => {
     const tiles = await openGallery(page, 'Tavrenne');
     const next = await tiles.nth(4).getAttribute('aria-label');
     const { viewer } = await openViewer(page, tiles, 3);
-    // Away from the tile just tapped: a press near it this soon counts as a double tap's second.
+    // Far below the tile just tapped, in the grid's top rows: a press within 100 px of it this
+    // soon would count as a double tap's second, which the new screen refuses.
     const release = await touchDrag(
       page,
-      { x: 380, y: 200 },
-      { x: 120, y: 200 },
+      { x: 380, y: 600 },
+      { x: 120, y: 600 },
       { release: false },
     );
     // The pager moves in its own animation frames: the title follows once the next page is
