@@ -120,6 +120,9 @@ const loaded = (image: Locator) =>
 
 async function openPicture(page: Page, tiles: Locator, title: string) {
   await tiles.getByRole('img', { name: title, exact: true }).click();
+  // The tile's thumbnail bears the picture's name too: until the viewer is on top, the picture
+  // found would be the thumbnail, and the next press would land on the viewer as it arrives.
+  await expect(shownScreen(page)).toHaveAttribute('data-route', '');
   const picture = shownScreen(page).getByRole('img', { name: title, exact: true });
   await expect.poll(() => loaded(picture)).toBe(true);
   await pageSettled(page);
