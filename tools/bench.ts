@@ -1,7 +1,8 @@
 // Measures the app in Chromium at phone size with the CPU slowed four times, and prints every
 // figure beside its limit, measured in the same run where it is one, as a ratio: the cold start
 // against a static page showing the same tile image, what the first load fetches, tap to the
-// viewer and drawer entry to the new screen, the longest frame while scrolling the grid and
+// viewer and drawer entry to the new screen, the longest frame while scrolling the grid (beside
+// the same flicks over a static page of its thumbnails, which tells what the host allows) and
 // swiping pages, the grid's first screen against the bytes of its thumbnails at the device's
 // width, the full pictures kept decoded, Lighthouse's mobile audit, and what the build keeps
 // offline. It asserts nothing. Run after `vite build --mode e2e` (npm run bench does both).
@@ -10,6 +11,7 @@ import { join } from 'node:path';
 import { chromium, devices, type BrowserContextOptions } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { chromiumPath } from '../e2e/chromium-path.ts';
+import type { GalleryConfig } from '../src/config/records.ts';
 import { parseThumbnailPath } from '../src/gallery/thumbnails.ts';
 import { adAnswerFigures } from './ad-answer-figures.ts';
 import { loadAppConfig } from './app-config.ts';
@@ -30,21 +32,31 @@ import { startPreview } from './bench/preview-server.ts';
 import { goBack } from './bench/screens.ts';
 import { offlineFigures } from './pwa/offline-figures.ts';
 import { firstTilePicture } from './pwa/offline-support.ts';
+import { staticGridFrames, writeStaticGrid } from './bench/static-grid.ts';
 import { squareThumbnail } from './thumbnails-plugin.ts';
 
 const dist = `${process.env.E2E_DIST ?? 'dist-e2e'}/${appName}`;
 const config = loadAppConfig(appName, loadEnv('e2e', process.cwd()));
+const gallery = 'Tavrenne';
+const galleryConfig = config.routes
+  .map((entry) => entry.activity)
+  .find(
+    (activity): activity is GalleryConfig =>
+      activity.kind === 'gallery' && activity.title === gallery,
+  );
+if (galleryConfig === undefined) throw new Error(`The app has no gallery named ${gallery}`);
 const staticPage = writeStaticPage(dist, firstTilePicture(config));
+const staticGrid = writeStaticGrid(dist, galleryConfig);
+const removeStaticPages = () => Promise.all([rm(staticPage.file), rm(staticGrid.file)]);
 const preview = await startPreview(
   process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined,
 ).catch(async (error: unknown) => {
-  await rm(staticPage.file);
+  await removeStaticPages();
   throw error;
 });
 const baseURL = preview.baseURL;
 const cpuSlowdown = 4;
 const trials = 3;
-const gallery = 'Tavrenne';
 const swipesMeasured = 10;
 const swipesInAll = 30;
 const frameBudget = 50;
@@ -103,6 +115,8 @@ try {
     );
   }
 
+  const staticGridScroll = await staticGridFrames(browser, device, cpuSlowdown, staticGrid.path);
+
   const context = await browser.newContext(device);
   // Ads switched off by the service: no interstitial stands between a tap and its screen.
   await context.route(`https://${adServiceHost}/**`, (route) =>
@@ -155,6 +169,7 @@ try {
       firstScreen.tileWidth,
     ),
     grid,
+    staticGridScroll,
     viewerTaps,
     swiping,
     drawerOpenings,
@@ -163,7 +178,7 @@ try {
 } finally {
   await browser.close();
   preview.stop();
-  await rm(staticPage.file);
+  await removeStaticPages();
 }
 
 const load = firstLoad(dist);
@@ -276,6 +291,10 @@ console.log(
       .slice(0, 3)
       .map((file) => `${file.name} ${kib(file.bytes)}`)
       .join(', '),
+);
+console.log(
+  `The same flicks over a static page of the same thumbnails (no script): longest frame ` +
+    `${ms(figures.staticGridScroll.longestFrame)} (${figures.staticGridScroll.flicks} flicks)`,
 );
 console.log(
   `Largest paints: app ${[...new Set(figures.appPaints.map((p) => p.element))].join('; ')}; ` +

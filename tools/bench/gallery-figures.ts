@@ -75,7 +75,11 @@ const gridState = (area: ElementHandle<Element>) =>
 
 /** Flicks the grid to its end; answers the longest frame and the flicks it took. */
 export async function scrollGridToEnd(page: Page, cdp: CDPSession) {
-  const area = await gridArea(page);
+  return flickToEnd(page, cdp, await gridArea(page));
+}
+
+/** Flicks the scroll area to its end; answers the longest frame and the flicks it took. */
+export async function flickToEnd(page: Page, cdp: CDPSession, area: ElementHandle<Element>) {
   const longest = await watchLongFrames(page);
   let flicks = 0;
   let state = await gridState(area);
