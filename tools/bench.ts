@@ -1,11 +1,11 @@
 // Measures the app in Chromium at phone size with the CPU slowed four times, and prints every
 // figure beside its limit, measured in the same run where it is one, as a ratio: the cold start
 // against a static page showing the same tile image, what the first load fetches, tap to the
-// viewer and drawer entry to the new screen, the longest frame while scrolling the grid (beside
-// the same flicks over a static page of its thumbnails, which tells what the host allows) and
-// swiping pages, the grid's first screen against the bytes of its thumbnails at the device's
-// width, the full pictures kept decoded, Lighthouse's mobile audit, and what the build keeps
-// offline. It asserts nothing. Run after `vite build --mode e2e` (npm run bench does both).
+// viewer and drawer entry to the new screen, the longest frame while scrolling the grid and
+// swiping pages (each beside the same gestures over a static page, which tells what the host
+// allows), the grid's first screen against the bytes of its thumbnails at the device's width,
+// the full pictures kept decoded, Lighthouse's mobile audit, and what the build keeps offline.
+// It asserts nothing. Run after `vite build --mode e2e` (npm run bench does both).
 import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, devices, type BrowserContextOptions } from '@playwright/test';
@@ -32,7 +32,12 @@ import { startPreview } from './bench/preview-server.ts';
 import { goBack } from './bench/screens.ts';
 import { offlineFigures } from './pwa/offline-figures.ts';
 import { firstTilePicture } from './pwa/offline-support.ts';
-import { staticGridFrames, writeStaticGrid } from './bench/static-grid.ts';
+import {
+  staticGridFrames,
+  staticStripFrames,
+  writeStaticGrid,
+  writeStaticStrip,
+} from './bench/static-frames.ts';
 import { squareThumbnail } from './thumbnails-plugin.ts';
 
 const dist = `${process.env.E2E_DIST ?? 'dist-e2e'}/${appName}`;
@@ -47,7 +52,9 @@ const galleryConfig = config.routes
 if (galleryConfig === undefined) throw new Error(`The app has no gallery named ${gallery}`);
 const staticPage = writeStaticPage(dist, firstTilePicture(config));
 const staticGrid = writeStaticGrid(dist, galleryConfig);
-const removeStaticPages = () => Promise.all([rm(staticPage.file), rm(staticGrid.file)]);
+const staticStrip = writeStaticStrip(dist, galleryConfig);
+const removeStaticPages = () =>
+  Promise.all([staticPage, staticGrid, staticStrip].map((written) => rm(written.file)));
 const preview = await startPreview(
   process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined,
 ).catch(async (error: unknown) => {
@@ -116,6 +123,13 @@ try {
   }
 
   const staticGridScroll = await staticGridFrames(browser, device, cpuSlowdown, staticGrid.path);
+  const staticSwipes = await staticStripFrames(
+    browser,
+    device,
+    cpuSlowdown,
+    staticStrip.path,
+    swipesMeasured,
+  );
 
   const context = await browser.newContext(device);
   // Ads switched off by the service: no interstitial stands between a tap and its screen.
@@ -170,6 +184,7 @@ try {
     ),
     grid,
     staticGridScroll,
+    staticSwipes,
     viewerTaps,
     swiping,
     drawerOpenings,
@@ -295,6 +310,10 @@ console.log(
 console.log(
   `The same flicks over a static page of the same thumbnails (no script): longest frame ` +
     `${ms(figures.staticGridScroll.longestFrame)} (${figures.staticGridScroll.flicks} flicks)`,
+);
+console.log(
+  `The same ${swipesMeasured} swipes over a static strip of the same pictures that snaps to ` +
+    `each (no script): longest frame ${ms(figures.staticSwipes)}`,
 );
 console.log(
   `Largest paints: app ${[...new Set(figures.appPaints.map((p) => p.element))].join('; ')}; ` +
