@@ -11,66 +11,59 @@ import { flick } from './touch.ts';
 // As the app's grid lays its tiles out.
 const gap = 4;
 
-const head = (title: string, style: string) => `<!doctype html>
-<html lang="en"><head><meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>body{margin:0}${style}</style>
-</head>`;
-
-/**
- * The page the grid's frames are set beside: the gallery's thumbnails in the same grid, as plain
- * HTML that leaves their loading to the browser. What its frames cost is what the host allows a
- * page that runs no script at all.
- */
-export function writeStaticGrid(
-  dist: string,
-  gallery: GalleryConfig,
-): { path: string; file: string } {
-  const path = '/bench-static-grid.html';
+/** Writes a plain HTML page into the build at `path`; answers the path and its file. */
+function writePlainPage(dist: string, path: string, style: string, body: string) {
   const file = join(dist, path);
-  const columns = gallery.columnCount;
-  const sizes = `calc((100vw - ${gap * (columns - 1)}px) / ${columns})`;
-  const tiles = gallery.pictures.pictures.map((picture) => {
-    const srcset = thumbnailWidths.map((w) => `/${thumbnailPath(picture.image, w)} ${w}w`);
-    return `<img loading="lazy" alt="" sizes="${sizes}" srcset="${srcset.join(', ')}">`;
-  });
   writeFileSync(
     file,
-    `${head(
-      'Static grid',
-      '#grid{position:absolute;inset:0;overflow-y:auto;display:grid;align-content:start;' +
-        `grid-template-columns:repeat(${columns},minmax(0,1fr));gap:${gap}px}` +
-        'img{display:block;width:100%;aspect-ratio:1;object-fit:cover}',
-    )}<body><div id="grid">${tiles.join('')}</div></body></html>
+    `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Static</title>
+<style>body{margin:0}${style}</style>
+</head><body>${body}</body></html>
 `,
   );
   return { path, file };
 }
 
 /**
+ * The page the grid's frames are set beside: the gallery's thumbnails in the same grid, as plain
+ * HTML that leaves their loading to the browser. What its frames cost is what the host allows a
+ * page that runs no script at all.
+ */
+export function writeStaticGrid(dist: string, gallery: GalleryConfig) {
+  const columns = gallery.columnCount;
+  const sizes = `calc((100vw - ${gap * (columns - 1)}px) / ${columns})`;
+  const tiles = gallery.pictures.pictures.map((picture) => {
+    const srcset = thumbnailWidths.map((w) => `/${thumbnailPath(picture.image, w)} ${w}w`);
+    return `<img loading="lazy" alt="" sizes="${sizes}" srcset="${srcset.join(', ')}">`;
+  });
+  return writePlainPage(
+    dist,
+    '/bench-static-grid.html',
+    '#grid{position:absolute;inset:0;overflow-y:auto;display:grid;align-content:start;' +
+      `grid-template-columns:repeat(${columns},minmax(0,1fr));gap:${gap}px}` +
+      'img{display:block;width:100%;aspect-ratio:1;object-fit:cover}',
+    `<div id="grid">${tiles.join('')}</div>`,
+  );
+}
+
+/**
  * The page the pager's frames are set beside: the gallery's pictures side by side in a strip
  * that snaps to each, as plain HTML, swiped by the browser's own scrolling.
  */
-export function writeStaticStrip(
-  dist: string,
-  gallery: GalleryConfig,
-): { path: string; file: string } {
-  const path = '/bench-static-strip.html';
-  const file = join(dist, path);
+export function writeStaticStrip(dist: string, gallery: GalleryConfig) {
   const pages = gallery.pictures.pictures.map(
     (picture) => `<img loading="lazy" alt="" src="/${picture.image}">`,
   );
-  writeFileSync(
-    file,
-    `${head(
-      'Static strip',
-      '#strip{position:absolute;inset:0;display:flex;overflow-x:auto;scroll-snap-type:x mandatory}' +
-        'img{flex:none;width:100vw;height:100%;object-fit:contain;scroll-snap-align:center}',
-    )}<body><div id="strip">${pages.join('')}</div></body></html>
-`,
+  return writePlainPage(
+    dist,
+    '/bench-static-strip.html',
+    '#strip{position:absolute;inset:0;display:flex;overflow-x:auto;scroll-snap-type:x mandatory}' +
+      'img{flex:none;width:100vw;height:100%;object-fit:contain;scroll-snap-align:center}',
+    `<div id="strip">${pages.join('')}</div>`,
   );
-  return { path, file };
 }
 
 /** Opens `path` in a context of its own, its CPU slowed, once its first picture has loaded. */
