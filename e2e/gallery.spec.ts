@@ -70,13 +70,13 @@ test.describe('gallery grid', () => {
     });
     const tiles = await openGallery(page, 'Tavrenne');
     const pictures = tiles.locator('img');
-    // The banner may take its place below the grid only after the first screen was built.
+    // Shown in the grid's own view: a tile under the banner below it is not.
     const inView = () =>
       tiles.evaluateAll((all) => {
-        const top = all[0]!.closest('main')!.getBoundingClientRect().top;
+        const view = all[0]!.closest('main')!.getBoundingClientRect();
         return all.filter((tile) => {
           const box = tile.getBoundingClientRect();
-          return box.bottom > top && box.top < innerHeight;
+          return box.bottom > view.top && box.top < view.bottom;
         }).length;
       });
     await settled(shownScreen(page));

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 // The toolkit's own provider brings CSS-variables themes along, which these themes are not.
 import { ThemeProvider } from '@mui/system';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ActivityConfig, DashboardConfig } from '../../config/records.ts';
 import { afterNextPaint } from '../../platform/idle/index.ts';
 import { useAppConfig } from '../app-config-context.tsx';
@@ -125,17 +125,34 @@ function usePainted(): boolean {
   return painted;
 }
 
+const unchanging = () => () => {};
+
+/** True for good when the screen was first drawn by hydrating the prerendered page. */
+function useHydrated(): boolean {
+  const hydrating = useSyncExternalStore(
+    unchanging,
+    () => false,
+    () => true,
+  );
+  const [hydrated] = useState(hydrating);
+  return hydrated;
+}
+
 function FrameScaffold(props: { readonly frame: Frame; readonly children: ReactNode }) {
   const { activity, theme } = props.frame;
   const bannerSlot = useBannerSlot();
-  // The drawer is closed at first and a banner is picked at random: both come once the screen
-  // shows, so as not to hold it back, and the prerendered first screen matches the client's.
+  // The drawer is closed at first: it comes once the screen shows, so as not to hold it back.
   const painted = usePainted();
+  const hydrated = useHydrated();
+  // A screen built here takes its banner's place at once, so that what it lays out in the rest
+  // (the grid's first tiles, say) stays as laid out. The prerendered first screen, which knows
+  // neither the device's ads nor the random pick, gains it once painted.
+  const bannerShown = painted || !hydrated;
   return (
     <ThemeProvider theme={muiTheme(theme)}>
       <ScreenColumn background={theme.scaffoldBackgroundColor}>
         {props.children}
-        {activity.bannerEnabled && painted && bannerSlot(activity)}
+        {activity.bannerEnabled && bannerShown && bannerSlot(activity)}
         {props.frame.hasDrawer && painted && (
           <NavigationDrawer
             theme={theme}
