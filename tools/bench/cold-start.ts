@@ -1,22 +1,14 @@
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+import { writePlainPage } from './plain-page.ts';
 
 /** The page the app's start is held against: the same tile image alone, as plain HTML. */
 export function writeStaticPage(dist: string, image: string): { path: string; file: string } {
-  const path = '/bench-static.html';
-  const file = join(dist, path);
-  writeFileSync(
-    file,
-    `<!doctype html>
-<html lang="en"><head><meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Static</title>
-<style>body{margin:0}img{display:block;width:100vw;height:100vw;object-fit:cover}</style>
-</head><body><img src="/${image}" alt=""></body></html>
-`,
+  return writePlainPage(
+    dist,
+    '/bench-static.html',
+    'img{display:block;width:100vw;height:100vw;object-fit:cover}',
+    `<img src="/${image}" alt="">`,
   );
-  return { path, file };
 }
 
 export interface Paint {

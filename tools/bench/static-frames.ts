@@ -1,31 +1,14 @@
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, BrowserContextOptions, CDPSession, Page } from '@playwright/test';
 import type { GalleryConfig } from '../../src/config/records.ts';
 import { thumbnailPath, thumbnailWidths } from '../../src/gallery/thumbnails.ts';
 import { watchLongFrames } from './frames.ts';
 import { flickToEnd } from './gallery-figures.ts';
 import { installPageProbes } from './in-page.ts';
+import { writePlainPage } from './plain-page.ts';
 import { flick } from './touch.ts';
 
 // As the app's grid lays its tiles out.
 const gap = 4;
-
-/** Writes a plain HTML page into the build at `path`; answers the path and its file. */
-function writePlainPage(dist: string, path: string, style: string, body: string) {
-  const file = join(dist, path);
-  writeFileSync(
-    file,
-    `<!doctype html>
-<html lang="en"><head><meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Static</title>
-<style>body{margin:0}${style}</style>
-</head><body>${body}</body></html>
-`,
-  );
-  return { path, file };
-}
 
 /**
  * The page the grid's frames are set beside: the gallery's thumbnails in the same grid, as plain
