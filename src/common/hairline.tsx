@@ -1,8 +1,6 @@
 import Box, { type BoxProps } from '@mui/material/Box';
-import { useSyncExternalStore } from 'react';
 import { devicePixelRatio } from '../platform/screen-size/index.ts';
-
-const unchanging = () => () => {};
+import { useClientValue } from './use-client-value.ts';
 
 /**
  * How thick, in logical pixels, a line of `thickness` logical pixels is drawn: a whole number of
@@ -22,7 +20,7 @@ export function Hairline(props: { readonly thickness: number; readonly color: st
   const { thickness, color, sx, ...rest } = props;
   // The prerendered page knows no screen: it draws for one device pixel per pixel, and the
   // client corrects that once it has taken the page over.
-  const pixelRatio = useSyncExternalStore(unchanging, devicePixelRatio, () => 1);
+  const pixelRatio = useClientValue(devicePixelRatio, () => 1);
   const drawn = deviceLineThickness(thickness, pixelRatio);
   return (
     <Box

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 // The toolkit's own provider brings CSS-variables themes along, which these themes are not.
 import { ThemeProvider } from '@mui/system';
-import { startTransition, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { ActivityConfig, DashboardConfig } from '../../config/records.ts';
 import { afterNextPaint } from '../../platform/idle/index.ts';
 import { useAppConfig } from '../app-config-context.tsx';
@@ -13,6 +13,7 @@ import { SearchCrossFade } from '../search/search-cross-fade.tsx';
 import { useSearchHolders } from '../search/use-search-holders.ts';
 import { ActivityAppBar } from './activity-app-bar.tsx';
 import { useBannerSlot } from '../../common/banner-slot-context.tsx';
+import { useClientValue } from '../../common/use-client-value.ts';
 import { appBarElevation, leadingControl } from './frame-rules.ts';
 import { ScreenColumn } from './screen-column.tsx';
 import { muiTheme } from './mui-theme.ts';
@@ -125,12 +126,9 @@ function usePainted(): boolean {
   return painted;
 }
 
-const unchanging = () => () => {};
-
 /** True for good when the screen was first drawn by hydrating the prerendered page. */
 function useHydrated(): boolean {
-  const hydrating = useSyncExternalStore(
-    unchanging,
+  const hydrating = useClientValue(
     () => false,
     () => true,
   );

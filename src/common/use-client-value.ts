@@ -1,0 +1,11 @@
+import { useSyncExternalStore } from 'react';
+
+const unchanging = () => () => {};
+
+/**
+ * A value that never changes once read: `onServer()` while the prerendered page is drawn or
+ * hydrated, `onClient()` in every render after that.
+ */
+export function useClientValue<T>(onClient: () => T, onServer: () => T): T {
+  return useSyncExternalStore(unchanging, onClient, onServer);
+}
