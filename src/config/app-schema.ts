@@ -186,8 +186,26 @@ const adUnit = z.strictObject({
     .regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'must be an ad unit id, ca-app-pub-<16 digits>/<10>'),
 });
 
+/** A language tag such as "en" or "fr-CA" (BCP 47), kept in its canonical spelling. */
+const languageTag = z.string().transform((tag, context) => {
+  try {
+    const [canonical] = Intl.getCanonicalLocales(tag);
+    if (canonical !== undefined) return canonical;
+  } catch {
+    // Reported below.
+  }
+  context.addIssue({ code: 'custom', message: 'must be a language tag such as "en" or "fr-CA"' });
+  return z.NEVER;
+});
+
 export const appSchema = z.strictObject({
+  /** Where an editor finds this file's schema; the app does not read it. */
+  $schema: z.string().optional(),
   title: text.min(1),
+  /** The language of the app's own words and of its page; default "en". */
+  language: languageTag.default('en'),
+  /** One sentence on what the app shows, for its page and its manifest; default: the title. */
+  description: text.min(1).optional(),
   appVersion: text.min(1),
   versionCode: count,
   appId: z.string().regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/, 'must be a package identifier'),
@@ -207,7 +225,15 @@ export const appSchema = z.strictObject({
   extraAdUnits: z.array(adUnit).max(0, 'must be empty: no kind of extra ad unit is known'),
   interstitialDelay: count,
   initialRoute: route,
-  adSettings: z.strictObject({ appIdentifier: text.min(1), enabled: z.boolean() }),
+  adSettings: z.strictObject({
+    appIdentifier: text.min(1),
+    enabled: z.boolean(),
+    /** The ad network's id of the Android app; absent: the network's test app id. */
+    androidAppId: z
+      .string()
+      .regex(/^ca-app-pub-\d{16}~\d{10}$/, 'must be an ad app id, ca-app-pub-<16 digits>~<10>')
+      .optional(),
+  }),
   analyticsUserId: text.nullable(),
   storeSettings: z.strictObject({
     flag: z.boolean(),

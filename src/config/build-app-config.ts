@@ -57,6 +57,8 @@ export function buildAppConfig(
 
   return deepFreeze({
     title: data.title,
+    language: data.language,
+    description: data.description ?? data.title,
     appVersion: data.appVersion,
     versionCode: data.versionCode,
     appId: data.appId,

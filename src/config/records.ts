@@ -199,6 +199,9 @@ export interface CrashReportingSettings {
 
 export interface AppConfig {
   readonly title: string;
+  /** The language of the app's own words, a canonical BCP 47 tag. */
+  readonly language: string;
+  readonly description: string;
   readonly appVersion: string;
   readonly versionCode: number;
   readonly appId: string;
