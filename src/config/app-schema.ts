@@ -19,7 +19,25 @@ const text = z.string();
 const route = z.string().min(1);
 const assetPath = z
   .string()
-  .regex(/^(?!\/)(?!.*(^|\/)\.\.?(\/|$))[^\\]+$/, 'must be a relative path with "/" separators');
+  .min(1)
+  .refine(
+    (path) => !path.startsWith('/'),
+    'must be relative to the assets folder, not start with "/"',
+  )
+  .refine((path) => !path.includes('\\'), 'must use "/" between folders, not "\\"')
+  .refine(
+    (path) => !path.split('/').includes('..'),
+    'must stay inside the assets folder: ".." leaves it',
+  )
+  .refine(
+    (path) => !path.split('/').some((part) => part === '' || part === '.'),
+    'must name a file: no empty or "." folder in it',
+  );
+/** The name a picture is shared under: a plain file name, no folder. */
+const fileName = z
+  .string()
+  .regex(/^[^/\\]+$/, 'must be a plain file name, with no "/" or "\\" in it')
+  .refine((name) => name !== '.' && name !== '..', 'must be a plain file name, not "." or ".."');
 const count = z.int().nonnegative();
 
 const icon = z.strictObject({
@@ -139,7 +157,7 @@ const picture = z.strictObject({
   image: assetPath,
   title: text,
   description: text,
-  fileName: text,
+  fileName,
 });
 
 const activity = z.discriminatedUnion('kind', [

@@ -24,6 +24,6 @@ export function dashboardTileEntries(
   dashboardRoute: string,
 ): DashboardTileEntry[] {
   return routes
-    .filter((route) => route !== dashboardRoute && generatedRoutePattern.test(route))
+    .filter((route) => route !== dashboardRoute && route !== aboutRoute)
     .map((targetRoute) => ({ targetRoute, parentRoute: dashboardRoute }));
 }

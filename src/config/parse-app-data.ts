@@ -1,5 +1,6 @@
 import { appSchema, type AppData } from './app-schema.ts';
 import type { AssetPath } from './records.ts';
+import { readJson } from './read-json.ts';
 import { jsonPath, validateAppData, type ConfigProblem } from './validation.ts';
 
 export type ParsedAppData =
@@ -14,13 +15,9 @@ export function parseAppData(
   text: string,
   assetExists: (path: AssetPath) => boolean,
 ): ParsedAppData {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (error) {
-    return { problems: [{ path: '', message: `Not JSON: ${(error as Error).message}` }] };
-  }
-  const shaped = appSchema.safeParse(json);
+  const json = readJson(text);
+  if (json.problems) return { problems: json.problems };
+  const shaped = appSchema.safeParse(json.value);
   if (!shaped.success) {
     return {
       problems: shaped.error.issues.map((issue) => ({
@@ -33,7 +30,8 @@ export function parseAppData(
   return problems.length > 0 ? { problems } : { data: shaped.data };
 }
 
-/** One problem as a line: the file, the JSON path and the message. */
-export function problemLine(file: string, { path, message }: ConfigProblem): string {
-  return path === '' ? `${file}: ${message}` : `${file}: ${path}: ${message}`;
+/** One problem as a line: the file (with line and column where known), the JSON path and the message. */
+export function problemLine(file: string, { path, message, at }: ConfigProblem): string {
+  const where = at === undefined ? file : `${file}:${at.line}:${at.column}`;
+  return path === '' ? `${where}: ${message}` : `${where}: ${path}: ${message}`;
 }

@@ -107,7 +107,8 @@ describe('a broken configuration', () => {
       (app) => app.activities[1].pictures.unshift(...app.activities[1].pictures.splice(1, 1)),
       {
         path: 'activities[1].pictures[1].image',
-        message: `Picture 'downloaded_assets/photogallery_1631936227_f2ae6043af/file_1631936313241.jpg' is out of order (newest first)`,
+        message:
+          "Picture 'file_1631936313241.jpg' is newer than pictures[0] before it ('file_1631936313231.jpg'): pictures are listed newest first",
       },
     ],
     [
@@ -183,7 +184,7 @@ describe('a broken configuration', () => {
       (app) => (app.theme.appBar.titleStyle.fontFamily = 'Comic'),
       {
         path: 'theme.appBar.titleStyle.fontFamily',
-        message: "No font family by name 'Comic' was found.",
+        message: "No font family by name 'Comic' was found. The packaged ones: 'Roboto', 'Lato'.",
       },
     ],
     [
@@ -206,6 +207,46 @@ describe('a broken configuration', () => {
     ],
   ])('names %s with its path and value', (_case, change, problem) => {
     expect(problemsOf(change)).toContainEqual(problem);
+  });
+
+  it.each<[string, (app: Json) => void, string]>([
+    [
+      'a picture out of place',
+      (app) => app.activities[0].pictures.unshift(...app.activities[0].pictures.splice(40, 1)),
+      'activities[0].pictures[1].image',
+    ],
+    [
+      'a malformed route, its references following it',
+      (app) => {
+        const malformed = '/photogallery_1631934960_XYZ';
+        const text = JSON.stringify(app).replaceAll(`"${gallery1}"`, `"${malformed}"`);
+        Object.assign(app, JSON.parse(text));
+      },
+      'activities[0].route',
+    ],
+    [
+      'pictures in another folder',
+      (app) => {
+        for (const picture of app.activities[0].pictures) {
+          picture.image = picture.image.replace(gallery1, '/photogallery_1631934960_0000000000');
+        }
+      },
+      'activities[0].pictures[0].image',
+    ],
+    [
+      'a path that leaves the folder',
+      (app) => (app.activities[1].pictures[0].image = '../../secret.jpg'),
+      'activities[1].pictures[0].image',
+    ],
+    [
+      'a shared file name with folders in it',
+      (app) => (app.activities[1].pictures[0].fileName = '../../../../tmp/evil.jpg'),
+      'activities[1].pictures[0].fileName',
+    ],
+  ])('names %s in one line', (_case, change, path) => {
+    const problems = problemsOf(change);
+    expect(problems.map((problem) => problem.path)).toEqual([path]);
+    expect(problems[0]!.message).not.toMatch(/undefined/);
   });
 
   it('names every missing file, and nothing else', () => {

@@ -14,6 +14,8 @@ export interface ConfigProblem {
   /** The JSON path of the offending value, such as "activities[2].route". */
   readonly path: string;
   readonly message: string;
+  /** Where in the text, for a problem of its syntax. */
+  readonly at?: { readonly line: number; readonly column: number };
 }
 
 /** A JSON path from its keys: numbers index lists, route-like keys are quoted. */
@@ -87,21 +89,25 @@ export function validateAppData(
     }
 
     if (activity.kind === 'gallery') {
-      checkPictures(
+      const picturesHold = checkPictures(
         activity,
+        routeProblem === null,
         (keys, message) => report(at(...keys), message),
         (keys, path) => requireFile(at(...keys), path),
       );
-      checkKeywords(activity.keywords, galleryKeywords(activity.pictures), (keys, message) =>
-        report(at('keywords', ...keys), message),
-      );
+      // The keywords follow the pictures: checked once the pictures hold.
+      if (picturesHold) {
+        checkKeywords(activity.keywords, galleryKeywords(activity.pictures), (keys, message) =>
+          report(at('keywords', ...keys), message),
+        );
+      }
     } else if (activity.keywords.length > 0) {
       report(at('keywords'), `Keywords must be empty here; found ${quoted(activity.keywords)}`);
     }
 
     if (activity.kind === 'htmlArchive') {
       const page = `downloaded_assets${activity.route}/index.html`;
-      if (activity.localPagePath !== page) {
+      if (routeProblem === null && activity.localPagePath !== page) {
         report(at('localPagePath'), `Page '${activity.localPagePath}' is not '${page}'`);
       }
       requireFile(at('localPagePath'), activity.localPagePath);
@@ -201,46 +207,78 @@ function checkRouteKind({ route, kind }: ActivityData): string | null {
 
 type Report = (keys: readonly PropertyKey[], message: string) => void;
 
+const storedNameOf = ({ image }: { readonly image: AssetPath }) =>
+  image.slice(image.lastIndexOf('/') + 1);
+
+/** Checks a gallery's pictures; true when they hold, so that what derives from them can be checked. */
 function checkPictures(
   gallery: Extract<ActivityData, { kind: 'gallery' }>,
+  routeHolds: boolean,
   report: Report,
   requireFile: (keys: readonly PropertyKey[], path: AssetPath) => void,
-) {
+): boolean {
   const folder = `downloaded_assets${gallery.route}/`;
-  let previous = Infinity;
+  const before = { count: 0 };
+  const counted: Report = (keys, message) => {
+    before.count += 1;
+    report(keys, message);
+  };
+  // One misplaced folder would otherwise be named once per picture.
+  const misplaced = new Set(
+    gallery.pictures.flatMap((picture, k) =>
+      routeHolds && !picture.image.startsWith(folder) ? [k] : [],
+    ),
+  );
+  if (misplaced.size > 0) {
+    const [first, ...more] = misplaced;
+    const others = more.length === 0 ? '' : ` (and ${more.length} more pictures)`;
+    counted(
+      ['pictures', first!, 'image'],
+      `Picture '${gallery.pictures[first!]!.image}' is not in its gallery's folder '${folder}'${others}`,
+    );
+  }
+  let newer: { readonly k: number; readonly time: number } | null = null;
+  let orderReported = false;
   gallery.pictures.forEach((picture, k) => {
     const at = (field: string) => ['pictures', k, field];
-    requireFile(at('image'), picture.image);
-    const storedName = picture.image.startsWith(folder) ? picture.image.slice(folder.length) : '';
+    // A picture outside its folder is named once above, not again as missing.
+    if (!misplaced.has(k)) requireFile(at('image'), picture.image);
+    const storedName = storedNameOf(picture);
     const time = uploadTime(storedName);
     if (time === null) {
-      report(
+      counted(
         at('image'),
         `Picture '${picture.image}' is not stored as '${folder}file_<ms>.<png|jpg|jpeg>'`,
       );
-    } else if (time >= previous) {
-      report(at('image'), `Picture '${picture.image}' is out of order (newest first)`);
+    } else if (newer !== null && time >= newer.time && !orderReported) {
+      // Only the first: one picture out of place puts every later comparison in doubt.
+      orderReported = true;
+      counted(
+        at('image'),
+        `Picture '${storedName}' is newer than pictures[${newer.k}] before it ('${storedNameOf(gallery.pictures[newer.k]!)}'): pictures are listed newest first`,
+      );
     }
-    previous = time ?? previous;
+    if (time !== null) newer = { k, time };
 
     const extension = /\.([^.]*)$/.exec(picture.fileName)?.[1];
     if (time !== null && extension !== storedName.slice(storedName.lastIndexOf('.') + 1)) {
-      report(
+      counted(
         at('fileName'),
         `File name '${picture.fileName}' has not the extension of '${storedName}'`,
       );
     }
     const title = picture.fileName.replace(/\.[^.]*$/, '');
     if (picture.title !== title) {
-      report(
+      counted(
         at('title'),
         `Title '${picture.title}' is not the file name without its extension ('${title}')`,
       );
     }
     if (picture.description !== '') {
-      report(at('description'), `Description '${picture.description}' must be empty`);
+      counted(at('description'), `Description '${picture.description}' must be empty`);
     }
   });
+  return before.count === 0;
 }
 
 function checkKeywords(actual: readonly string[], expected: readonly string[], report: Report) {
@@ -280,10 +318,14 @@ function checkTileEntries(
         [k, 'targetRoute'],
         `Tile entry '${entry.targetRoute}' is no other generated activity`,
       );
-    } else if (missing.length === 0 && wanted?.targetRoute !== entry.targetRoute) {
+    } else if (
+      missing.length === 0 &&
+      wanted !== undefined &&
+      wanted.targetRoute !== entry.targetRoute
+    ) {
       report(
         [k, 'targetRoute'],
-        `Tile entry '${entry.targetRoute}' where route order gives '${wanted?.targetRoute}'`,
+        `Tile entry '${entry.targetRoute}' where route order gives '${wanted.targetRoute}'`,
       );
     }
   });

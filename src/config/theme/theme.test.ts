@@ -101,6 +101,8 @@ describe('app and activity themes', () => {
         titleStyle: { ...styles.appBar.titleStyle, fontFamily: 'Comic' },
       },
     };
-    expect(() => buildAppTheme(colors, comic)).toThrow("No font family by name 'Comic' was found.");
+    expect(() => buildAppTheme(colors, comic)).toThrow(
+      "No font family by name 'Comic' was found. The packaged ones: 'Roboto', 'Lato'.",
+    );
   });
 });

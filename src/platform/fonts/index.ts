@@ -7,7 +7,11 @@ const families: Readonly<Record<string, string>> = {
 };
 
 export const fontFamilyProblem: FontFamilyProblem = (family) =>
-  Object.hasOwn(families, family) ? null : `No font family by name '${family}' was found.`;
+  Object.hasOwn(families, family)
+    ? null
+    : `No font family by name '${family}' was found. The packaged ones: ${Object.keys(families)
+        .map((name) => `'${name}'`)
+        .join(', ')}.`;
 
 export const resolveFontFamily: ResolveFontFamily = (family) => {
   const problem = fontFamilyProblem(family);
