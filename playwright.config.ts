@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium-path.ts';
-import { appNames, defaultApp } from './tools/app-folder.ts';
+import { defaultApp } from './tools/app-folder.ts';
+import { buildableApps } from './tools/buildable-apps.ts';
 
 // Every run starts its own ad-control service, then builds and serves each app itself, on
 // ports free at that moment, so runs of several checkouts share a machine and none tests a
@@ -8,7 +9,12 @@ import { appNames, defaultApp } from './tools/app-folder.ts';
 // workers through the environment: VITE_AD_SERVICE_BASE_URL, and E2E_URL_<APP> per app.
 // E2E_AD_SERVICE_PORT and E2E_PORT fix the ports (the i-th app on E2E_PORT + i), E2E_DIST
 // names the builds' folder, APP limits the run to one app.
-const apps = process.env.APP ? [process.env.APP] : appNames();
+// A broken app folder is named once, by the runner's own process, and leaves the others be.
+const apps = process.env.APP
+  ? [process.env.APP]
+  : await buildableApps((line) => {
+      if (process.env.TEST_WORKER_INDEX === undefined) console.log(line);
+    });
 const port = (setting: string | undefined, offset = 0) => (setting ? Number(setting) + offset : 0);
 const urlVariable = (app: string) => `e2e_url_${app.replaceAll('-', '_')}`;
 
@@ -35,7 +41,7 @@ export default defineConfig({
     name: app,
     metadata: { app },
     use: { baseURL: process.env[urlVariable(app).toUpperCase()] },
-    ...(app === defaultApp ? {} : { testMatch: 'any-app.spec.ts' }),
+    ...(app === defaultApp ? {} : { testMatch: /any-app.*\.spec\.ts$/ }),
   })),
   webServer: [
     {
@@ -48,7 +54,7 @@ export default defineConfig({
     // Each app is built here, once the service's address is known.
     ...apps.map((app, i) => ({
       command: [
-        'npx vite build --mode e2e --logLevel warn',
+        'npx tsx tools/build.ts --mode e2e',
         `npx vite preview --mode e2e --port ${port(process.env.E2E_PORT, i)} --strictPort`,
       ].join(' && '),
       env: { APP: app },

@@ -9,33 +9,43 @@ import { iconFont } from './tools/icon-font-plugin.ts';
 import { pageHead } from './tools/page-head-plugin.ts';
 import { prerender } from './tools/prerender-plugin.ts';
 import { securityPolicy } from './tools/security-policy.ts';
-import { appAssetsDir, appName } from './tools/app-folder.ts';
+import { appAssets } from './tools/app-assets-plugin.ts';
+import { appAssetsDir, appName, buildOutDir } from './tools/app-folder.ts';
+import { livePreview } from './tools/live-preview.ts';
 import { webViewHost } from './tools/web-view-host.ts';
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    appConfiguration(appName),
-    buildSettings(),
-    iconFont(appName, loadEnv(mode, process.cwd())),
-    pageHead(appName, mode),
-    prerender(appName, mode),
-    securityPolicy(),
-    thumbnails(),
-    webViewHost(),
-    ...offlineSupport(mode),
-    androidSimulator(),
-  ],
-  // The packaged files are served from the root, as the app's asset bundle.
-  publicDir: appAssetsDir,
-  build: {
-    outDir: mode === 'e2e' ? `${process.env.E2E_DIST ?? 'dist-e2e'}/${appName}` : 'dist',
-    assetsDir: 'static',
-    // Chunks under 30 kB would each cost a request and compress poorly alone; each goes into a
-    // chunk loaded under the same conditions.
-    rollupOptions: { output: { experimentalMinChunkSize: 30_000 } },
-    // Fonts stay files, fetched only when a text needs them, never inlined into a style sheet.
-    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
-  },
-  preview: { host: '127.0.0.1' },
-}));
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd());
+  return {
+    plugins: [
+      react(),
+      livePreview(appName),
+      appConfiguration(appName),
+      appAssets(appName),
+      buildSettings(),
+      iconFont(appName, env),
+      pageHead(appName, env),
+      prerender(appName, mode),
+      securityPolicy(),
+      thumbnails(),
+      webViewHost(),
+      // Only a build has an offline worker; the servers would read a broken folder at start.
+      ...(command === 'build' ? offlineSupport(mode) : []),
+      androidSimulator(),
+    ],
+    // The packaged files are served from the root, as the app's asset bundle; a build copies
+    // only those app.json names.
+    publicDir: appAssetsDir,
+    build: {
+      outDir: buildOutDir(mode),
+      assetsDir: 'static',
+      // Chunks under 30 kB would each cost a request and compress poorly alone; each goes into a
+      // chunk loaded under the same conditions.
+      rollupOptions: { output: { experimentalMinChunkSize: 30_000 } },
+      // Fonts stay files, fetched only when a text needs them, never inlined into a style sheet.
+      assetsInlineLimit: (file: string) =>
+        /\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined,
+    },
+    preview: { host: '127.0.0.1' },
+  };
+});

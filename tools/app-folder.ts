@@ -7,8 +7,19 @@ const appsDir = resolve('apps');
 /** The app built when APP is not set. */
 export const defaultApp = 'solbrisa';
 
-/** Every app: the folders under apps/ that hold an app.json. */
-export function appNames(): string[] {
+/** The rule for an app's folder name, which becomes a path, a port variable and a file name. */
+export const appNameRule = 'lowercase letters, digits and "-", starting with a letter or digit';
+const appNamePattern = /^[a-z0-9][a-z0-9-]*$/;
+
+/** Why a folder name cannot name an app, or null. */
+export function appNameProblem(name: string): string | null {
+  return appNamePattern.test(name)
+    ? null
+    : `apps/${name}: the folder's name must be ${appNameRule}; rename the folder`;
+}
+
+/** Every folder under apps/ that holds an app.json, whatever its name, sorted. */
+export function appFolderNames(): string[] {
   return readdirSync(appsDir, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name)
@@ -16,12 +27,15 @@ export function appNames(): string[] {
     .sort();
 }
 
+/** Every app whose folder is named by the rule. */
+export function appNames(): string[] {
+  return appFolderNames().filter((name) => appNameProblem(name) === null);
+}
+
 /** An app's folder and its packaged files (served at the app's root). */
 export function appFolder(app: string): { readonly dir: string; readonly assets: string } {
-  // The name becomes a path: nothing but a plain folder name is accepted.
-  if (!/^[a-z0-9][a-z0-9-]*$/.test(app)) {
-    throw new Error(`APP must name a folder under apps/, such as "${defaultApp}"; got "${app}"`);
-  }
+  const problem = appNameProblem(app);
+  if (problem !== null) throw new Error(`APP=${JSON.stringify(app)}: ${problem}`);
   const dir = join(appsDir, app);
   return { dir, assets: join(dir, 'assets') };
 }
@@ -29,3 +43,7 @@ export function appFolder(app: string): { readonly dir: string; readonly assets:
 /** The app this build is of: the setting APP, else the default. */
 export const appName = process.env.APP || defaultApp;
 export const appAssetsDir = appFolder(appName).assets;
+
+/** Where a build of this app in a mode is written. */
+export const buildOutDir = (mode: string): string =>
+  mode === 'e2e' ? `${process.env.E2E_DIST ?? 'dist-e2e'}/${appName}` : 'dist';

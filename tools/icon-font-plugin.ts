@@ -21,13 +21,14 @@ export function configuredGlyphs(config: AppConfig): string {
  * "virtual:icon-font.css" whose font is a file of its own.
  */
 export function iconFont(app: string, env: Record<string, string | undefined>): Plugin {
-  let sheet: Promise<string> | null = null;
-  const make = async () => {
+  // Made again when the configuration's glyphs change, as they may under the development server.
+  let sheet: { readonly glyphs: string; readonly file: Promise<string> } | null = null;
+  const make = async (glyphs: string) => {
     const require = createRequire(import.meta.url);
     const source = await readFile(
       require.resolve('@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2'),
     );
-    const subset = await subsetFont(source, configuredGlyphs(loadAppConfig(app, env)), {
+    const subset = await subsetFont(source, glyphs, {
       targetFormat: 'woff2',
     });
     await mkdir(outDir, { recursive: true });
@@ -50,8 +51,9 @@ export function iconFont(app: string, env: Record<string, string | undefined>): 
     name: 'icon-font',
     resolveId(source) {
       if (source !== moduleId) return null;
-      sheet ??= make();
-      return sheet;
+      const glyphs = configuredGlyphs(loadAppConfig(app, env));
+      if (sheet?.glyphs !== glyphs) sheet = { glyphs, file: make(glyphs) };
+      return sheet.file;
     },
   };
 }

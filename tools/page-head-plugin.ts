@@ -1,44 +1,53 @@
-import { loadEnv, type Plugin } from 'vite';
+import type { Plugin } from 'vite';
+import { argbToCss } from '../src/config/colors.ts';
 import { loadAppConfig } from './app-config.ts';
-import type { AppConfig } from '../src/config/records.ts';
 import { firstTilePicture } from './pwa/offline-support.ts';
 
-/** The app and what its drawer leads to, in a line. */
-const description = (config: AppConfig) => {
-  const entries = config.drawer.entries.flatMap((entry) =>
-    entry.kind === 'DrawerEntry' && entry.activity.kind !== 'dashboard'
-      ? [entry.activity.title]
-      : [],
-  );
-  return entries.length === 0 ? config.title : `${config.title}: ${entries.join(', ')}`;
-};
+const escaped = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
- * What the page says before any script runs: the app's description for search engines, and
- * the first screen's largest picture asked for at once rather than once the screen is built.
- * The build also answers crawlers with a robots.txt that lets them in.
+ * What the page says of the app before any script runs, all of it from the app's folder: its
+ * language, title, colour and description, and the first screen's largest picture asked for at
+ * once rather than once the screen is built. The build also answers crawlers with a robots.txt
+ * that lets them in.
  */
-export function pageHead(app: string, mode: string): Plugin {
-  const config = loadAppConfig(app, loadEnv(mode, process.cwd()));
+export function pageHead(app: string, env: Record<string, string | undefined>): Plugin {
   return {
     name: 'page-head',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { name: 'description', content: description(config) },
-        injectTo: 'head',
-      },
-      {
-        tag: 'link',
-        attrs: {
-          rel: 'preload',
-          as: 'image',
-          href: `/${firstTilePicture(config)}`,
-          fetchpriority: 'high',
-        },
-        injectTo: 'head',
-      },
-    ],
+    transformIndexHtml(html) {
+      // Read at each page, so the development server follows edits of the app's folder.
+      const config = loadAppConfig(app, env);
+      if (!html.includes('<html>')) throw new Error('index.html has no plain <html> to fill');
+      return {
+        html: html.replace('<html>', `<html lang="${escaped(config.language)}">`),
+        tags: [
+          { tag: 'title', children: escaped(config.title), injectTo: 'head' },
+          {
+            tag: 'meta',
+            attrs: { name: 'description', content: config.description },
+            injectTo: 'head',
+          },
+          {
+            tag: 'meta',
+            attrs: {
+              name: 'theme-color',
+              content: argbToCss(config.theme.colorScheme.primary).toUpperCase(),
+            },
+            injectTo: 'head',
+          },
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'image',
+              href: `/${firstTilePicture(config)}`,
+              fetchpriority: 'high',
+            },
+            injectTo: 'head',
+          },
+        ],
+      };
+    },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'robots.txt', source: 'User-agent: *\nAllow: /\n' });
     },

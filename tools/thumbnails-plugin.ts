@@ -69,13 +69,13 @@ export function thumbnails(): Plugin {
       });
     },
     configureServer(server) {
-      const images = galleryImages();
       server.middlewares.use((request, response, next) => {
         const path = decodeURIComponent((request.url ?? '').split('?')[0]!.replace(/^\//, ''));
         const wanted = parseThumbnailPath(path);
+        // The pictures are looked up at each ask: the app's folder may change meanwhile.
         const known =
           wanted !== null &&
-          images.has(wanted.image) &&
+          galleryImages().has(wanted.image) &&
           (thumbnailWidths as readonly number[]).includes(wanted.width);
         if (!known) return next();
         thumbnail(wanted.image, wanted.width).then(

@@ -6,11 +6,11 @@ import { parseArgs } from 'node:util';
 import { loadEnv } from 'vite';
 import { serviceOrigin } from '../../src/ads/ad-service-urls.ts';
 import { loadAppConfig } from '../app-config.ts';
-import { appNames } from '../app-folder.ts';
+import { buildableApps } from '../buildable-apps.ts';
 import { readPolicy } from './policy.ts';
 import { createAdService } from './service.ts';
 
-function main(): void {
+async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       mode: { type: 'string', default: 'production' },
@@ -27,7 +27,10 @@ function main(): void {
   readPolicy(values.policy);
 
   const server = createAdService({
-    appIdentifiers: appNames().map((app) => loadAppConfig(app, env).adSettings.appIdentifier),
+    // A broken app folder is named and left out; the others are served.
+    appIdentifiers: (await buildableApps((line) => console.log(line))).map(
+      (app) => loadAppConfig(app, env).adSettings.appIdentifier,
+    ),
     signingKey: env.VITE_AD_SIGNING_KEY ?? '',
     policyPath: values.policy,
     log: (line) => console.log(line),
@@ -50,7 +53,7 @@ function fail(message: string): never {
 }
 
 try {
-  main();
+  await main();
 } catch (error) {
   fail(error instanceof Error ? error.message : String(error));
 }

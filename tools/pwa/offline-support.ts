@@ -48,8 +48,8 @@ export function offlineSupport(mode: string): Plugin[] {
     manifest: {
       name: config.title,
       short_name: config.title,
-      description: 'Motivational-quote pictures',
-      lang: 'en-US',
+      description: config.description,
+      lang: config.language,
       theme_color: argbToCss(colors.primary).toUpperCase(),
       background_color: argbToCss(colors.background).toUpperCase(),
       display: 'standalone',

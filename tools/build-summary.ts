@@ -1,0 +1,43 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AppData } from '../src/config/app-schema.ts';
+import { parseThumbnailPath } from '../src/gallery/thumbnails.ts';
+import { filesUnder } from './app-files.ts';
+
+const thumbnailCache = join('node_modules', '.cache', 'gallery-thumbnails');
+
+/** How many thumbnails the build's cache holds: the count before and after tells the made ones. */
+export function thumbnailCacheCount(): number {
+  try {
+    return readdirSync(thumbnailCache).length;
+  } catch {
+    return 0;
+  }
+}
+
+const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
+
+/** A build in three lines: where and how long, the pictures and thumbnails, the output's size. */
+export function buildSummary(build: {
+  readonly app: string;
+  readonly data: AppData;
+  readonly outDir: string;
+  readonly seconds: number;
+  readonly thumbnailsMade: number;
+}): string {
+  const galleries = build.data.activities.flatMap((a) => (a.kind === 'gallery' ? [a] : []));
+  const pictures = galleries.reduce((sum, gallery) => sum + gallery.pictures.length, 0);
+  const files = filesUnder(build.outDir).map((file) => ({
+    file,
+    bytes: statSync(join(build.outDir, file)).size,
+  }));
+  const total = (list: typeof files) => list.reduce((sum, { bytes }) => sum + bytes, 0);
+  const thumbnails = files.filter(({ file }) => parseThumbnailPath(file) !== null);
+  const scripts = files.filter(({ file }) => file.endsWith('.js'));
+  const made = Math.min(build.thumbnailsMade, thumbnails.length);
+  return [
+    `${build.app}: built into ${build.outDir}/ in ${build.seconds.toFixed(1)} s`,
+    `  ${pictures} pictures in ${galleries.length} galleries; ${thumbnails.length} thumbnails (${made} made, ${thumbnails.length - made} reused), ${megabytes(total(thumbnails))}`,
+    `  ${files.length} files, ${megabytes(total(files))}; scripts ${megabytes(total(scripts))}`,
+  ].join('\n');
+}

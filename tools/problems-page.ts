@@ -1,0 +1,36 @@
+const escaped = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The page the development server shows in place of an app whose folder is broken: every
+ * problem, one line each. Vite's client script reloads it once the folder is fixed.
+ */
+export function problemsPage(app: string, lines: readonly string[]): string {
+  const items = lines.map((line) => `<li><code>${escaped(line)}</code></li>`).join('\n');
+  const count = lines.length === 1 ? 'one problem' : `${lines.length} problems`;
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escaped(app)}: ${count}</title>
+<script type="module" src="/@vite/client"></script>
+<style>
+body { font: 16px/1.5 system-ui, sans-serif; margin: 24px; color: #222; background: #fff; }
+h1 { font-size: 20px; margin: 0 0 8px; }
+ol { padding-left: 20px; }
+li { margin: 8px 0; overflow-wrap: anywhere; }
+code { font: 14px/1.4 ui-monospace, monospace; }
+</style>
+</head>
+<body>
+<main>
+<h1>The app "${escaped(app)}" cannot be built: ${count}</h1>
+<p>Fix its folder; this page reloads by itself.</p>
+<ol>
+${items}
+</ol>
+</main>
+</body>
+</html>
+`;
+}
