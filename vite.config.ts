@@ -10,7 +10,7 @@ import { pageHead } from './tools/page-head-plugin.ts';
 import { prerender } from './tools/prerender-plugin.ts';
 import { securityPolicy } from './tools/security-policy.ts';
 import { appAssets } from './tools/app-assets-plugin.ts';
-import { appAssetsDir, appName, buildOutDir } from './tools/app-folder.ts';
+import { appFolder, appName, buildOutDir } from './tools/app-folder.ts';
 import { livePreview } from './tools/live-preview.ts';
 import { webViewHost } from './tools/web-view-host.ts';
 
@@ -35,7 +35,7 @@ export default defineConfig(({ command, mode }) => {
     ],
     // The packaged files are served from the root, as the app's asset bundle; a build copies
     // only those app.json names.
-    publicDir: appAssetsDir,
+    publicDir: appFolder(appName).assets,
     build: {
       outDir: buildOutDir(mode),
       assetsDir: 'static',

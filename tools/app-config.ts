@@ -60,7 +60,7 @@ function readFresh(
 ): AppData | AppProblems {
   const shown = appFileShown(app);
   if (!existsSync(file)) {
-    return new AppProblems(app, [`${shown}: no such file; is "${app}" an app under apps/?`]);
+    return new AppProblems(app, [`${shown}: no such file; is "${app}" an app's folder?`]);
   }
   const parsed = parseAppData(readFileSync(file, 'utf8'), (path) =>
     existsSync(join(folder.assets, path)),

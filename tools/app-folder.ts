@@ -1,11 +1,15 @@
 import { readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
-// Every command runs from the repository's root, as npm runs its scripts.
-const appsDir = resolve('apps');
+// Every command runs from the repository's root, as npm runs its scripts. APPS_DIR puts the
+// apps elsewhere, as the tests do with the broken copies they make.
+const appsDir = resolve(process.env.APPS_DIR ?? 'apps');
 
 /** The app built when APP is not set. */
 export const defaultApp = 'solbrisa';
+
+/** An app's folder as a command names it, such as "apps/solbrisa". */
+export const shownAppDir = (name: string): string => relative(process.cwd(), join(appsDir, name));
 
 /** The rule for an app's folder name, which becomes a path, a port variable and a file name. */
 export const appNameRule = 'lowercase letters, digits and "-", starting with a letter or digit';
@@ -15,7 +19,7 @@ const appNamePattern = /^[a-z0-9][a-z0-9-]*$/;
 export function appNameProblem(name: string): string | null {
   return appNamePattern.test(name)
     ? null
-    : `apps/${name}: the folder's name must be ${appNameRule}; rename the folder`;
+    : `${shownAppDir(name)}: the folder's name must be ${appNameRule}; rename the folder`;
 }
 
 /** Every folder under apps/ that holds an app.json, whatever its name, sorted. */
@@ -42,7 +46,6 @@ export function appFolder(app: string): { readonly dir: string; readonly assets:
 
 /** The app this build is of: the setting APP, else the default. */
 export const appName = process.env.APP || defaultApp;
-export const appAssetsDir = appFolder(appName).assets;
 
 /** Where a build of this app in a mode is written. */
 export const buildOutDir = (mode: string): string =>

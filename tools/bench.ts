@@ -15,7 +15,7 @@ import type { GalleryConfig } from '../src/config/records.ts';
 import { parseThumbnailPath } from '../src/gallery/thumbnails.ts';
 import { adAnswerFigures } from './ad-answer-figures.ts';
 import { loadAppConfig } from './app-config.ts';
-import { appAssetsDir, appName } from './app-folder.ts';
+import { appFolder, appName } from './app-folder.ts';
 import { firstLoad } from './bench/bundle-figures.ts';
 import { coldStartPaint, writeStaticPage } from './bench/cold-start.ts';
 import { drawerEntryToScreen } from './bench/drawer-figures.ts';
@@ -94,7 +94,7 @@ async function thumbnailsAtDeviceWidth(urls: readonly string[], tileWidth: numbe
     urls.map(async (url) => {
       const wanted = parseThumbnailPath(decodeURIComponent(new URL(url).pathname.slice(1)));
       if (wanted === null) throw new Error(`A tile shows no thumbnail: ${url}`);
-      const source = await readFile(join(appAssetsDir, wanted.image));
+      const source = await readFile(join(appFolder(appName).assets, wanted.image));
       return (await squareThumbnail(source, width)).length;
     }),
   );

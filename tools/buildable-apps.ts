@@ -1,5 +1,5 @@
 import { checkApp } from './app-check.ts';
-import { appFolderNames, appNameProblem, appNames } from './app-folder.ts';
+import { appFolderNames, appNameProblem, appNames, shownAppDir } from './app-folder.ts';
 
 /**
  * Every app under apps/ that builds, in order; each folder that does not is named in a line
@@ -14,7 +14,7 @@ export async function buildableApps(log: (line: string) => void): Promise<string
   for (const check of checks) {
     if (check.data === null) {
       log(
-        `Left out: apps/${check.app} has ${check.problems.length} problem(s); \`APP=${check.app} npm run build\` lists them`,
+        `Left out: ${shownAppDir(check.app)} has ${check.problems.length} problem(s); \`APP=${check.app} npm run build\` lists them`,
       );
     }
   }

@@ -5,10 +5,10 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { loadAppConfig } from './app-config.ts';
-import { appAssetsDir, appName } from './app-folder.ts';
+import { appFolder, appName } from './app-folder.ts';
 import { parseThumbnailPath, thumbnailPath, thumbnailWidths } from '../src/gallery/thumbnails.ts';
 
-const assetRoot = appAssetsDir;
+const assetRoot = appFolder(appName).assets;
 const cacheDir = join('node_modules', '.cache', 'gallery-thumbnails');
 
 /** Every picture of every gallery of this build's configuration. */

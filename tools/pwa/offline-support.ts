@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { argbToCss } from '../../src/config/colors.ts';
 import type { AppConfig } from '../../src/config/records.ts';
 import { loadAppConfig } from '../app-config.ts';
-import { appAssetsDir, appName } from '../app-folder.ts';
+import { appFolder, appName } from '../app-folder.ts';
 import { appIcons, appIconsPlugin } from './app-icons.ts';
 import { installFailureReport, installFailureReportFile } from './install-failure-report.ts';
 
@@ -97,7 +97,7 @@ export function offlineSupport(mode: string): Plugin[] {
     },
   });
   return [
-    appIconsPlugin(join(appAssetsDir, firstTilePicture(config))),
+    appIconsPlugin(join(appFolder(appName).assets, firstTilePicture(config))),
     installFailureReport(),
     ...pwa,
   ];
