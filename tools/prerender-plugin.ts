@@ -23,7 +23,7 @@ async function renderFirstScreen(config: AppConfig): Promise<FirstScreen> {
     configFile: false,
     plugins: [react()],
     appType: 'custom',
-    server: { middlewareMode: true, hmr: false, watch: null },
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     optimizeDeps: { noDiscovery: true, include: [] },
     logLevel: 'warn',
   });
