@@ -71,6 +71,8 @@ export function validateAppData(
     }
     const routeProblem = checkRouteKind(activity);
     if (routeProblem !== null) report(at('route'), routeProblem);
+    // What derives from a wrong route (its folder, its page) is not judged by it.
+    const routeHolds = first === i && routeProblem === null;
 
     if (!navigationStyles.includes(activity.navigationStyle)) {
       report(
@@ -91,7 +93,7 @@ export function validateAppData(
     if (activity.kind === 'gallery') {
       const picturesHold = checkPictures(
         activity,
-        routeProblem === null,
+        routeHolds,
         (keys, message) => report(at(...keys), message),
         (keys, path) => requireFile(at(...keys), path),
       );
@@ -107,7 +109,7 @@ export function validateAppData(
 
     if (activity.kind === 'htmlArchive') {
       const page = `downloaded_assets${activity.route}/index.html`;
-      if (routeProblem === null && activity.localPagePath !== page) {
+      if (routeHolds && activity.localPagePath !== page) {
         report(at('localPagePath'), `Page '${activity.localPagePath}' is not '${page}'`);
       }
       requireFile(at('localPagePath'), activity.localPagePath);
