@@ -3,7 +3,7 @@ import type { Plugin, ViteDevServer } from 'vite';
 import { checkApp, type AppCheck } from './app-check.ts';
 import { forgetAppData } from './app-config.ts';
 import { appFolder } from './app-folder.ts';
-import { problemsPage } from './problems-page.ts';
+import { checkAddress, problemsPage } from './problems-page.ts';
 
 // Editors write a file in several steps; one check follows the last of them.
 const settleMs = 80;
@@ -16,6 +16,8 @@ const settleMs = 80;
 export function livePreview(app: string): Plugin {
   const { dir } = appFolder(app);
   let current: AppCheck | null = null;
+  // Counts the checks, so that a page knows whether it shows the latest.
+  let checks = 0;
 
   const report = (server: ViteDevServer, check: AppCheck, previous: AppCheck | null) => {
     const { logger } = server.config;
@@ -36,6 +38,7 @@ export function livePreview(app: string): Plugin {
     apply: 'serve',
     async configureServer(server) {
       current = await checkApp(app);
+      checks += 1;
       report(server, current, null);
 
       let timer: NodeJS.Timeout | undefined;
@@ -45,6 +48,7 @@ export function livePreview(app: string): Plugin {
           forgetAppData(app);
           const previous = current;
           current = await checkApp(app);
+          checks += 1;
           report(server, current, previous);
           server.moduleGraph.invalidateAll();
           server.ws.send({ type: 'full-reload' });
@@ -57,11 +61,15 @@ export function livePreview(app: string): Plugin {
 
       // Ahead of Vite's own pages, so nothing else reads the broken folder.
       server.middlewares.use((request, response, next) => {
+        if (request.url === checkAddress) {
+          response.setHeader('Content-Type', 'application/json');
+          return response.end(JSON.stringify(checks));
+        }
         const isPage = (request.headers.accept ?? '').includes('text/html');
         if (current === null || current.problems.length === 0 || !isPage) return next();
         response.statusCode = 500;
         response.setHeader('Content-Type', 'text/html; charset=utf-8');
-        response.end(problemsPage(app, current.problems));
+        response.end(problemsPage(app, current.problems, checks));
       });
     },
   };

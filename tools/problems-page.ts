@@ -1,10 +1,14 @@
 const escaped = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** Where the problems page asks which check of the folder is the latest. */
+export const checkAddress = '/@app-folder-check';
+
 /**
  * The page the development server shows in place of an app whose folder is broken: every
- * problem, one line each. Vite's client script reloads it once the folder is fixed.
+ * problem, one line each. It asks for the folder's latest check until it is another than the
+ * one shown, and then loads again: a change made before it could listen is not missed.
  */
-export function problemsPage(app: string, lines: readonly string[]): string {
+export function problemsPage(app: string, lines: readonly string[], check: number): string {
   const items = lines.map((line) => `<li><code>${escaped(line)}</code></li>`).join('\n');
   const count = lines.length === 1 ? 'one problem' : `${lines.length} problems`;
   return `<!doctype html>
@@ -13,7 +17,11 @@ export function problemsPage(app: string, lines: readonly string[]): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escaped(app)}: ${count}</title>
-<script type="module" src="/@vite/client"></script>
+<script type="module">
+const shown = ${check};
+const latest = () => fetch('${checkAddress}').then((response) => response.json());
+setInterval(() => latest().then((check) => check !== shown && location.reload(), () => {}), 250);
+</script>
 <style>
 body { font: 16px/1.5 system-ui, sans-serif; margin: 24px; color: #222; background: #fff; }
 h1 { font-size: 20px; margin: 0 0 8px; }
