@@ -1,8 +1,9 @@
-// Runs the unit tests, then the end-to-end tests in Chromium, and closes with one line
-// "N passed, N failed" over both. Without a Chromium that starts it ends at once, saying so.
+// Runs the unit tests, the Android plugins' tests (with a JDK), then the end-to-end tests in
+// Chromium, and closes with one line "N passed, N failed" over all three. Without a Chromium that starts it ends at once, saying so.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { chromiumPath } from '../e2e/chromium-path.ts';
+import { runPluginTests } from './android/plugin-tests.ts';
 
 try {
   await chromiumPath();
@@ -35,6 +36,8 @@ const unitStatus = run('npx', [
 ]);
 const unit = readJson(`${reports}/unit.json`);
 
+const plugins = runPluginTests();
+
 // The end-to-end run builds the apps itself, once its ad-control service is up.
 const e2eStatus = run('npx', ['playwright', 'test'], {
   PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/e2e.json`,
@@ -44,9 +47,13 @@ const stats = (e2e?.stats ?? {}) as Record<string, number>;
 // What kept tests from running (a server that failed, a broken test file) counts as failures.
 const e2eErrors = Array.isArray(e2e?.errors) ? e2e.errors.length : 1;
 
-const passed = Number(unit?.numPassedTests ?? 0) + (stats.expected ?? 0);
+const passed = Number(unit?.numPassedTests ?? 0) + plugins.passed + (stats.expected ?? 0);
 const failed =
-  Number(unit?.numFailedTests ?? 0) + (stats.unexpected ?? 0) + (unit === null ? 1 : 0) + e2eErrors;
+  Number(unit?.numFailedTests ?? 0) +
+  plugins.failed +
+  (stats.unexpected ?? 0) +
+  (unit === null ? 1 : 0) +
+  e2eErrors;
 
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(unitStatus === 0 && e2eStatus === 0 && failed === 0 ? 0 : 1);

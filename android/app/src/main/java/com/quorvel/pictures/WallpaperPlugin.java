@@ -19,7 +19,8 @@ import java.util.concurrent.Executors;
 /**
  * The wallpaper service: sets a picture that the app wrote to its cache directory as the home
  * screen's (location 1) or the lock screen's (location 2) wallpaper. It answers the service's
- * wallpaper id, 0 when the system refused.
+ * wallpaper id, 0 when the system refused. Before Android 7 the system has one wallpaper, shown
+ * on both screens: either location sets it.
  */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
@@ -44,7 +45,10 @@ public class WallpaperPlugin extends Plugin {
                 result.put("value", setWallpaper(temporaryFile(filePath), location));
                 call.resolve(result);
             } catch (IOException | RuntimeException e) {
-                call.reject(e.getMessage() != null ? e.getMessage() : e.toString(), e);
+                call.reject(messageOf(e), e);
+            } catch (OutOfMemoryError e) {
+                // A picture too large for the memory left must fail this call, not end the app.
+                call.reject("Not enough memory for the picture: " + messageOf(e));
             }
         });
     }
@@ -52,6 +56,10 @@ public class WallpaperPlugin extends Plugin {
     @Override
     protected void handleOnDestroy() {
         worker.shutdown();
+    }
+
+    private static String messageOf(Throwable failure) {
+        return failure.getMessage() != null ? failure.getMessage() : failure.toString();
     }
 
     // Only a picture in the app's own cache directory can become the wallpaper.
@@ -69,22 +77,26 @@ public class WallpaperPlugin extends Plugin {
 
     private int setWallpaper(File file, int location) throws IOException {
         ScreenMetrics screen = ScreenMetrics.of(getActivity());
-        Bitmap picture = decodeToCover(file, screen.width, screen.height);
-        ByteArrayOutputStream encoded = new ByteArrayOutputStream();
-        picture.compress(Bitmap.CompressFormat.PNG, 100, encoded);
-        picture.recycle();
-        ByteArrayInputStream stream = new ByteArrayInputStream(encoded.toByteArray());
-
+        ByteArrayInputStream stream = new ByteArrayInputStream(encode(decodeToCover(file, screen.width, screen.height)));
         WallpaperManager manager = WallpaperManager.getInstance(getContext());
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
             int which = location == HOME_SCREEN ? WallpaperManager.FLAG_SYSTEM : WallpaperManager.FLAG_LOCK;
             return manager.setStream(stream, null, true, which);
         }
-        if (location == LOCK_SCREEN) {
-            throw new IOException("A lock screen wallpaper needs Android 7.0 or later");
-        }
         manager.setStream(stream);
         return 1;
+    }
+
+    private static byte[] encode(Bitmap picture) throws IOException {
+        try {
+            ByteArrayOutputStream encoded = new ByteArrayOutputStream();
+            if (!picture.compress(Bitmap.CompressFormat.PNG, 100, encoded)) {
+                throw new IOException("The picture could not be encoded");
+            }
+            return encoded.toByteArray();
+        } finally {
+            picture.recycle();
+        }
     }
 
     /**
@@ -100,13 +112,7 @@ public class WallpaperPlugin extends Plugin {
         }
 
         BitmapFactory.Options options = new BitmapFactory.Options();
-        options.inSampleSize = 1;
-        while (
-            bounds.outWidth / (options.inSampleSize * 2) >= screenWidth &&
-            bounds.outHeight / (options.inSampleSize * 2) >= screenHeight
-        ) {
-            options.inSampleSize *= 2;
-        }
+        options.inSampleSize = sampleSize(bounds.outWidth, bounds.outHeight, screenWidth, screenHeight);
         Bitmap sampled = BitmapFactory.decodeFile(file.getPath(), options);
         if (sampled == null) {
             throw new IOException("The picture could not be decoded: " + file.getPath());
@@ -118,8 +124,19 @@ public class WallpaperPlugin extends Plugin {
         if (width == sampled.getWidth() && height == sampled.getHeight()) {
             return sampled;
         }
-        Bitmap scaled = Bitmap.createScaledBitmap(sampled, width, height, true);
-        sampled.recycle();
-        return scaled;
+        try {
+            return Bitmap.createScaledBitmap(sampled, width, height, true);
+        } finally {
+            sampled.recycle();
+        }
+    }
+
+    /** The largest power of two by which the picture can be subsampled and still cover the screen. */
+    static int sampleSize(int width, int height, int screenWidth, int screenHeight) {
+        int size = 1;
+        while (width / (size * 2) >= screenWidth && height / (size * 2) >= screenHeight) {
+            size *= 2;
+        }
+        return size;
     }
 }
