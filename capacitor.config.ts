@@ -13,7 +13,12 @@ const config: CapacitorConfig = {
   appId: app.appId,
   appName: app.title,
   webDir: 'dist',
-  android: { allowMixedContent: false },
+  android: {
+    allowMixedContent: false,
+    // Android 15 draws an app under the system bars; the web view is kept between them instead,
+    // on every version, so the page needs no insets of its own.
+    adjustMarginsForEdgeToEdge: 'force',
+  },
 };
 
 export default config;

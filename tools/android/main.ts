@@ -1,0 +1,42 @@
+// Writes what the Android project takes from the app that APP chooses: its ids, name, version
+// and ad network app id, and its launcher icons and start screens for every density. `npx cap
+// copy` and `npx cap sync` run it after copying the build (the `capacitor:copy:after` script).
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { firstTilePicture } from '../pwa/offline-support.ts';
+import { appFolder, appName } from '../app-folder.ts';
+import { loadAppConfig, readAppData } from '../app-config.ts';
+import { androidAppValues } from './app-values.ts';
+import { launcherArt } from './launcher-art.ts';
+import { valuesXml } from './resources.ts';
+
+export const generatedDir = 'android/app/src/generated';
+
+try {
+  const data = readAppData(appName);
+  const config = loadAppConfig(appName, process.env);
+  const values = androidAppValues(data);
+  const picturePath = join(appFolder(appName).assets, firstTilePicture(config));
+  const picture = readFileSync(picturePath);
+  const colors = data.theme.colors;
+
+  rmSync(generatedDir, { recursive: true, force: true });
+  const write = (path: string, content: string | Buffer) => {
+    mkdirSync(dirname(join(generatedDir, path)), { recursive: true });
+    writeFileSync(join(generatedDir, path), content);
+  };
+  write('app-values.json', `${JSON.stringify(values, null, 2)}\n`);
+  write(
+    'res/values/app_values.xml',
+    valuesXml(values, { launcherBackground: colors.primary, splashBackground: colors.background }),
+  );
+  const art = launcherArt(picture, colors.background);
+  for (const file of art) write(join('res', file.path), await file.render());
+  console.log(
+    `Android project: ${values.applicationId} ${values.versionName} (${values.versionCode}), ` +
+      `${art.length} icons and start screens from ${relative(process.cwd(), picturePath)}`,
+  );
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
