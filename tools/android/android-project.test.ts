@@ -1,0 +1,172 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { readAppData } from '../app-config.ts';
+import { appNames } from '../app-folder.ts';
+import { androidAppValues, testAdNetworkAppId } from './app-values.ts';
+import { densities, launcherArt } from './launcher-art.ts';
+import { androidString, valuesXml } from './resources.ts';
+
+const res = 'android/app/src/main/res';
+const xml = (text: string) => new DOMParser().parseFromString(text, 'application/xml');
+
+describe('the values the Android project takes from an app', () => {
+  it.each(appNames())('%s: ids, name and version as its app.json has them', (name) => {
+    const data = readAppData(name);
+    expect(androidAppValues(data)).toEqual({
+      applicationId: data.appId,
+      appName: data.title,
+      versionCode: data.versionCode,
+      versionName: data.appVersion,
+      adNetworkAppId: data.adSettings.androidAppId ?? testAdNetworkAppId,
+    });
+  });
+
+  it('takes the ad network app id of the app when it names one', () => {
+    const data = readAppData('solbrisa');
+    const own = 'ca-app-pub-1234567890123456~1234567890';
+    const values = androidAppValues({ ...data, adSettings: { ...data.adSettings, androidAppId: own } });
+    expect(values.adNetworkAppId).toBe(own);
+    expect(androidAppValues(data).versionCode).toBe(1009);
+  });
+});
+
+describe('an app string as an Android resource', () => {
+  it.each([
+    ['plain', 'Solbrisa', 'Solbrisa'],
+    // aapt rejects an apostrophe without a backslash and drops unescaped quotes.
+    ['an apostrophe', "L'Aube", "L\\'Aube"],
+    ['quotes and a backslash', 'Say "hi" \\o/', 'Say \\"hi\\" \\\\o/'],
+    // A leading @ or ? would be read as a reference to another resource.
+    ['a leading at sign', '@home', '\\@home'],
+    ['a leading question mark', '?why', '\\?why'],
+    ['markup', 'Tom & <b>Jerry</b>', 'Tom &amp; &lt;b&gt;Jerry&lt;/b&gt;'],
+    ['a line break', 'one\ntwo', 'one\\ntwo'],
+    ['other scripts', 'Ondrelle — été', 'Ondrelle — été'],
+  ])('%s', (_, text, escaped) => {
+    expect(androidString(text)).toBe(escaped);
+  });
+
+  it('leaves the values file well formed, with every string the project refers to', () => {
+    const values = androidAppValues(readAppData('solbrisa'));
+    const file = xml(
+      valuesXml(
+        { ...values, appName: `<Z&'"@>` },
+        { launcherBackground: 0xff63270b, splashBackground: 0x80c2d599 },
+      ),
+    );
+    expect(file.querySelector('parsererror')).toBeNull();
+    const entries = [...file.documentElement.children].map((e) => [
+      `${e.tagName}/${e.getAttribute('name')}`,
+      e.textContent,
+    ]);
+    expect(Object.fromEntries(entries)).toEqual({
+      'string/app_name': `<Z&\\'\\"@>`,
+      'string/title_activity_main': `<Z&\\'\\"@>`,
+      'string/package_name': values.applicationId,
+      'string/custom_url_scheme': values.applicationId,
+      'string/ad_network_app_id': values.adNetworkAppId,
+      'color/ic_launcher_background': '#FF63270B',
+      'color/splash_background': '#80C2D599',
+    });
+  });
+});
+
+describe('the launcher icons and start screens', () => {
+  const picture = () =>
+    sharp({ create: { width: 40, height: 20, channels: 3, background: '#ff0000' } })
+      .png()
+      .toBuffer();
+
+  it('are made for every density Android asks, at its size', async () => {
+    const art = launcherArt(await picture(), 0xff00ff00);
+    const sizes = Object.fromEntries(art.map((f) => [f.path, [f.width, f.height]]));
+    for (const [i, { name }] of densities.entries()) {
+      const scale = [1, 1.5, 2, 3, 4][i]!;
+      expect(sizes).toMatchObject({
+        [`mipmap-${name}/ic_launcher.png`]: [48 * scale, 48 * scale],
+        [`mipmap-${name}/ic_launcher_round.png`]: [48 * scale, 48 * scale],
+        [`mipmap-${name}/ic_launcher_foreground.png`]: [108 * scale, 108 * scale],
+        [`drawable-port-${name}/splash.png`]: [360 * scale, 640 * scale],
+        [`drawable-land-${name}/splash.png`]: [640 * scale, 360 * scale],
+      });
+    }
+    expect(art).toHaveLength(densities.length * 5 + 1);
+  });
+
+  it("show the app's picture, the start screen on the app's background", async () => {
+    const art = launcherArt(await picture(), 0xff00ff00);
+    const pixels = async (path: string) => {
+      const file = art.find((f) => f.path === path)!;
+      const { data, info } = await sharp(await file.render())
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      expect([info.width, info.height]).toEqual([file.width, file.height]);
+      const at = (x: number, y: number) => [...data.subarray((y * info.width + x) * 4, (y * info.width + x) * 4 + 4)];
+      return { at, width: info.width, height: info.height };
+    };
+    const round = await pixels('mipmap-hdpi/ic_launcher_round.png');
+    expect(round.at(36, 36)).toEqual([255, 0, 0, 255]);
+    expect(round.at(0, 0)[3]).toBe(0);
+    const splash = await pixels('drawable-port-xxhdpi/splash.png');
+    expect(splash.at(0, 0)).toEqual([0, 255, 0, 255]);
+    expect(splash.at(splash.width / 2, splash.height / 2)).toEqual([255, 0, 0, 255]);
+  });
+});
+
+describe('the Android project', () => {
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { recursive: true, withFileTypes: true })
+      .filter((e) => e.isFile())
+      .map((e) => join(e.parentPath, e.name));
+  const manifest = () => xml(readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8'));
+
+  it('finds every resource it refers to among its own and those made from the app', async () => {
+    const own = files(res).map((path) => path.slice(res.length + 1));
+    expect(own.filter((path) => path.endsWith('.png'))).toEqual([]);
+    const values = androidAppValues(readAppData('solbrisa'));
+    const made = xml(valuesXml(values, { launcherBackground: 0, splashBackground: 0 }));
+    const defined = new Set([
+      ...[...own, ...launcherArt(Buffer.alloc(0), 0).map((f) => f.path)].map((path) => {
+        const [folder, file] = path.split('/');
+        return `${folder!.split('-')[0]}/${file!.replace(/\.\w+$/, '')}`;
+      }),
+      ...[...made.documentElement.children].map((e) => `${e.tagName}/${e.getAttribute('name')}`),
+      ...files(res)
+        .filter((path) => path.includes('/values'))
+        .flatMap((path) => [...xml(readFileSync(path, 'utf8')).querySelectorAll('style')])
+        .map((style) => `style/${style.getAttribute('name')}`),
+    ]);
+    const referred = files(res)
+      .filter((path) => path.endsWith('.xml'))
+      .concat('android/app/src/main/AndroidManifest.xml')
+      .flatMap((path) =>
+        [...xml(readFileSync(path, 'utf8')).querySelectorAll('*')].flatMap((e) => [
+          ...[...e.attributes].map((a) => a.value),
+          ...(e.children.length === 0 ? [e.textContent ?? ''] : []),
+        ]),
+      )
+      .map((value) => /^@(mipmap|drawable|color|string|xml|style)\/([\w.]+)$/.exec(value.trim()))
+      .filter((match) => match !== null)
+      .map(([, kind, name]) => `${kind}/${name}`)
+      // The Capacitor library defines the template's own colours.
+      .filter((ref) => !/^color\/colorPrimary|^color\/colorAccent/.test(ref));
+    expect(referred).toEqual(
+      expect.arrayContaining(['mipmap/ic_launcher', 'drawable/splash', 'string/ad_network_app_id']),
+    );
+    expect(referred.filter((ref) => !defined.has(ref))).toEqual([]);
+  });
+
+  it('may see each app that the link rules hand a link to, by the VIEW intent the launcher resolves', () => {
+    const android = 'http://schemas.android.com/apk/res/android';
+    const queried = [...manifest().querySelectorAll('queries > intent')].map((intent) => [
+      intent.querySelector('action')?.getAttributeNS(android, 'name'),
+      intent.querySelector('data')?.getAttributeNS(android, 'scheme'),
+    ]);
+    for (const scheme of ['https', 'http', 'mailto', 'tel', 'sms', 'market']) {
+      expect(queried).toContainEqual(['android.intent.action.VIEW', scheme]);
+    }
+  });
+});
