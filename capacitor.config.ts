@@ -2,6 +2,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appFolder, appName } from './tools/app-folder.ts';
+import { androidShellSettings } from './tools/android/shell-settings.ts';
 
 // The Android shell of the app that APP chooses: its package identifier and name.
 const app = JSON.parse(readFileSync(join(appFolder(appName).dir, 'app.json'), 'utf8')) as {
@@ -13,12 +14,7 @@ const config: CapacitorConfig = {
   appId: app.appId,
   appName: app.title,
   webDir: 'dist',
-  android: {
-    allowMixedContent: false,
-    // Android 15 draws an app under the system bars; the web view is kept between them instead,
-    // on every version, so the page needs no insets of its own.
-    adjustMarginsForEdgeToEdge: 'force',
-  },
+  android: { ...androidShellSettings },
 };
 
 export default config;

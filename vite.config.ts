@@ -31,7 +31,7 @@ export default defineConfig(({ command, mode }) => {
       webViewHost(),
       // Only a build has an offline worker; the servers would read a broken folder at start.
       ...(command === 'build' ? offlineSupport(mode) : []),
-      androidSimulator(),
+      androidSimulator(appName),
     ],
     // The packaged files are served from the root, as the app's asset bundle; a build copies
     // only those app.json names.

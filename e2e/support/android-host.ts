@@ -27,7 +27,15 @@ export async function startAndroidHost(
   settings: DeviceSettings & { readonly plugins?: PluginHandlers } = {},
 ): Promise<SimulatedDevice> {
   const app = appUnderTest();
-  const device = new SimulatedDevice({ appId: app.appId, appName: app.title, ...settings });
+  const device = new SimulatedDevice(
+    {
+      appId: app.appId,
+      appName: app.title,
+      versionName: app.appVersion,
+      versionCode: app.versionCode,
+    },
+    settings,
+  );
   if (settings.plugins) device.handleAll(settings.plugins);
   device.connect((result: NativeResult) =>
     page.evaluate((r) => {

@@ -2,7 +2,11 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformWithEsbuild, type Connect, type Plugin } from 'vite';
+import { readAppData } from '../app-config.ts';
+import { androidAppValues } from '../android/app-values.ts';
+import { androidShellSettings } from '../android/shell-settings.ts';
 import { androidBridgeScript } from './bridge-script.ts';
+import type { EdgeToEdgeMargins, InstalledApp } from './simulated-device.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -21,6 +25,12 @@ const hostPage = `<!doctype html>
   </body>
 </html>`;
 
+/** What the simulator page installs: the app as its Android build names it, and the shell. */
+export interface SimulatedInstall {
+  readonly app: InstalledApp;
+  readonly margins: EdgeToEdgeMargins;
+}
+
 interface Served {
   readonly type: string;
   readonly body: string;
@@ -31,18 +41,33 @@ interface Served {
  * the dev server with the app as it is served there: the app as its Android build beside a
  * simulated device. None of it is part of the build's output.
  */
-export function androidSimulator(): Plugin {
+export function androidSimulator(appName: string): Plugin {
+  // Read at each request, so that the dev server follows an edit of app.json.
+  const install = (): SimulatedInstall => {
+    const values = androidAppValues(readAppData(appName));
+    return {
+      app: {
+        appId: values.applicationId,
+        appName: values.appName,
+        versionName: values.versionName,
+        versionCode: values.versionCode,
+      },
+      margins: androidShellSettings.adjustMarginsForEdgeToEdge,
+    };
+  };
   return {
     name: 'android-simulator',
     configurePreviewServer(server) {
       const outDir = resolve(server.config.root, server.config.build.outDir);
-      server.middlewares.use(serve(() => readFile(join(outDir, 'index.html'), 'utf8')));
+      server.middlewares.use(serve(() => readFile(join(outDir, 'index.html'), 'utf8'), install));
     },
     configureServer(server) {
       const index = join(server.config.root, 'index.html');
       server.middlewares.use(
-        serve(async () =>
-          server.transformIndexHtml('/android-sim/app.html', await readFile(index, 'utf8')),
+        serve(
+          async () =>
+            server.transformIndexHtml('/android-sim/app.html', await readFile(index, 'utf8')),
+          install,
         ),
       );
     },
@@ -50,10 +75,13 @@ export function androidSimulator(): Plugin {
 }
 
 /** A middleware that answers the simulator's paths, taking the app's page from `appPage`. */
-function serve(appPage: () => Promise<string>): Connect.NextHandleFunction {
+function serve(
+  appPage: () => Promise<string>,
+  install: () => SimulatedInstall,
+): Connect.NextHandleFunction {
   return (request, response, next) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-    simulatorFile(path, appPage).then((served) => {
+    simulatorFile(path, appPage, install).then((served) => {
       if (served === null) return next();
       response.setHeader('Content-Type', served.type);
       response.setHeader('Cache-Control', 'no-store');
@@ -62,8 +90,15 @@ function serve(appPage: () => Promise<string>): Connect.NextHandleFunction {
   };
 }
 
-async function simulatorFile(path: string, appPage: () => Promise<string>): Promise<Served | null> {
+async function simulatorFile(
+  path: string,
+  appPage: () => Promise<string>,
+  install: () => SimulatedInstall,
+): Promise<Served | null> {
   if (path === '/android-sim.html') return { type: 'text/html', body: hostPage };
+  if (path === '/android-sim/install.json') {
+    return { type: 'application/json', body: JSON.stringify(install()) };
+  }
   if (path === '/android-sim/app.html') {
     // The app's own page, with the bridge in place before the app's scripts run.
     const bridge = '<script src="/android-sim/bridge.js"></script>';

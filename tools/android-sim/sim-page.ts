@@ -1,8 +1,10 @@
 // The simulator page: the app as its Android build in a phone-sized frame, beside a view of the
 // simulated device with the wallpapers it was given.
+import type { SimulatedInstall } from './preview-plugin.ts';
 import {
   PluginError,
   SimulatedDevice,
+  webViewUnderSystemBars,
   type NativeCall,
   type Wallpaper,
 } from './simulated-device.ts';
@@ -21,7 +23,17 @@ const serviceAnswers = {
 } as const;
 type ServiceAnswer = keyof typeof serviceAnswers;
 
-const device = new SimulatedDevice({ screen: screens[0] });
+const androidVersions = [
+  [35, 'Android 15 (SDK 35)'],
+  [34, 'Android 14 (SDK 34)'],
+  [23, 'Android 6 (SDK 23), one wallpaper for both screens'],
+] as const;
+
+const install = (await (await fetch('/android-sim/install.json')).json()) as SimulatedInstall;
+const device = new SimulatedDevice(install.app, {
+  screen: screens[0],
+  sdkLevel: androidVersions[0][0],
+});
 const setWallpaper = device.handler('Wallpaper', 'setWallpaperFromFile');
 let serviceAnswer: ServiceAnswer = 'set';
 device.handle('Wallpaper', 'setWallpaperFromFile', (options, call) => {
@@ -43,7 +55,14 @@ document.head.append(
     `body { margin: 0; font: 14px/1.45 Roboto, system-ui, sans-serif; background: #eceff1; color: #212121; }
     .sim { display: flex; flex-wrap: wrap; gap: 32px; padding: 24px; align-items: flex-start; }
     .phone { background: #111; border-radius: 36px; padding: 14px 14px 8px; box-shadow: 0 8px 24px rgba(0,0,0,.3); }
-    .phone iframe { display: block; width: 412px; height: 915px; border: 0; border-radius: 22px; background: #fff; }
+    .screen-glass { position: relative; width: 412px; height: 915px; border-radius: 22px; overflow: hidden; background: #000; }
+    .screen-glass iframe { position: absolute; left: 0; top: 24px; display: block; width: 100%; height: calc(100% - 48px); border: 0; background: #fff; }
+    .screen-glass.edge-to-edge iframe { top: 0; height: 100%; }
+    .status-bar, .gesture-bar { position: absolute; left: 0; right: 0; height: 24px; color: #fff; pointer-events: none; }
+    .status-bar { top: 0; display: flex; justify-content: space-between; align-items: center; padding: 0 18px; box-sizing: border-box; font-size: 12px; }
+    .gesture-bar { bottom: 0; display: grid; place-items: center; }
+    .gesture-bar::after { content: ''; width: 108px; height: 4px; border-radius: 2px; background: rgba(255,255,255,.85); box-shadow: 0 0 2px rgba(0,0,0,.6); }
+    .edge-to-edge .status-bar { text-shadow: 0 0 2px #000; }
     .nav { display: flex; justify-content: center; padding-top: 6px; }
     .nav button { background: none; border: 0; color: #eee; font-size: 14px; padding: 6px 24px; cursor: pointer; border-radius: 16px; }
     .nav button:hover, .nav button:focus-visible { background: #333; }
@@ -61,7 +80,7 @@ document.head.append(
     @media (max-width: 520px) {
       .sim { display: block; padding: 8px; }
       .phone { padding: 6px 6px 2px; border-radius: 24px; margin-bottom: 24px; }
-      .phone iframe { width: 100%; height: calc(100vh - 64px); border-radius: 18px; }
+      .screen-glass { width: 100%; height: calc(100vh - 64px); border-radius: 18px; }
       ol { padding-left: 28px; }
     }`,
   ]),
@@ -71,6 +90,22 @@ const frame = element('iframe', {
   title: 'The app on the simulated Android device',
   src: '/android-sim/app.html',
 });
+// The system bars lie over the screen; the web view sits between them unless Android draws the
+// app edge to edge and nothing keeps it clear of them.
+const statusBar = element(
+  'div',
+  { className: 'status-bar', role: 'img', ariaLabel: 'Status bar' },
+  [element('span', {}, ['12:00']), element('span', {}, ['▼ ▲ ▮'])],
+);
+const gestureBar = element('div', {
+  className: 'gesture-bar',
+  role: 'img',
+  ariaLabel: 'Gesture bar',
+});
+const glass = element('div', { className: 'screen-glass' }, [frame, statusBar, gestureBar]);
+const placeWebView = () =>
+  glass.classList.toggle('edge-to-edge', webViewUnderSystemBars(device.sdkLevel, install.margins));
+placeWebView();
 const back = element('button', { type: 'button' }, ['◁  Back']);
 back.addEventListener('click', () => void device.emit('App', 'backButton', { canGoBack: false }));
 device.connect((result) => {
@@ -88,6 +123,16 @@ const screenChoice = choice(
     drawWallpapers();
   },
 );
+const versionChoice = choice(
+  'Android version',
+  androidVersions.map(([level, text]) => [String(level), text]),
+  (value) => {
+    device.sdkLevel = Number(value);
+    placeWebView();
+    // Another phone: the app starts again on it.
+    frame.contentWindow?.location.reload();
+  },
+);
 const answerChoice = choice('The wallpaper service', Object.entries(serviceAnswers), (value) => {
   serviceAnswer = value as ServiceAnswer;
 });
@@ -97,7 +142,7 @@ const calls = element('ol', { reversed: true });
 document.body.append(
   element('main', { className: 'sim' }, [
     element('section', { className: 'phone', ariaLabel: 'Simulated phone' }, [
-      frame,
+      glass,
       element('div', { className: 'nav' }, [back]),
     ]),
     element('aside', { className: 'device' }, [
@@ -106,6 +151,11 @@ document.body.append(
         'The app runs as its Android build; its native calls are answered here. ' +
           '“Back” is the system back button.',
       ]),
+      element('p', {}, [
+        `Installed: ${install.app.appName} (${install.app.appId}), ` +
+          `version ${install.app.versionName} (${install.app.versionCode})`,
+      ]),
+      versionChoice,
       screenChoice,
       answerChoice,
       element('h2', {}, ['Wallpapers']),

@@ -38,12 +38,32 @@ export interface Wallpaper {
   readonly bytes: Uint8Array;
 }
 
+/** The installed app, as its Android build names it. */
+export interface InstalledApp {
+  readonly appId: string;
+  readonly appName: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+}
+
 export interface DeviceSettings {
   /** The screen in pixels, as the screen-size channel reports it. */
   readonly screen?: { readonly width: number; readonly height: number };
   readonly sdkLevel?: number;
-  readonly appId?: string;
-  readonly appName?: string;
+}
+
+/** Capacitor's handling of the system bars on Android (its `adjustMarginsForEdgeToEdge`). */
+export type EdgeToEdgeMargins = 'auto' | 'force' | 'disable';
+
+/**
+ * Whether the web view is drawn under the status and navigation bars: Android 15 draws an app
+ * targeting it edge to edge, unless Capacitor keeps the web view between the bars.
+ */
+export function webViewUnderSystemBars(
+  sdkLevel: number,
+  margins: EdgeToEdgeMargins | undefined,
+): boolean {
+  return sdkLevel >= 35 && margins !== 'force' && margins !== 'auto';
 }
 
 /** A failure that reaches the app as the plugin's error, with a code where plugins give one. */
@@ -59,8 +79,7 @@ export class PluginError extends Error {
 export class SimulatedDevice {
   screen: { width: number; height: number };
   sdkLevel: number;
-  readonly appId: string;
-  readonly appName: string;
+  readonly app: InstalledApp;
   readonly files = new Map<string, Uint8Array>();
   readonly preferences = new Map<string, string>();
   readonly wallpapers: { home: Wallpaper | null; lock: Wallpaper | null } = {
@@ -74,16 +93,15 @@ export class SimulatedDevice {
   readonly #callListeners = new Set<(call: NativeCall) => void>();
   #send: (result: NativeResult) => unknown = () => {};
 
-  constructor(settings: DeviceSettings = {}) {
+  constructor(app: InstalledApp, settings: DeviceSettings = {}) {
+    this.app = Object.freeze({ ...app });
     this.screen = { ...(settings.screen ?? { width: 1080, height: 2400 }) };
     this.sdkLevel = settings.sdkLevel ?? 34;
-    this.appId = settings.appId ?? 'com.quorvel.app';
-    this.appName = settings.appName ?? 'App';
     this.handleAll(defaultPlugins(this));
   }
 
   get cacheDirectory(): string {
-    return `/data/user/0/${this.appId}/cache`;
+    return `/data/user/0/${this.app.appId}/cache`;
   }
 
   /** Sets how one method answers, replacing what answered before. */
@@ -213,7 +231,7 @@ export class SimulatedDevice {
 function defaultPlugins(device: SimulatedDevice): PluginHandlers {
   const directories: Readonly<Record<string, string>> = {
     CACHE: device.cacheDirectory,
-    DATA: `/data/user/0/${device.appId}/files`,
+    DATA: `/data/user/0/${device.app.appId}/files`,
   };
   const resolvePath = (options: { path: string; directory?: string }): string => {
     const base = options.directory === undefined ? '' : directories[options.directory];
@@ -234,7 +252,12 @@ function defaultPlugins(device: SimulatedDevice): PluginHandlers {
       exitApp: () => {
         device.exited = true;
       },
-      getInfo: () => ({ name: device.appName, id: device.appId, build: '1', version: '1.1.0' }),
+      getInfo: () => ({
+        name: device.app.appName,
+        id: device.app.appId,
+        build: String(device.app.versionCode),
+        version: device.app.versionName,
+      }),
       getState: () => ({ isActive: true }),
       minimizeApp: () => {},
     },
@@ -332,8 +355,14 @@ function defaultPlugins(device: SimulatedDevice): PluginHandlers {
           throw new PluginError(`Not a file of the temporary directory: ${path}`);
         }
         const wallpaper = { filePath: path, bytes: fileAt(path) };
-        if (wallpaperLocation === 1) device.wallpapers.home = wallpaper;
-        else device.wallpapers.lock = wallpaper;
+        // Before Android 7 the system has one wallpaper, shown on both screens.
+        if (device.sdkLevel < 24) {
+          device.wallpapers.home = device.wallpapers.lock = wallpaper;
+        } else if (wallpaperLocation === 1) {
+          device.wallpapers.home = wallpaper;
+        } else {
+          device.wallpapers.lock = wallpaper;
+        }
         return { value: 1 };
       },
     },

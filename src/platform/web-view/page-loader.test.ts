@@ -74,6 +74,39 @@ describe('pageLoader', () => {
     expect(requests).toEqual(['HEAD https://example.com/']);
   });
 
+  it.each([
+    [
+      'http://app.test/',
+      'http://example.com/page',
+      'HEAD http://example.com/',
+      'http://example.com/page',
+    ],
+    // The phone's origin is https: an http page would be mixed content there.
+    [
+      'https://app.test/',
+      'http://example.com/page',
+      'HEAD https://example.com/',
+      'https://example.com/page',
+    ],
+    [
+      'https://app.test/',
+      'HTTP://example.com/a?b#c',
+      'HEAD https://example.com/',
+      'https://example.com/a?b#c',
+    ],
+    [
+      'https://app.test/',
+      'https://example.com/',
+      'HEAD https://example.com/',
+      'https://example.com/',
+    ],
+  ])('from %s, %s is asked for by %s and shown as %s', async (app, address, asked, shown) => {
+    requests.length = 0;
+    const content = await pageLoader({ fetch: fakeFetch, appUrl: app })(address, null);
+    expect(requests).toEqual([asked]);
+    expect(content).toEqual({ kind: 'address', url: shown });
+  });
+
   it('posts a form to a packaged page with its fields', async () => {
     requests.length = 0;
     const fields = [['q', 'calm & kind']] as const;

@@ -60,7 +60,11 @@ export function pageLoader(
   // The frame cannot tell us that a page of another origin failed, so the host is asked first,
   // by a HEAD of its root: the page itself is requested once, by the frame. Any answer at all,
   // even an error status, means the frame can show what the host sends.
-  const loadRemote = async (url: URL): Promise<PageContent> => {
+  const loadRemote = async (address: URL): Promise<PageContent> => {
+    const url = new URL(address);
+    // A page served over https (the phone serves the app from https://localhost) may not show
+    // or ask for an http one: the same address is asked for over https instead.
+    if (app.protocol === 'https:' && url.protocol === 'http:') url.protocol = 'https:';
     const root = new URL('/', url).href;
     await deps.fetch(root, { method: 'HEAD', mode: 'no-cors', credentials: 'omit' }).catch(() => {
       throw new LoadFailure('hostUnreachable', `Could not reach ${url.host}`);
