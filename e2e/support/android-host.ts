@@ -53,3 +53,19 @@ export async function startAndroidHost(
   );
   return device;
 }
+
+/** Where the phone's web view serves the app from. */
+export const phoneOrigin = 'https://localhost';
+
+/**
+ * Serves the app from the phone's origin, `https://localhost`, as its Android build is: every
+ * request to that origin is answered by the server under test. The browser then applies its
+ * https rules, mixed content among them, as the phone's web view does.
+ */
+export async function serveFromPhoneOrigin(page: Page, baseURL: string): Promise<void> {
+  await page.route(`${phoneOrigin}/**`, async (route) => {
+    const { pathname, search } = new URL(route.request().url());
+    const response = await route.fetch({ url: new URL(pathname + search, baseURL).href });
+    await route.fulfill({ response });
+  });
+}
