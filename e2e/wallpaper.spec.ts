@@ -123,6 +123,44 @@ test.describe('on Android', () => {
     expect(await button.boundingBox()).toEqual(before);
   });
 
+  // Before Android 7 the system has one wallpaper, shown on both screens: each choice sets it.
+  for (const [row, codes] of [
+    ['Home screen', [1]],
+    ['Lock screen', [2]],
+    ['Both', [1, 2]],
+  ] as const) {
+    test(`on Android 6, "${row}" sets the one wallpaper of both screens`, async ({ page }) => {
+      const device = await startAndroidHost(page, { sdkLevel: 23 });
+      await viewSixthPicture(page);
+      await (await openCropEditor(page)).click();
+      await page
+        .getByRole('dialog', { name: 'Set wallpaper' })
+        .getByRole('button', { name: row })
+        .click();
+      await expect(page.getByText('Wallpaper set')).toBeVisible();
+      expect(wallpaperCodes(device).map((options) => options.wallpaperLocation)).toEqual(codes);
+      expect(device.wallpapers.home?.filePath).toBe(croppedFile());
+      expect(device.wallpapers.lock).toBe(device.wallpapers.home);
+    });
+  }
+
+  test('a picture too large for the memory left fails the call, and the app says so', async ({
+    page,
+  }) => {
+    const device = await startAndroidHost(page);
+    device.handle('Wallpaper', 'setWallpaperFromFile', () => {
+      throw new PluginError(
+        'Not enough memory for the picture: Failed to allocate 216000000 bytes',
+      );
+    });
+    await viewSixthPicture(page);
+    await (await openCropEditor(page)).click();
+    await page.getByRole('button', { name: 'Both' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'There was an error.' })).toBeVisible();
+    // The home screen's failure skips the lock screen.
+    expect(wallpaperCodes(device).map((options) => options.wallpaperLocation)).toEqual([1]);
+  });
+
   test('a refusal of the wallpaper service shows the error in error colours', async ({ page }) => {
     const device = await startAndroidHost(page);
     device.handle('Wallpaper', 'setWallpaperFromFile', () => ({ value: 0 }));
