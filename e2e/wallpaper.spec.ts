@@ -123,13 +123,16 @@ test.describe('on Android', () => {
     expect(await button.boundingBox()).toEqual(before);
   });
 
-  // Before Android 7 the system has one wallpaper, shown on both screens: each choice sets it.
+  // Before Android 7 the system has one wallpaper, shown on both screens: each choice sets it,
+  // once, and the message says where it shows.
   for (const [row, codes] of [
     ['Home screen', [1]],
     ['Lock screen', [2]],
-    ['Both', [1, 2]],
+    ['Both', [1]],
   ] as const) {
-    test(`on Android 6, "${row}" sets the one wallpaper of both screens`, async ({ page }) => {
+    test(`on Android 6, "${row}" sets the one wallpaper of both screens and says so`, async ({
+      page,
+    }) => {
       const device = await startAndroidHost(page, { sdkLevel: 23 });
       await viewSixthPicture(page);
       await (await openCropEditor(page)).click();
@@ -137,7 +140,9 @@ test.describe('on Android', () => {
         .getByRole('dialog', { name: 'Set wallpaper' })
         .getByRole('button', { name: row })
         .click();
-      await expect(page.getByText('Wallpaper set')).toBeVisible();
+      await expect(
+        page.getByText('Wallpaper set on the home and lock screens', { exact: true }),
+      ).toBeVisible();
       expect(wallpaperCodes(device).map((options) => options.wallpaperLocation)).toEqual(codes);
       expect(device.wallpapers.home?.filePath).toBe(croppedFile());
       expect(device.wallpapers.lock).toBe(device.wallpapers.home);

@@ -356,14 +356,15 @@ function defaultPlugins(device: SimulatedDevice): PluginHandlers {
         }
         const wallpaper = { filePath: path, bytes: fileAt(path) };
         // Before Android 7 the system has one wallpaper, shown on both screens.
-        if (device.sdkLevel < 24) {
+        const bothScreens = device.sdkLevel < 24;
+        if (bothScreens) {
           device.wallpapers.home = device.wallpapers.lock = wallpaper;
         } else if (wallpaperLocation === 1) {
           device.wallpapers.home = wallpaper;
         } else {
           device.wallpapers.lock = wallpaper;
         }
-        return { value: 1 };
+        return { value: 1, bothScreens };
       },
     },
   };

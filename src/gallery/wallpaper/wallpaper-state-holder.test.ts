@@ -1,4 +1,7 @@
-import type { SetWallpaperOptions } from '../../platform/wallpaper/definitions.ts';
+import type {
+  SetWallpaperOptions,
+  SetWallpaperResult,
+} from '../../platform/wallpaper/definitions.ts';
 import { WallpaperStateHolder } from './wallpaper-state-holder.ts';
 import type { WallpaperLocation, WallpaperState } from './wallpaper-state.ts';
 
@@ -7,8 +10,10 @@ const setting = { kind: 'WallpaperSetting' };
 const set = { kind: 'WallpaperSet', message: 'Wallpaper set' };
 const failed = { kind: 'WallpaperFailed', message: 'There was an error.' };
 
-/** A wallpaper service answering each call in turn: a number, or an error to throw. */
-function setUp(...answers: (number | Error)[]) {
+type Answer = number | Error | SetWallpaperResult;
+
+/** A wallpaper service answering each call in turn: a value, a whole result, or an error to throw. */
+function setUp(...answers: Answer[]) {
   const calls: SetWallpaperOptions[] = [];
   const log = vi.fn<(message: string) => void>();
   const holder = new WallpaperStateHolder({
@@ -17,7 +22,7 @@ function setUp(...answers: (number | Error)[]) {
         calls.push(options);
         const answer = answers.shift() ?? 1;
         if (answer instanceof Error) throw answer;
-        return { value: answer };
+        return typeof answer === 'number' ? { value: answer } : answer;
       },
     },
     log,
@@ -42,7 +47,7 @@ describe('WallpaperStateHolder', () => {
     expect(states).toEqual([setting, set]);
   });
 
-  it.each<[string, WallpaperLocation, (number | Error)[], object]>([
+  it.each<[string, WallpaperLocation, Answer[], object]>([
     ['a result of 2', 'homeScreen', [2], set],
     ['a result of 0', 'homeScreen', [0], failed],
     ['a negative result', 'lockScreen', [-1], failed],
@@ -53,6 +58,31 @@ describe('WallpaperStateHolder', () => {
     const { holder, states } = setUp(...answers);
     await holder.setWallpaper(file, location);
     expect(states).toEqual([setting, outcome]);
+  });
+
+  // Before Android 7 the system has one wallpaper: whatever was chosen, both screens show it.
+  it.each<[WallpaperLocation, number[]]>([
+    ['homeScreen', [1]],
+    ['lockScreen', [2]],
+    ['both', [1]],
+  ])(
+    'on a system with one wallpaper, %s makes the calls %j and says both screens show it',
+    async (location, codes) => {
+      const oneWallpaper = { value: 1, bothScreens: true };
+      const { holder, calls, states } = setUp(oneWallpaper, oneWallpaper);
+      await holder.setWallpaper(file, location);
+      expect(codesOf(calls)).toEqual(codes);
+      expect(states).toEqual([
+        setting,
+        { kind: 'WallpaperSet', message: 'Wallpaper set on the home and lock screens' },
+      ]);
+    },
+  );
+
+  it('on a system with one wallpaper, a refusal is still a failure', async () => {
+    const { holder, states } = setUp({ value: 0, bothScreens: true });
+    await holder.setWallpaper(file, 'homeScreen');
+    expect(states).toEqual([setting, failed]);
   });
 
   it('skips the lock screen of "both" when the home screen call fails, and logs it', async () => {

@@ -9,6 +9,7 @@ import {
   wallpaperFailedText,
   wallpaperIdle,
   wallpaperSet,
+  wallpaperSetOnBothText,
   wallpaperSetText,
   wallpaperSetting,
   type WallpaperLocation,
@@ -48,16 +49,23 @@ export class WallpaperStateHolder extends StateHolder<WallpaperState> {
     this.emit(result === wallpaperFailedText ? wallpaperFailed : wallpaperSet(result));
   }
 
-  // Only the last call's answer counts; a failing call stops the rest.
+  // Only the last call's answer counts; a failing call stops the rest. A system with one
+  // wallpaper for both screens has nothing left to set after the first.
   async #resultText(filePath: string, location: WallpaperLocation): Promise<string> {
     try {
       let result = wallpaperFailedText;
       for (const wallpaperLocation of serviceLocations(location)) {
-        const { value } = await this.platform.wallpaper.setWallpaperFromFile({
+        const { value, bothScreens } = await this.platform.wallpaper.setWallpaperFromFile({
           filePath,
           wallpaperLocation,
         });
-        result = value >= 1 ? wallpaperSetText : wallpaperFailedText;
+        if (value < 1) {
+          result = wallpaperFailedText;
+        } else if (bothScreens === true) {
+          return wallpaperSetOnBothText;
+        } else {
+          result = wallpaperSetText;
+        }
       }
       return result;
     } catch (error) {

@@ -8,6 +8,8 @@ export type WallpaperState =
   | { readonly kind: 'WallpaperFailed'; readonly message: string };
 
 export const wallpaperSetText = 'Wallpaper set';
+/** Where the system has one wallpaper, whichever screen was chosen. */
+export const wallpaperSetOnBothText = 'Wallpaper set on the home and lock screens';
 export const wallpaperFailedText = 'There was an error.';
 
 export const wallpaperIdle: WallpaperState = Object.freeze({ kind: 'WallpaperIdle' });

@@ -7,8 +7,14 @@ export interface SetWallpaperOptions {
   readonly wallpaperLocation: WallpaperServiceLocation;
 }
 
+export interface SetWallpaperResult {
+  readonly value: number;
+  /** True where the system has one wallpaper for both screens (before Android 7): it was set. */
+  readonly bothScreens?: boolean;
+}
+
 /** The device's wallpaper service. */
 export interface WallpaperPlugin {
   /** Sets the picture of the file as wallpaper. A value of 1 or more is success. */
-  setWallpaperFromFile(options: SetWallpaperOptions): Promise<{ value: number }>;
+  setWallpaperFromFile(options: SetWallpaperOptions): Promise<SetWallpaperResult>;
 }

@@ -1,9 +1,9 @@
 import { WebPlugin } from '@capacitor/core';
-import type { WallpaperPlugin } from './definitions.ts';
+import type { SetWallpaperResult, WallpaperPlugin } from './definitions.ts';
 
 /** A browser cannot change the device's wallpaper. */
 export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
-  async setWallpaperFromFile(): Promise<{ value: number }> {
+  async setWallpaperFromFile(): Promise<SetWallpaperResult> {
     throw this.unavailable('Setting the wallpaper is unavailable in the browser.');
   }
 }

@@ -9,4 +9,9 @@ public class JSObject extends LinkedHashMap<String, Object> {
         super.put(key, value);
         return this;
     }
+
+    public JSObject put(String key, boolean value) {
+        super.put(key, value);
+        return this;
+    }
 }

@@ -42,6 +42,7 @@ public final class PluginTests {
             PluginCall call = setWallpaper(picture.getPath(), 2);
             check(call.rejected == null, "rejected: " + call.rejected);
             check(Integer.valueOf(7).equals(call.resolved.get("value")), "value " + call.resolved);
+            check(Boolean.FALSE.equals(call.resolved.get("bothScreens")), "bothScreens " + call.resolved);
             check(BitmapFactory.lastSampleSize == 2, "sample size " + BitmapFactory.lastSampleSize);
             check(
                 WallpaperManager.sets.equals(List.of(new WallpaperManager.Set(WallpaperManager.FLAG_LOCK, 2))),
@@ -98,14 +99,17 @@ public final class PluginTests {
             check(second.resolved != null, "the second call was not resolved: " + second.rejected);
         });
 
-        test("before Android 7 either screen sets the one wallpaper the system has", () -> {
+        test("before Android 7 either screen sets the one wallpaper the system has, and the answer says so", () -> {
             BitmapFactory.pictureWidth = 1080;
             BitmapFactory.pictureHeight = 2400;
             Build.VERSION.SDK_INT = 23;
             PluginCall home = setWallpaper(picture.getPath(), 1);
             PluginCall lock = setWallpaper(picture.getPath(), 2);
-            check(Integer.valueOf(1).equals(home.resolved.get("value")), "home " + home.rejected);
-            check(Integer.valueOf(1).equals(lock.resolved.get("value")), "lock " + lock.rejected);
+            for (PluginCall call : List.of(home, lock)) {
+                check(call.resolved != null, "rejected: " + call.rejected);
+                check(Integer.valueOf(1).equals(call.resolved.get("value")), "value " + call.resolved);
+                check(Boolean.TRUE.equals(call.resolved.get("bothScreens")), "bothScreens " + call.resolved);
+            }
             check(
                 WallpaperManager.sets.equals(List.of(new WallpaperManager.Set(0, 2), new WallpaperManager.Set(0, 2))),
                 "sets " + WallpaperManager.sets

@@ -20,7 +20,7 @@ import java.util.concurrent.Executors;
  * The wallpaper service: sets a picture that the app wrote to its cache directory as the home
  * screen's (location 1) or the lock screen's (location 2) wallpaper. It answers the service's
  * wallpaper id, 0 when the system refused. Before Android 7 the system has one wallpaper, shown
- * on both screens: either location sets it.
+ * on both screens: either location sets it, and the answer says so ("bothScreens").
  */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
@@ -43,6 +43,7 @@ public class WallpaperPlugin extends Plugin {
             try {
                 JSObject result = new JSObject();
                 result.put("value", setWallpaper(temporaryFile(filePath), location));
+                result.put("bothScreens", !hasLockScreenWallpaper());
                 call.resolve(result);
             } catch (IOException | RuntimeException e) {
                 call.reject(messageOf(e), e);
@@ -79,12 +80,16 @@ public class WallpaperPlugin extends Plugin {
         ScreenMetrics screen = ScreenMetrics.of(getActivity());
         ByteArrayInputStream stream = new ByteArrayInputStream(encode(decodeToCover(file, screen.width, screen.height)));
         WallpaperManager manager = WallpaperManager.getInstance(getContext());
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
+        if (hasLockScreenWallpaper()) {
             int which = location == HOME_SCREEN ? WallpaperManager.FLAG_SYSTEM : WallpaperManager.FLAG_LOCK;
             return manager.setStream(stream, null, true, which);
         }
         manager.setStream(stream);
         return 1;
+    }
+
+    private static boolean hasLockScreenWallpaper() {
+        return Build.VERSION.SDK_INT >= Build.VERSION_CODES.N;
     }
 
     private static byte[] encode(Bitmap picture) throws IOException {
