@@ -44,7 +44,7 @@ interface Served {
 export function androidSimulator(appName: string): Plugin {
   // Read at each request, so that the dev server follows an edit of app.json.
   const install = (): SimulatedInstall => {
-    const values = androidAppValues(readAppData(appName));
+    const values = androidAppValues(readAppData(appName), `apps/${appName}/app.json`);
     return {
       app: {
         appId: values.applicationId,

@@ -14,7 +14,7 @@ const xml = (text: string) => new DOMParser().parseFromString(text, 'application
 describe('the values the Android project takes from an app', () => {
   it.each(appNames())('%s: ids, name and version as its app.json has them', (name) => {
     const data = readAppData(name);
-    expect(androidAppValues(data)).toEqual({
+    expect(androidAppValues(data, 'app.json')).toEqual({
       applicationId: data.appId,
       appName: data.title,
       versionCode: data.versionCode,
@@ -23,12 +23,18 @@ describe('the values the Android project takes from an app', () => {
     });
   });
 
+  it.each([0, 2_100_000_001])('refuses a version code of %i, which Android would', (versionCode) => {
+    expect(() => androidAppValues({ ...readAppData('solbrisa'), versionCode }, 'app.json')).toThrow(
+      `app.json: versionCode: Android needs a whole number from 1 to 2100000000, got ${versionCode}`,
+    );
+  });
+
   it('takes the ad network app id of the app when it names one', () => {
     const data = readAppData('solbrisa');
     const own = 'ca-app-pub-1234567890123456~1234567890';
-    const values = androidAppValues({ ...data, adSettings: { ...data.adSettings, androidAppId: own } });
+    const values = androidAppValues({ ...data, adSettings: { ...data.adSettings, androidAppId: own } }, 'app.json');
     expect(values.adNetworkAppId).toBe(own);
-    expect(androidAppValues(data).versionCode).toBe(1009);
+    expect(androidAppValues(data, 'app.json').versionCode).toBe(1009);
   });
 });
 
@@ -49,7 +55,7 @@ describe('an app string as an Android resource', () => {
   });
 
   it('leaves the values file well formed, with every string the project refers to', () => {
-    const values = androidAppValues(readAppData('solbrisa'));
+    const values = androidAppValues(readAppData('solbrisa'), 'app.json');
     const file = xml(
       valuesXml(
         { ...values, appName: `<Z&'"@>` },
@@ -126,7 +132,7 @@ describe('the Android project', () => {
   it('finds every resource it refers to among its own and those made from the app', async () => {
     const own = files(res).map((path) => path.slice(res.length + 1));
     expect(own.filter((path) => path.endsWith('.png'))).toEqual([]);
-    const values = androidAppValues(readAppData('solbrisa'));
+    const values = androidAppValues(readAppData('solbrisa'), 'app.json');
     const made = xml(valuesXml(values, { launcherBackground: 0, splashBackground: 0 }));
     const defined = new Set([
       ...[...own, ...launcherArt(Buffer.alloc(0), 0).map((f) => f.path)].map((path) => {

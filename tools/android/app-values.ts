@@ -12,7 +12,17 @@ export interface AndroidAppValues {
   readonly adNetworkAppId: string;
 }
 
-export function androidAppValues(app: AppData): AndroidAppValues {
+/** The largest version code an app store takes. */
+export const maxVersionCode = 2_100_000_000;
+
+/** The app's values; throws, naming the file and the field, where Android would refuse one. */
+export function androidAppValues(app: AppData, file: string): AndroidAppValues {
+  if (app.versionCode < 1 || app.versionCode > maxVersionCode) {
+    throw new RangeError(
+      `${file}: versionCode: Android needs a whole number from 1 to ${maxVersionCode}, ` +
+        `got ${app.versionCode}`,
+    );
+  }
   return Object.freeze({
     applicationId: app.appId,
     appName: app.title,

@@ -1,7 +1,7 @@
 // Writes what the Android project takes from the app that APP chooses: its ids, name, version
 // and ad network app id, and its launcher icons and start screens for every density. `npx cap
 // copy` and `npx cap sync` run it after copying the build (the `capacitor:copy:after` script).
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { firstTilePicture } from '../pwa/offline-support.ts';
 import { appFolder, appName } from '../app-folder.ts';
@@ -13,17 +13,20 @@ import { valuesXml } from './resources.ts';
 export const generatedDir = 'android/app/src/generated';
 
 try {
+  const folder = appFolder(appName);
   const data = readAppData(appName);
   const config = loadAppConfig(appName, process.env);
-  const values = androidAppValues(data);
-  const picturePath = join(appFolder(appName).assets, firstTilePicture(config));
+  const values = androidAppValues(data, relative(process.cwd(), join(folder.dir, 'app.json')));
+  const picturePath = join(folder.assets, firstTilePicture(config));
   const picture = readFileSync(picturePath);
   const colors = data.theme.colors;
 
-  rmSync(generatedDir, { recursive: true, force: true });
+  // Written whole beside the last one, then put in its place: a failure leaves the last one.
+  const next = `${generatedDir}.next`;
+  rmSync(next, { recursive: true, force: true });
   const write = (path: string, content: string | Buffer) => {
-    mkdirSync(dirname(join(generatedDir, path)), { recursive: true });
-    writeFileSync(join(generatedDir, path), content);
+    mkdirSync(dirname(join(next, path)), { recursive: true });
+    writeFileSync(join(next, path), content);
   };
   write('app-values.json', `${JSON.stringify(values, null, 2)}\n`);
   write(
@@ -32,6 +35,8 @@ try {
   );
   const art = launcherArt(picture, colors.background);
   for (const file of art) write(join('res', file.path), await file.render());
+  rmSync(generatedDir, { recursive: true, force: true });
+  renameSync(next, generatedDir);
   console.log(
     `Android project: ${values.applicationId} ${values.versionName} (${values.versionCode}), ` +
       `${art.length} icons and start screens from ${relative(process.cwd(), picturePath)}`,
