@@ -10,7 +10,7 @@ import { androidAppValues } from './app-values.ts';
 import { launcherArt } from './launcher-art.ts';
 import { valuesXml } from './resources.ts';
 
-export const generatedDir = 'android/app/src/generated';
+const generatedDir = 'android/app/src/generated';
 
 try {
   const folder = appFolder(appName);
