@@ -1,18 +1,15 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { appFolder, appName } from './tools/app-folder.ts';
+import { androidAppValues } from './tools/android/app-values.ts';
 import { androidShellSettings } from './tools/android/shell-settings.ts';
+import { readAppData } from './tools/app-config.ts';
+import { appName } from './tools/app-folder.ts';
 
-// The Android shell of the app that APP chooses: its package identifier and name.
-const app = JSON.parse(readFileSync(join(appFolder(appName).dir, 'app.json'), 'utf8')) as {
-  appId: string;
-  title: string;
-};
+// The Android shell of the app that APP chooses, read as the build reads it.
+const app = androidAppValues(readAppData(appName), `apps/${appName}/app.json`);
 
 const config: CapacitorConfig = {
-  appId: app.appId,
-  appName: app.title,
+  appId: app.applicationId,
+  appName: app.appName,
   webDir: 'dist',
   android: { ...androidShellSettings },
 };
