@@ -34,12 +34,18 @@ try {
     valuesXml(values, { launcherBackground: colors.primary, splashBackground: colors.background }),
   );
   const art = launcherArt(picture, colors.background);
-  for (const file of art) write(join('res', file.path), await file.render());
+  const shownPicture = relative(process.cwd(), picturePath);
+  for (const file of art) {
+    const rendered = await file.render().catch((error: unknown) => {
+      throw new Error(`${shownPicture}: no launcher icon can be made of it: ${String(error)}`);
+    });
+    write(join('res', file.path), rendered);
+  }
   rmSync(generatedDir, { recursive: true, force: true });
   renameSync(next, generatedDir);
   console.log(
     `Android project: ${values.applicationId} ${values.versionName} (${values.versionCode}), ` +
-      `${art.length} icons and start screens from ${relative(process.cwd(), picturePath)}`,
+      `${art.length} icons and start screens from ${shownPicture}`,
   );
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
