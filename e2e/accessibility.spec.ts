@@ -197,6 +197,8 @@ test.describe('with the keyboard alone', () => {
       await shownScreen(page).evaluate((screen) => screen.contains(document.activeElement)),
     ).toBe(false);
 
+    // The dialog shows while the picture is read, before the share sheet is asked.
+    await page.waitForFunction(() => 'answerShare' in window);
     await page.evaluate(() => (window as unknown as { answerShare: () => void }).answerShare());
     await expect(dialog).toBeHidden();
     await expect(share).toBeFocused();
