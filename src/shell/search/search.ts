@@ -14,52 +14,56 @@ const matcherSettings = {
 /** The longest pattern the bit-parallel search handles. */
 const longestPattern = 32;
 
-/** Score of a keyword string that holds a word of a longer query literally. */
+/** Score of a keyword that holds a word of a longer query literally. */
 const literalWordScore = 0.5;
 
+type Score = (keyword: string) => number | null;
+
 /**
- * The activities whose keywords match the query, best first. Activities with the same
- * keywords share one keyword string and so come together, in configuration order.
+ * The activities whose keywords match the query, best first. Each keyword is matched as a
+ * text of its own, so a picture's title late in a long list is found as well as the first;
+ * an activity ranks by its best keyword, and equal ranks keep configuration order.
  */
 export function search(query: string, activities: readonly ActivityConfig[]): ActivityConfig[] {
   if (query === '') return [];
   const score = query.length > longestPattern ? literalWordMatch(query) : bitapMatch(query);
-  const matched = [...byKeywordString(activities)].flatMap(([text, sharing]) => {
-    const textScore = score(text);
-    return textScore === null ? [] : [{ textScore, sharing }];
+  const matched = activities.flatMap((activity) => {
+    const best = bestScore(activity.keywords, score);
+    return best === null ? [] : [{ best, activity }];
   });
-  // The sort is stable, so equal scores keep configuration order.
-  matched.sort((a, b) => a.textScore - b.textScore);
-  return [...new Set(matched.flatMap((match) => match.sharing))];
+  // The sort is stable, so equal ranks keep configuration order.
+  matched.sort((a, b) => a.best - b.best);
+  return matched.map((match) => match.activity);
 }
 
-function byKeywordString(activities: readonly ActivityConfig[]): Map<string, ActivityConfig[]> {
-  const map = new Map<string, ActivityConfig[]>();
-  for (const activity of activities) {
-    if (activity.keywords.length === 0) continue;
-    const text = activity.keywords.join(' ');
-    map.set(text, [...(map.get(text) ?? []), activity]);
+function bestScore(keywords: readonly string[], score: Score): number | null {
+  let best: number | null = null;
+  // A gallery lists each title twice: one match per distinct keyword is enough.
+  for (const keyword of new Set(keywords)) {
+    const keywordScore = score(keyword);
+    if (keywordScore !== null && (best === null || keywordScore < best)) best = keywordScore;
+    if (best === 0) break;
   }
-  return map;
+  return best;
 }
 
-// One Bitap match per keyword string: a collection search would weigh scores by the
-// string's length and answer a blank query with every string.
+// One Bitap match per keyword: a collection search would weigh scores by the text's length
+// and answer a blank query with every text.
 const bitapMatch =
-  (pattern: string) =>
-  (text: string): number | null => {
-    const { isMatch, score } = Fuse.match(pattern, text, matcherSettings);
+  (pattern: string): Score =>
+  (keyword) => {
+    const { isMatch, score } = Fuse.match(pattern, keyword, matcherSettings);
     return isMatch ? score : null;
   };
 
-const literalWordMatch = (query: string) => {
-  // Runs of spaces separate the words; empty words would match every string.
+const literalWordMatch = (query: string): Score => {
+  // Runs of spaces separate the words; empty words would match every keyword.
   const words = query
     .toLowerCase()
     .split(/ +/)
     .filter((word) => word !== '');
-  return (text: string): number | null => {
-    const lower = text.toLowerCase();
+  return (keyword) => {
+    const lower = keyword.toLowerCase();
     return words.some((word) => lower.includes(word)) ? literalWordScore : null;
   };
 };
