@@ -1,0 +1,63 @@
+import { randomBytes } from 'node:crypto';
+import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
+import sharp from 'sharp';
+import { ERROR_PAGE } from '../content/error-page.ts';
+import { newAppData, type PackagedFile, type Sources } from './app-data.ts';
+import { checkAppName } from './app-name.ts';
+import { readPictureFolder } from './picture-folder.ts';
+import { Refusal } from './refusal.ts';
+
+/** The real clock and random source. */
+export const systemSources: Sources = {
+  now: () => Date.now(),
+  randomHex: (length) =>
+    randomBytes(Math.ceil(length / 2))
+      .toString('hex')
+      .slice(0, length),
+};
+
+/** How wide a tile's or the drawer header's picture is stored: the screen's width, twice. */
+const tileWidth = 824;
+
+/**
+ * Writes the folder of a new app named `name` under `appsDir`, one gallery per picture folder;
+ * answers the folder. Refuses, writing nothing, a name that is not a plain folder name, a
+ * folder that exists, and a picture folder that is empty or holds anything but pictures.
+ */
+export async function writeNewApp(
+  appsDir: string,
+  name: string,
+  pictureFolders: readonly string[],
+  sources: Sources = systemSources,
+): Promise<string> {
+  checkAppName(name);
+  if (pictureFolders.length === 0) throw new Refusal('Name at least one folder of pictures');
+  const dir = join(appsDir, name);
+  const galleries = [];
+  for (const folder of pictureFolders) galleries.push(await readPictureFolder(folder));
+  const { app, files } = newAppData(name, galleries, sources);
+  // Made with nothing in it: a folder that exists already is left alone.
+  await mkdir(dir, { recursive: false }).catch((error: NodeJS.ErrnoException) => {
+    const shown = relative(process.cwd(), dir);
+    throw new Refusal(error.code === 'EEXIST' ? `${shown}: already exists` : error.message);
+  });
+  try {
+    const assets = join(dir, 'assets');
+    for (const file of files) await packageFile(assets, file);
+    await writeFile(join(assets, 'error_page.html'), ERROR_PAGE);
+    // Written last: only a whole folder is an app.
+    await writeFile(join(dir, 'app.json'), `${JSON.stringify(app, null, 2)}\n`);
+  } catch (error) {
+    await rm(dir, { recursive: true, force: true });
+    throw error;
+  }
+  return dir;
+}
+
+async function packageFile(assets: string, { source, path, scaled }: PackagedFile) {
+  const target = join(assets, path);
+  await mkdir(dirname(target), { recursive: true });
+  if (!scaled) return copyFile(source, target);
+  await sharp(source).resize({ width: tileWidth, withoutEnlargement: true }).toFile(target);
+}
