@@ -164,6 +164,29 @@ describe('NavigatorModel', () => {
     expect(opened).toEqual(['first', 'on the new route']);
   });
 
+  it.each([
+    ['before its push lands: back is taken, the push dropped', 300, true, ['/home']],
+    ['after its push landed: the pushed route goes', 0, true, ['/home']],
+    // On the start screen, back then leaves the app; the push comes after.
+    ['once the opening has given up: a late push stands', 1000, false, ['/home', '/about']],
+  ])('on a back during an opening %s', (_case, after, taken, expected) => {
+    const { navigator, clock } = navigatorWith(['/home', '/about']);
+    navigator.activate(navigator.top.key, () => {});
+    clock.advance(after);
+    if (after === 0) navigator.push('/about');
+    expect(navigator.maybePop()).toBe(taken);
+    if (after !== 0) navigator.push('/about');
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it('pushes the next activation after one taken back', () => {
+    const { navigator } = navigatorWith(['/home', '/about']);
+    navigator.activate(navigator.top.key, () => {});
+    navigator.maybePop();
+    navigator.activate(navigator.top.key, () => navigator.push('/about'));
+    expect(names(navigator)).toEqual(['/home', '/about']);
+  });
+
   it('lets an opening that never pushes go after a while', () => {
     const { navigator, clock } = navigatorWith(['/home']);
     const opened: number[] = [];

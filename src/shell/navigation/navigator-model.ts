@@ -44,6 +44,8 @@ export class NavigatorModel extends StateHolder<StackState> {
   readonly #owned = new Map<number, Map<string, Closable>>();
   readonly #backListeners = new Set<() => void>();
   #openingUntil = 0;
+  // A back during an opening takes the opening back: its push, still to come, is dropped.
+  #cancelledUntil = 0;
   #lastPress: Press | null = null;
 
   constructor(
@@ -85,8 +87,16 @@ export class NavigatorModel extends StateHolder<StackState> {
     this.#apply({ type: 'readdress', key, address });
   }
 
-  /** The back action: what the top route shows open first, newest first, then a pop. */
+  /**
+   * The back action: an opening under way first (the last press wins), then what the top route
+   * shows open, newest first, then a pop.
+   */
   maybePop(): boolean {
+    if (this.now() < this.#openingUntil) {
+      this.#openingUntil = 0;
+      this.#cancelledUntil = this.now() + openingPatience;
+      return true;
+    }
     if (this.#backStacks.get(this.top.key)?.answer() === true) return true;
     if (!this.canPop()) return false;
     this.pop();
@@ -133,6 +143,7 @@ export class NavigatorModel extends StateHolder<StackState> {
   activate(routeKey: number, open: () => void): void {
     if (routeKey !== this.top.key || this.now() < this.#openingUntil) return;
     this.#openingUntil = this.now() + openingPatience;
+    this.#cancelledUntil = 0;
     open();
   }
 
@@ -168,6 +179,10 @@ export class NavigatorModel extends StateHolder<StackState> {
   }
 
   #apply(action: StackAction): void {
+    if (action.type === 'push' && this.now() < this.#cancelledUntil) {
+      this.#cancelledUntil = 0;
+      return;
+    }
     const previous = this.state.routes.at(-1) ?? null;
     this.emit(stackReducer(this.state, action));
     if (action.type === 'pop' && previous !== null) {
