@@ -1,16 +1,34 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import type { ActivityConfig, AppConfig } from '../src/config/records.ts';
+import type {
+  ActivityConfig,
+  AppConfig,
+  GalleryConfig,
+  HtmlArchiveConfig,
+} from '../src/config/records.ts';
+import { deepLinkRoute } from '../src/web/link-request.ts';
+import { appFolder } from '../tools/app-folder.ts';
 import { PluginError, startAndroidHost } from './support/android-host.ts';
 import { appNameUnderTest, appUnderTest } from './support/app-under-test.ts';
+import { firstElementText } from './support/html-text.ts';
 import { fakeAdService, testInterstitial } from './support/fake-ad-service.ts';
-import { aboutFromAppBar } from './support/navigation.ts';
+import { aboutFromAppBar, openViewer, viewerPage } from './support/navigation.ts';
 import { appStarted, pageSettled, settled, shownScreen } from './support/screen.ts';
+import { standInShareSheet } from './support/share-sheet.ts';
+import { touchDrag } from './support/touch.ts';
 
 // What holds for any app the builder hands over: each case reads the app's configuration, and
 // an app that does not take a path skips it.
 
 const activities = (config: AppConfig) => config.routes.map((entry) => entry.activity);
+const galleriesOf = (config: AppConfig) =>
+  activities(config).filter((activity): activity is GalleryConfig => activity.kind === 'gallery');
+const webPagesOf = (config: AppConfig) =>
+  activities(config).filter(
+    (activity): activity is HtmlArchiveConfig => activity.kind === 'htmlArchive',
+  );
 const initialOf = (config: AppConfig) =>
   activities(config).find((activity) => activity.route === config.initialRoute)!;
 
@@ -36,6 +54,15 @@ async function open(page: Page, config: AppConfig, activity: ActivityConfig) {
   await settled(shownScreen(page));
 }
 
+/** A packaged web page's frame, inside the web view's host page. */
+const webPageOf = (page: Page, activity: ActivityConfig) => {
+  const frame = `iframe[title=${JSON.stringify(activity.title)}]`;
+  return shownScreen(page).frameLocator(frame).frameLocator(frame);
+};
+
+/** Every screen on the navigator's stack, the covered ones too. */
+const stackedScreens = (page: Page) => page.locator('[data-route]');
+
 test.beforeEach(async ({ page }) => {
   await fakeAdService(page);
 });
@@ -60,6 +87,8 @@ test('every route opens in its frame, readable to everyone, with the leading con
       // Whatever the scheme's colours, axe finds nothing to mend once the screen is still.
       await pageSettled(page);
       expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+      const index = activities(config).indexOf(activity);
+      await page.screenshot({ path: `test-results/any-app/${appNameUnderTest()}-${index}.png` });
 
       const style = activity.navigationStyle;
       const pushed = activity !== initialOf(config);
@@ -194,4 +223,171 @@ test('on Android, interstitials alternate between the configured units', async (
     await page.clock.fastForward(config.interstitialDelay + 1000);
   }
   expect(shown).toEqual([...units, units[0]]);
+});
+
+test("each gallery's viewer opens on its first picture, swipes to the next and shares the one shown", async ({
+  page,
+}) => {
+  const config = appUnderTest();
+  const galleries = galleriesOf(config).filter((gallery) => gallery.pictures.pictures.length > 0);
+  test.skip(galleries.length === 0, `${appNameUnderTest()} has no gallery with pictures`);
+  const sheet = await standInShareSheet(page);
+  for (const gallery of galleries) {
+    await test.step(gallery.title, async () => {
+      const pictures = gallery.pictures.pictures;
+      await page.goto('/');
+      await appStarted(page);
+      await open(page, config, gallery);
+      const tiles = shownScreen(page).getByRole('main').getByRole('button');
+      // Back while the picture flies to the viewer: the grid stays.
+      await tiles.first().click();
+      await page.goBack();
+      await expect(stackedScreens(page).last()).toHaveAttribute('data-route', gallery.route);
+      await pageSettled(page);
+
+      const { viewer } = await openViewer(page, tiles, 0);
+      await expect(
+        viewer.getByRole('heading', { name: pictures[0]!.title, exact: true }),
+      ).toBeVisible();
+      let shown = 0;
+      if (pictures.length >= 2) {
+        await touchDrag(page, { x: 350, y: 450 }, { x: 60, y: 455 });
+        shown = 1;
+        const next = viewerPage(viewer, 1, pictures.length);
+        await expect(
+          next.getByRole('img', { name: pictures[1]!.title, exact: true }),
+        ).toBeInViewport();
+        await expect(
+          viewer.getByRole('heading', { name: pictures[1]!.title, exact: true }),
+        ).toBeVisible();
+      }
+      await pageSettled(page);
+      await page.screenshot({
+        path: `test-results/any-app/${appNameUnderTest()}-viewer-${galleries.indexOf(gallery)}.png`,
+      });
+
+      await viewer.getByRole('button', { name: 'Share' }).click();
+      const sharing = page.getByRole('dialog', { name: 'Sharing' });
+      await expect(sharing).toBeVisible();
+      // Neither back nor a tap beside the dialog takes it away while the share runs.
+      await page.goBack();
+      await page.mouse.click(10, 10);
+      await expect(sharing).toBeVisible();
+      await expect.poll(async () => (await sheet.shared()).length).toBe(1);
+      await sheet.answer();
+      await expect(sharing).toBeHidden();
+      await expect(shownScreen(page)).toHaveAttribute('data-route', '');
+      const [file] = (await sheet.shared())[0]!.files;
+      const picture = pictures[shown]!;
+      expect(file!.name).toBe(picture.fileName);
+      const stored = readFileSync(join(appFolder(appNameUnderTest()).assets, picture.image));
+      expect(Buffer.from(file!.bytes).equals(stored)).toBe(true);
+
+      await page.goBack();
+      await expect(shownScreen(page)).toHaveAttribute('data-route', gallery.route);
+    });
+  }
+});
+
+test('each deep link of a web page opens its activity on top, and back shows the page again', async ({
+  page,
+}) => {
+  const config = appUnderTest();
+  const webPages = webPagesOf(config);
+  test.skip(webPages.length === 0, `${appNameUnderTest()} has no web page`);
+  // No interstitial stands between a link and its screen here.
+  await fakeAdService(page, { isEnabled: false });
+  for (const webPage of webPages) {
+    await test.step(webPage.title, async () => {
+      await page.goto('/');
+      await appStarted(page);
+      await open(page, config, webPage);
+      const frame = webPageOf(page, webPage);
+      await expect(frame.locator('body')).not.toBeEmpty();
+      const links = await frame
+        .locator('a[href]')
+        .evaluateAll((anchors) => anchors.map((anchor) => anchor.getAttribute('href')!));
+      const deepLinks = [...new Set(links.filter((link) => deepLinkRoute(link) !== null))];
+      const depth = await stackedScreens(page).count();
+      for (const link of deepLinks) {
+        const route = deepLinkRoute(link)!;
+        await frame
+          .locator(`a[href=${JSON.stringify(link)}]`)
+          .first()
+          .click();
+        if (config.routes.some((entry) => entry.activity.route === route)) {
+          await expect(stackedScreens(page)).toHaveCount(depth + 1);
+          await expect(shownScreen(page)).toHaveAttribute('data-route', route);
+          await page.goBack();
+        }
+        await expect(stackedScreens(page)).toHaveCount(depth);
+        await expect(shownScreen(page)).toHaveAttribute('data-route', webPage.route);
+      }
+      // A link to a route the app does not have pushed nothing: one back leaves the page.
+      await page.goBack();
+      await expect(stackedScreens(page)).toHaveCount(depth - 1);
+    });
+  }
+});
+
+test("a web page that cannot be loaded shows the app's error page, and back leaves it", async ({
+  page,
+}) => {
+  const config = appUnderTest();
+  const webPages = webPagesOf(config);
+  test.skip(webPages.length === 0, `${appNameUnderTest()} has no web page, so no error page`);
+  const errorPage = join(appFolder(appNameUnderTest()).assets, 'error_page.html');
+  const heading = firstElementText(readFileSync(errorPage, 'utf8'), 'h1');
+  expect(heading).not.toBeNull();
+  for (const webPage of webPages) {
+    await test.step(webPage.title, async () => {
+      await page.route(`**/${webPage.localPagePath}`, (route) => route.fulfill({ status: 404 }));
+      await page.goto('/');
+      await appStarted(page);
+      await open(page, config, webPage);
+      const frame = webPageOf(page, webPage);
+      await expect(frame.getByRole('heading', { name: heading!, exact: true })).toBeVisible();
+      await page.screenshot({ path: `test-results/any-app/${appNameUnderTest()}-error-page.png` });
+      await page.goBack();
+      await expect(shownScreen(page)).toHaveAttribute('data-route', config.initialRoute);
+    });
+  }
+});
+
+test('search on the first screen finds each gallery first by its last keyword, and back shows the results again', async ({
+  page,
+}) => {
+  const config = appUnderTest();
+  const initial = initialOf(config);
+  test.skip(
+    !initial.actions.some((action) => action.kind === 'SearchAction'),
+    'the first screen has no Search action',
+  );
+  const galleries = galleriesOf(config);
+  await page.goto('/');
+  await appStarted(page);
+  await shownScreen(page).getByRole('button', { name: 'Search' }).click();
+  const field = shownScreen(page).getByRole('textbox', { name: 'Search' });
+  const results = shownScreen(page).getByRole('main').getByRole('button');
+  for (const gallery of galleries) {
+    // The title of the gallery's oldest picture, the furthest into its keywords.
+    const query = gallery.keywords.at(-1)!;
+    // A keyword equal to it, whatever the case, ranks first; galleries that both hold one keep
+    // configuration order.
+    const same = (keyword: string) => keyword.toLowerCase() === query.toLowerCase();
+    const first = galleries.find((other) => other.keywords.some(same))!;
+    await test.step(`${gallery.title}: ${query}`, async () => {
+      await field.fill(query);
+      await expect(results.first()).toHaveText(first.title);
+      await results.first().click();
+      await expect(shownScreen(page)).toHaveAttribute('data-route', first.route);
+      await page.goBack();
+      await expect(field).toHaveValue(query);
+      await expect(results.first()).toHaveText(first.title);
+    });
+  }
+  // Back with the field open closes it and keeps the screen.
+  await page.goBack();
+  await expect(field).toBeHidden();
+  await expect(shownScreen(page)).toHaveAttribute('data-route', config.initialRoute);
 });

@@ -192,7 +192,13 @@ function cardTile(gallery: {
     title: gallery.title,
     subtitle: '',
     titleStyle: { ...textTheme.headline6, fontFamily: 'Lato', fontWeight: 700 as const },
-    subtitleStyle: textTheme.bodyText2,
+    // Also the count's style, which stands over the picture.
+    subtitleStyle: {
+      ...textTheme.subtitle2,
+      fontFamily: 'Lato',
+      fontWeight: 700 as const,
+      color: '0xFFFFFFFF',
+    },
     cardColor: colors.surface,
     titleBarColor: '0xF2FFFFFF',
     shape: cardShape,
