@@ -2,7 +2,7 @@
 // for every gallery picture its app.json lists, and the tiles, the drawer's header, web archives
 // and the error page that its content-recipe.ts describes. Output is byte-for-byte reproducible:
 // every random choice comes from seeded generators and nothing reads the clock.
-import { readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ERROR_PAGE } from './error-page.ts';
@@ -48,6 +48,8 @@ function folderSize(dir: string): { files: number; bytes: number } {
   );
 }
 
-for (const app of process.env.APP ? [process.env.APP] : appNames()) {
+// A builder's own app (npm run new-app) has its pictures already, and no recipe.
+const withRecipe = (app: string) => existsSync(path.join(appFolder(app).dir, RECIPE));
+for (const app of process.env.APP ? [process.env.APP] : appNames().filter(withRecipe)) {
   await makeContent(appFolder(app).dir);
 }
