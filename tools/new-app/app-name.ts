@@ -1,12 +1,9 @@
+import { appNameProblem, appNameRule } from '../app-folder.ts';
 import { Refusal } from './refusal.ts';
 
-/** The rule for an app's folder name: it becomes a path, a setting and part of a package id. */
-const plainName = /^[a-z0-9][a-z0-9-]*$/;
-
+/** Refuses a name that cannot name an app's folder, by the rule every command keeps. */
 export function checkAppName(name: string): void {
-  if (!plainName.test(name)) {
-    throw new Refusal(
-      `"${name}" is not an app name: lowercase letters, digits and "-", starting with a letter or digit`,
-    );
+  if (appNameProblem(name) !== null) {
+    throw new Refusal(`"${name}" is not an app name: ${appNameRule}`);
   }
 }

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { parseAppData } from '../../src/config/parse-app-data.ts';
+import { filesUnder, sortAssetFiles } from '../app-files.ts';
 import type { Sources } from './app-data.ts';
 import { writeNewApp } from './write-app.ts';
 
@@ -76,7 +77,9 @@ describe('npm run new-app', () => {
     const parsed = parseAppData(text, (path) => existsSync(join(assets, path)));
     expect(parsed.problems).toBeUndefined();
     expect(Object.keys(JSON.parse(text) as object)[0]).toBe('$schema');
-    expect(existsSync(join(assets, 'error_page.html'))).toBe(true);
+    // Every file it wrote is one the build packages.
+    expect(sortAssetFiles(parsed.data!, filesUnder(assets)).unnamed).toEqual([]);
+    expect(filesUnder(assets)).toContain('error_page.html');
 
     const data = parsed.data!;
     const galleries = data.activities.filter((activity) => activity.kind === 'gallery');
