@@ -309,6 +309,28 @@ test('each deep link of a web page opens its activity on top, and back shows the
         .evaluateAll((anchors) => anchors.map((anchor) => anchor.getAttribute('href')!));
       const deepLinks = [...new Set(links.filter((link) => deepLinkRoute(link) !== null))];
       const depth = await stackedScreens(page).count();
+      // A back right after a link's tap wins: it takes the tap back, or, when it reaches the
+      // app before the page's report of the tap, leaves the page; the link's screen never shows.
+      const opening = deepLinks.find((link) =>
+        config.routes.some((entry) => entry.activity.route === deepLinkRoute(link)),
+      );
+      if (opening !== undefined) {
+        await frame
+          .locator(`a[href=${JSON.stringify(opening)}]`)
+          .first()
+          .click();
+        await page.goBack();
+        const routes = () =>
+          stackedScreens(page).evaluateAll((all) => all.map((s) => s.getAttribute('data-route')));
+        await expect
+          .poll(async () => {
+            const stack = await routes();
+            return stack.length === depth - 1 || stack.at(-1) === webPage.route;
+          })
+          .toBe(true);
+        if ((await routes()).length < depth) await open(page, config, webPage);
+        await expect(stackedScreens(page)).toHaveCount(depth);
+      }
       for (const link of deepLinks) {
         const route = deepLinkRoute(link)!;
         await frame

@@ -11,7 +11,7 @@ import { useActivityOpener } from '../shell/activity-opener-context.tsx';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { openExternalLink } from '../shell/external-link.ts';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
-import { useBackWhile, useNavigator } from '../shell/navigation/navigator-view.tsx';
+import { useActivate, useBackWhile, useNavigator } from '../shell/navigation/navigator-view.tsx';
 import { handlePageNavigation } from './link-request.ts';
 
 const errorPage = 'assets/error_page.html';
@@ -21,6 +21,7 @@ export function HtmlArchiveScreen(props: { readonly activity: HtmlArchiveConfig 
   const config = useAppConfig();
   const navigator = useNavigator();
   const opener = useActivityOpener();
+  const activate = useActivate();
   const controller = useRef<WebViewController | null>(null);
 
   // The page history answers first; at its first page the screen goes.
@@ -51,7 +52,13 @@ export function HtmlArchiveScreen(props: { readonly activity: HtmlArchiveConfig 
         shouldOverrideUrlLoading={(_web, request) =>
           handlePageNavigation(request, {
             config,
-            opener,
+            // A deep link opens as a tile does: one screen per tap, and a back taps it back.
+            opener: {
+              openActivity: (activity, navigate) => {
+                activate(() => void opener.openActivity(activity, navigate));
+                return Promise.resolve();
+              },
+            },
             pushRoute: (route) => navigator.push(route),
             openExternalLink: (link) => openExternalLink(link),
             log: debugLog,
