@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
+import { format, resolveConfig } from 'prettier';
 import sharp from 'sharp';
 import { ERROR_PAGE } from '../content/error-page.ts';
 import { newAppData, type PackagedFile, type Sources } from './app-data.ts';
@@ -47,7 +48,10 @@ export async function writeNewApp(
     for (const file of files) await packageFile(assets, file);
     await writeFile(join(assets, 'error_page.html'), ERROR_PAGE);
     // Written last: only a whole folder is an app.
-    await writeFile(join(dir, 'app.json'), `${JSON.stringify(app, null, 2)}\n`);
+    const file = join(dir, 'app.json');
+    // Laid out as the repository's formatter lays out every app.json.
+    const options = { ...(await resolveConfig(file)), filepath: file };
+    await writeFile(file, await format(JSON.stringify(app), options));
   } catch (error) {
     await rm(dir, { recursive: true, force: true });
     throw error;
