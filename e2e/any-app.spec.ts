@@ -12,7 +12,7 @@ import { deepLinkRoute } from '../src/web/link-request.ts';
 import { appFolder } from '../tools/app-folder.ts';
 import { PluginError, startAndroidHost } from './support/android-host.ts';
 import { appNameUnderTest, appUnderTest } from './support/app-under-test.ts';
-import { firstElementText } from './support/html-text.ts';
+import { firstElementText } from '../tools/html-text.ts';
 import { fakeAdService, testInterstitial } from './support/fake-ad-service.ts';
 import { aboutFromAppBar, openViewer, viewerPage } from './support/navigation.ts';
 import { appStarted, pageSettled, settled, shownScreen } from './support/screen.ts';

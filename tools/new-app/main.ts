@@ -8,8 +8,10 @@ if (name === undefined) {
   console.error('Usage: npm run new-app -- <name> <folder of pictures>...');
   process.exit(1);
 }
+// Where every command finds the apps.
+const appsDir = resolve(process.env.APPS_DIR ?? 'apps');
 try {
-  const dir = relative(process.cwd(), await writeNewApp(resolve('apps'), name, folders));
+  const dir = relative(process.cwd(), await writeNewApp(appsDir, name, folders));
   console.log(`${dir}/: ${folders.length} galleries; APP=${name} npm run dev shows it`);
 } catch (error) {
   if (!(error instanceof Refusal)) throw error;

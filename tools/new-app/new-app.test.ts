@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -13,6 +14,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { parseAppData } from '../../src/config/parse-app-data.ts';
 import { filesUnder, sortAssetFiles } from '../app-files.ts';
+import { firstElementText } from '../html-text.ts';
 import type { Sources } from './app-data.ts';
 import { writeNewApp } from './write-app.ts';
 
@@ -100,6 +102,20 @@ describe('npm run new-app', () => {
     expect(
       data.drawer.entries.flatMap((entry) => (entry.kind === 'DrawerEntry' ? [entry.route] : [])),
     ).toEqual(data.activities.slice(0, 3).map((activity) => activity.route));
+  });
+
+  // A build takes some seconds: one, of the smallest app.
+  it('writes a folder that builds, into a page of its own', { timeout: 60_000 }, async () => {
+    await writeNewApp(apps, 'built', [folder('one')], fakeSources());
+    const out = join(root, 'out');
+    const run = spawnSync('npx', ['tsx', 'tools/build.ts', '--mode', 'e2e'], {
+      encoding: 'utf8',
+      env: { ...process.env, APPS_DIR: apps, APP: 'built', E2E_DIST: out },
+    });
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+    const page = readFileSync(join(out, 'built', 'index.html'), 'utf8');
+    expect(firstElementText(page, 'title')).toBe('Built');
   });
 
   it('stores the pictures whole, and the tile and the drawer header at most 824 wide', async () => {
