@@ -12,7 +12,8 @@ if (name === undefined) {
 const appsDir = resolve(process.env.APPS_DIR ?? 'apps');
 try {
   const dir = relative(process.cwd(), await writeNewApp(appsDir, name, folders));
-  console.log(`${dir}/: ${folders.length} galleries; APP=${name} npm run dev shows it`);
+  const galleries = folders.length === 1 ? '1 gallery' : `${folders.length} galleries`;
+  console.log(`${dir}/: ${galleries}; APP=${name} npm run dev shows it`);
 } catch (error) {
   if (!(error instanceof Refusal)) throw error;
   console.error(error.message);

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { format, resolveConfig } from 'prettier';
@@ -35,12 +36,14 @@ export async function writeNewApp(
   checkAppName(name);
   if (pictureFolders.length === 0) throw new Refusal('Name at least one folder of pictures');
   const dir = join(appsDir, name);
+  const shown = relative(process.cwd(), dir);
+  // Said before any picture is read; the folder's making below is what keeps it so.
+  if (existsSync(dir)) throw new Refusal(`${shown}: already exists`);
   const galleries = [];
   for (const folder of pictureFolders) galleries.push(await readPictureFolder(folder));
   const { app, files } = newAppData(name, galleries, sources);
   // Made with nothing in it: a folder that exists already is left alone.
   await mkdir(dir, { recursive: false }).catch((error: NodeJS.ErrnoException) => {
-    const shown = relative(process.cwd(), dir);
     throw new Refusal(error.code === 'EEXIST' ? `${shown}: already exists` : error.message);
   });
   try {
