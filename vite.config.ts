@@ -47,5 +47,7 @@ export default defineConfig(({ command, mode }) => {
         /\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined,
     },
     preview: { host: '127.0.0.1' },
+    // The app's one page, not the pages of builds lying in the folder.
+    optimizeDeps: { entries: ['index.html'] },
   };
 });
