@@ -3,6 +3,8 @@ import { BannerManager } from './banner-manager.ts';
 import { AdBannerSlot } from './banner-slot.tsx';
 import { BannerUnit } from './banner-unit.ts';
 import { adActivity, fakeAdNetwork } from './test-support.ts';
+import { testAppConfig } from '../config/test-app-config.ts';
+import { ScreenProviders } from '../shell/test-support.tsx';
 
 const gallery = adActivity({ bannerEnabled: true, bannerPlacements: ['adMobBanner'] });
 
@@ -31,12 +33,14 @@ describe('AdBannerSlot', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const ads = fakeAdNetwork();
     const slot = render(
-      <AdBannerSlot
-        activity={gallery}
-        manager={managerOf('a', 'b')}
-        network={ads.network}
-        random={() => 0.5}
-      />,
+      <ScreenProviders config={testAppConfig()}>
+        <AdBannerSlot
+          activity={gallery}
+          manager={managerOf('a', 'b')}
+          network={ads.network}
+          random={() => 0.5}
+        />
+      </ScreenProviders>,
     );
     const region = screen.getByRole('complementary', { name: 'Advertisement' });
     // StrictMode mounts the slot twice: the first banner is gone before the second loads.

@@ -11,6 +11,7 @@ import type {
   Tile,
 } from './records.ts';
 import type { BuildSettings } from './settings.ts';
+import { wordsFor } from './words/words-for.ts';
 import { buildAppTheme, deriveActivityTheme, type AppTheme } from './theme/app-theme.ts';
 
 export interface ConfigHooks {
@@ -58,6 +59,7 @@ export function buildAppConfig(
   return deepFreeze({
     title: data.title,
     language: data.language,
+    words: wordsFor(data.language),
     description: data.description ?? data.title,
     appVersion: data.appVersion,
     versionCode: data.versionCode,

@@ -1,5 +1,6 @@
 import type { AppTheme } from './theme/app-theme.ts';
 import type { Lazy } from '../common/lazy.ts';
+import type { Words } from './words/words.ts';
 
 /** A colour as a 32-bit ARGB value, written 0xAARRGGBB. */
 export type Argb = number;
@@ -201,6 +202,8 @@ export interface AppConfig {
   readonly title: string;
   /** The language of the app's own words, a canonical BCP 47 tag. */
   readonly language: string;
+  /** The app's own words, in its language. */
+  readonly words: Words;
   readonly description: string;
   readonly appVersion: string;
   readonly versionCode: number;

@@ -6,6 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
+import { useWords } from '../shell/app-config-context.tsx';
 
 /** A failure, drawn like an alert dialog but in the content area: the app bar stays usable. */
 export function FailureCard(props: {
@@ -16,6 +17,7 @@ export function FailureCard(props: {
   readonly onRetry: () => void;
 }) {
   const titleId = useId();
+  const words = useWords();
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
       <Paper
@@ -33,7 +35,7 @@ export function FailureCard(props: {
           </Typography>
         </DialogContent>
         <DialogActions>
-          <Button onClick={props.onRetry}>Try again</Button>
+          <Button onClick={props.onRetry}>{words.tryAgain}</Button>
         </DialogActions>
       </Paper>
     </Box>

@@ -3,6 +3,7 @@ import type { ConnectionKind, Connectivity } from '../platform/connectivity/inde
 import { AssetContentSource, NetworkFailure, type GalleryContentSource } from './content-source.ts';
 import { GalleryCubit } from './gallery-cubit.ts';
 import { failureTexts, type GalleryState } from './gallery-state.ts';
+import { english } from '../config/words/en.ts';
 
 const picture = (n: number): GalleryPicture => ({
   image: `downloaded_assets/g/file_${n}.png`,
@@ -69,6 +70,7 @@ async function run(source: GalleryContentSource, steps: readonly Step[], probes?
     connectivity: network.connectivity,
     probeHost: 'example.com',
     debugLog: log,
+    words: english,
   });
   const states: string[] = [];
   cubit.subscribe((state) => states.push(brief(state)));
@@ -199,12 +201,12 @@ describe('GalleryCubit', () => {
   });
 
   it.each([
-    ['an empty first page', [0], failureTexts.empty, null],
-    ['a network failure', ['network'], failureTexts.network, null],
+    ['an empty first page', [0], failureTexts(english).empty, null],
+    ['a network failure', ['network'], failureTexts(english).network, null],
     [
       'any other failure, which is logged',
       ['general'],
-      failureTexts.general,
+      failureTexts(english).general,
       'Error: disk on fire',
     ],
   ] as const)('shows %s with its texts', async (_, answers, texts, logged) => {
@@ -214,7 +216,7 @@ describe('GalleryCubit', () => {
   });
 
   it('keeps the network message on two lines', () => {
-    expect(failureTexts.network.message.split('\n')).toEqual([
+    expect(failureTexts(english).network.message.split('\n')).toEqual([
       'Failed to download pictures. Is the device online?',
       'Once downloaded, the pictures will be available offline.',
     ]);

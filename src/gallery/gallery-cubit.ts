@@ -3,6 +3,7 @@ import type { Connectivity } from '../platform/connectivity/index.ts';
 import { StateHolder } from '../common/state/state-holder.ts';
 import { AssetContentSource, NetworkFailure, type GalleryContentSource } from './content-source.ts';
 import { failureTexts, picturesOf, type FailureTexts, type GalleryState } from './gallery-state.ts';
+import type { Words } from '../config/words/words.ts';
 
 /** A further page with fewer pictures than this is the last one. */
 const pageSize = 8;
@@ -12,6 +13,7 @@ export interface GalleryCubitDeps {
   /** The public host that must answer before the network counts as back. */
   readonly probeHost: string;
   readonly debugLog: (message: unknown) => void;
+  readonly words: Words;
 }
 
 /** The state of one gallery screen: loads, reloads and pages its pictures. */
@@ -91,15 +93,15 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     this.#pictures = (await this.source.fetch()).data;
     this.emit(
       this.#pictures.length === 0
-        ? { kind: 'GalleryFailure', ...failureTexts.empty }
+        ? { kind: 'GalleryFailure', ...failureTexts(this.deps.words).empty }
         : { kind: 'GalleryLoaded', pictures: this.#pictures },
     );
   }
 
   #textsFor(error: unknown): FailureTexts {
-    if (error instanceof NetworkFailure) return failureTexts.network;
+    if (error instanceof NetworkFailure) return failureTexts(this.deps.words).network;
     this.deps.debugLog(String(error));
-    return failureTexts.general;
+    return failureTexts(this.deps.words).general;
   }
 
   /** After a network failure: announces, once, that the network answers again. */

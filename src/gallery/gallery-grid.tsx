@@ -7,6 +7,7 @@ import { ProgressIndicator } from './progress-indicator.tsx';
 import { useGridScroll } from './use-grid-scroll.ts';
 import { useScrollExtent } from './use-scroll-extent.ts';
 import { PullToRefresh } from './pull-to-refresh.tsx';
+import { useWords } from '../shell/app-config-context.tsx';
 
 const gap = 4;
 // Once the grid moves, tiles are built this far ahead of the view; before, only the first screen
@@ -24,6 +25,7 @@ export function GalleryGrid(props: {
   readonly onEndReached: () => void;
 }) {
   const { columnCount } = props;
+  const words = useWords();
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const { scrollRef } = props;
   const attachArea = useCallback(
@@ -69,7 +71,7 @@ export function GalleryGrid(props: {
           </NearViewportProvider>
           {props.loadingMore && (
             <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3, pb: 2 }}>
-              <ProgressIndicator strokeWidth={4} aria-label="Loading more pictures" />
+              <ProgressIndicator strokeWidth={4} aria-label={words.loadingMorePictures} />
             </Box>
           )}
         </div>

@@ -10,6 +10,7 @@ import { NavigatorView } from '../shell/navigation/navigator-view.tsx';
 import { AssetContentSource, NetworkFailure, type GalleryContentSource } from './content-source.ts';
 import { GalleryCubit } from './gallery-cubit.ts';
 import { GalleryContent } from './gallery-screen.tsx';
+import { english } from '../config/words/en.ts';
 
 const config = testAppConfig();
 const gallery = config.routes.find((e) => e.activity.kind === 'gallery')!.activity as GalleryConfig;
@@ -36,6 +37,7 @@ function showGallery(source: GalleryContentSource) {
     ...network,
     probeHost: 'example.com',
     debugLog: () => {},
+    words: english,
   });
   const kinds: string[] = [];
   cubit.subscribe((state) => kinds.push(state.kind));

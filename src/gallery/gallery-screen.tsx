@@ -28,6 +28,7 @@ const connectionProbeHost = 'example.com';
 /** The screen of a photo gallery: its pictures as a grid of tiles, each opening the viewer. */
 export function GalleryScreen(props: { readonly activity: GalleryConfig }) {
   const { activity } = props;
+  const { words } = useAppConfig();
   // The route owns the cubit, so a remount finds it again; it goes when the route is popped.
   const cubit = useRouteOwned(
     'gallery',
@@ -36,6 +37,7 @@ export function GalleryScreen(props: { readonly activity: GalleryConfig }) {
         connectivity,
         probeHost: connectionProbeHost,
         debugLog,
+        words,
       }),
   );
   useEffect(() => {
@@ -72,10 +74,10 @@ export function GalleryContent(props: {
       showSnack({ text: next.message, tone: 'error', duration: 4000 });
     } else if (next.kind === 'GalleryConnectionRestored') {
       showSnack({
-        text: 'Network connection restored',
+        text: config.words.connectionRestored,
         tone: 'plain',
         duration: 20_000,
-        action: { label: 'REFRESH', onPress: () => void cubit.refresh() },
+        action: { label: config.words.refresh, onPress: () => void cubit.refresh() },
       });
     }
   });
@@ -116,7 +118,7 @@ export function GalleryContent(props: {
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
-      content = <CentredProgress label="Loading pictures" />;
+      content = <CentredProgress label={config.words.loadingPictures} />;
       break;
     case 'GalleryFailure':
       content = (

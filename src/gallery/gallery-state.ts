@@ -1,4 +1,5 @@
 import type { GalleryPicture } from '../config/records.ts';
+import type { Words } from '../config/words/words.ts';
 
 type Pictures = readonly GalleryPicture[];
 
@@ -29,19 +30,13 @@ export interface FailureTexts {
   readonly message: string;
 }
 
-export const failureTexts = Object.freeze({
-  empty: {
-    title: 'No pictures found',
-    message: 'No pictures have been added yet. Please, contact the developer.',
-  },
-  network: {
-    title: 'Network error',
-    message:
-      'Failed to download pictures. Is the device online?\n' +
-      'Once downloaded, the pictures will be available offline.',
-  },
-  general: { title: 'Error', message: 'There was an error while trying to display pictures.' },
-} satisfies Record<string, FailureTexts>);
+/** The texts of the three failures, in the app's words. */
+export const failureTexts = (words: Words) =>
+  Object.freeze({
+    empty: { title: words.noPicturesTitle, message: words.noPicturesMessage },
+    network: { title: words.networkErrorTitle, message: words.networkErrorMessage },
+    general: { title: words.errorTitle, message: words.errorMessage },
+  } satisfies Record<string, FailureTexts>);
 
 const noPictures: Pictures = Object.freeze([]);
 

@@ -7,6 +7,7 @@ import { ConnectionReturns } from './connection-returns.tsx';
 import { useNearViewport } from './near-viewport.tsx';
 import { ProgressIndicator } from './progress-indicator.tsx';
 import { thumbnailPath, thumbnailWidths } from './thumbnails.ts';
+import { useWords } from '../shell/app-config-context.tsx';
 
 const srcSet = (image: string) =>
   thumbnailWidths.map((w) => `${assetUrl(thumbnailPath(image, w))} ${w}w`).join(', ');
@@ -66,6 +67,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
   readonly onOpen: (index: number, image: HTMLImageElement | null) => void;
 }) {
   const { picture, index } = props;
+  const words = useWords();
   const tile = useRef<HTMLButtonElement>(null);
   const image = useRef<HTMLImageElement>(null);
   const nearness = useNearViewport(tile);
@@ -112,7 +114,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
             />
           )}
           {status === 'failed' ? (
-            <ErrorIcon color="error" titleAccess="The picture could not be loaded" sx={centred} />
+            <ErrorIcon color="error" titleAccess={words.pictureNotLoaded} sx={centred} />
           ) : (
             <img
               ref={image}

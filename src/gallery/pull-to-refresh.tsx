@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useWords } from '../shell/app-config-context.tsx';
 
 type Phase =
   | { readonly kind: 'idle' }
@@ -29,6 +30,7 @@ export function PullToRefresh(props: {
   readonly children: ReactNode;
 }) {
   const { area, atTop } = props;
+  const words = useWords();
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const onRefresh = useRef(props.onRefresh);
   useEffect(() => {
@@ -112,7 +114,7 @@ export function PullToRefresh(props: {
             color="secondary"
             size={spinnerSize}
             thickness={(2 * 44) / spinnerSize}
-            aria-label={phase.kind === 'pulling' ? 'Pull to refresh' : 'Refreshing'}
+            aria-label={phase.kind === 'pulling' ? words.pullToRefresh : words.refreshing}
             {...(phase.kind === 'pulling'
               ? { variant: 'determinate', value: Math.min(pulled, 1) * 80 }
               : {})}

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { AppConfig } from '../config/records.ts';
+import type { Words } from '../config/words/words.ts';
 
 const AppConfigContext = createContext<AppConfig | null>(null);
 
@@ -11,3 +12,6 @@ export function useAppConfig(): AppConfig {
   if (config === null) throw new Error('No configuration above this screen');
   return config;
 }
+
+/** The app's own words, in its language. */
+export const useWords = (): Words => useAppConfig().words;

@@ -7,6 +7,7 @@ import type { ScreenSize } from '../../platform/screen-size/definitions.ts';
 import { logicalScreenSize, ScreenSizeChannel } from '../../platform/screen-size/index.ts';
 import { ScreenCropper } from './screen-cropper.tsx';
 import { queryScreenSize } from './screen-size-query.ts';
+import { useWords } from '../../shell/app-config-context.tsx';
 
 const bandColor = argbToCss(0x64000000);
 
@@ -17,6 +18,7 @@ export function CropArea(props: {
   readonly handleColor: string;
   readonly onReady: (cropper: Cropper | null) => void;
 }) {
+  const words = useWords();
   const [screen, setScreen] = useState<ScreenSize | null>(null);
   useEffect(() => {
     let shown = true;
@@ -31,7 +33,7 @@ export function CropArea(props: {
   if (screen === null) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <CircularProgress thickness={4} aria-label="Measuring the screen" />
+        <CircularProgress thickness={4} aria-label={words.measuringScreen} />
       </Box>
     );
   }

@@ -77,7 +77,7 @@ export function CropEditor(props: {
           }}
         >
           <CropIcon sx={{ mr: 1 }} />
-          Crop and set as wallpaper
+          {config.words.cropAndSetAsWallpaper}
         </Fab>
       </Box>
       {gallery.bannerEnabled && bannerSlot(gallery)}

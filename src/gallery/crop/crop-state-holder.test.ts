@@ -2,6 +2,7 @@ import type { TempFiles } from '../../platform/temp-files/definitions.ts';
 import { SocketFailure, type AssetBundle } from './asset-bundle.ts';
 import { CropStateHolder } from './crop-state-holder.ts';
 import type { CropState } from './crop-state.ts';
+import { english } from '../../config/words/en.ts';
 
 const downloadFailed = 'Could not download the wallpaper. Please, check the internet connection.';
 const cropFailed = 'An error has occurred while trying to set wallpaper.';
@@ -22,7 +23,7 @@ function fakeTempFiles(failWrite = false) {
 function setUp(options: { failWrite?: boolean } = {}) {
   const { files, tempFiles } = fakeTempFiles(options.failWrite);
   const log = vi.fn<(message: string) => void>();
-  const holder = new CropStateHolder({ tempFiles, log });
+  const holder = new CropStateHolder({ tempFiles, log, words: english });
   const states: CropState[] = [];
   holder.subscribe((state) => states.push(state));
   return { holder, states, files, log };

@@ -5,14 +5,13 @@ import { SocketFailure, type AssetBundle } from './asset-bundle.ts';
 import {
   cropEditing,
   cropFailed,
-  cropFailedText,
   cropIdle,
   cropInProgress,
   cropLoadingImage,
   cropSaved,
-  downloadFailedText,
   type CropState,
 } from './crop-state.ts';
+import type { Words } from '../../config/words/words.ts';
 
 /** Every crop overwrites this one file; the name keeps its .jpg ending though it holds a PNG. */
 export const croppedFileName = 'cropped_image.jpg';
@@ -20,6 +19,7 @@ export const croppedFileName = 'cropped_image.jpg';
 export interface CropPlatform {
   readonly tempFiles: TempFiles;
   readonly log: (message: string) => void;
+  readonly words: Words;
 }
 
 /** The crop flow of a viewer: read the picture, edit the crop, save the cropped picture. */
@@ -35,7 +35,10 @@ export class CropStateHolder extends StateHolder<CropState> {
       this.emit(cropEditing(await bundle.load(image)));
     } catch (error) {
       this.platform.log(String(error));
-      this.emit(cropFailed(error instanceof SocketFailure ? downloadFailedText : cropFailedText));
+      const { words } = this.platform;
+      this.emit(
+        cropFailed(error instanceof SocketFailure ? words.cropDownloadFailed : words.cropFailed),
+      );
     }
   }
 
@@ -58,7 +61,7 @@ export class CropStateHolder extends StateHolder<CropState> {
       this.emit(cropSaved(path));
     } catch (error) {
       this.platform.log(String(error));
-      this.emit(cropFailed(cropFailedText));
+      this.emit(cropFailed(this.platform.words.cropFailed));
     }
   }
 }

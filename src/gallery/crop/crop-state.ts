@@ -24,7 +24,3 @@ export const cropSaved = (path: string): CropState =>
 
 export const cropFailed = (message: string): CropState =>
   Object.freeze({ kind: 'CropFailed', message });
-
-export const downloadFailedText =
-  'Could not download the wallpaper. Please, check the internet connection.';
-export const cropFailedText = 'An error has occurred while trying to set wallpaper.';

@@ -16,6 +16,7 @@ import { nearestPage } from './nearest-page.ts';
 import { useElementSize } from './use-element-size.ts';
 import { ZoomablePicture, zoomedMark, type ZoomRequest } from './zoomable-picture.tsx';
 import type { Size, ZoomState } from './zoom-rules.ts';
+import { useWords } from '../../shell/app-config-context.tsx';
 
 /** Each page is this much wider than the screen, so that neighbours show a gap while swiping. */
 const viewportFraction = 1.1;
@@ -181,11 +182,12 @@ const Page = memo(function Page(props: {
   readonly onTap: () => void;
 }) {
   const { index } = props;
+  const words = useWords();
   return (
     <div
       role="group"
       aria-roledescription="page"
-      aria-label={`${index + 1} of ${props.count}`}
+      aria-label={words.pictureOf(index + 1, props.count)}
       style={props.style}
     >
       {props.built && (

@@ -8,7 +8,7 @@ import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { readAssetBytes } from '../../platform/assets/index.ts';
 import { debugLog } from '../../platform/debug-log/index.ts';
 import { shareSheet } from '../../platform/share/index.ts';
-import { useAppConfig } from '../../shell/app-config-context.tsx';
+import { useAppConfig, useWords } from '../../shell/app-config-context.tsx';
 import { useBannerSlot } from '../../common/banner-slot-context.tsx';
 import { muiTheme } from '../../shell/frame/mui-theme.ts';
 import { useNavigator, useRouteScope } from '../../shell/navigation/navigator-view.tsx';
@@ -81,6 +81,7 @@ function ViewerLayout(props: {
   const flow = useWallpaperFlow({ activity, pictures, current, theme });
   const flipChrome = useCallback(() => setChromeVisible((visible) => !visible), []);
   const [showSnack, snackbar] = useSnackbar();
+  const words = useWords();
   const navigator = useNavigator();
   const { key } = useRouteScope();
   // The address follows the page a swipe ends on, not each page it passes.
@@ -102,9 +103,13 @@ function ViewerLayout(props: {
     setSharing(false);
     // Without a share sheet the browser downloads the file, with no word of its own.
     if (shared?.downloadedAs) {
-      showSnack({ text: `Downloaded ${shared.downloadedAs}`, tone: 'success', duration: 4000 });
+      showSnack({
+        text: words.downloaded(shared.downloadedAs),
+        tone: 'success',
+        duration: 4000,
+      });
     }
-  }, [pictures, showSnack]);
+  }, [pictures, showSnack, words]);
   const startShare = useCallback(() => void share(), [share]);
   const zoom = useCallback(() => {
     pager.current?.zoomCurrent('covering');

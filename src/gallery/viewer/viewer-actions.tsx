@@ -5,6 +5,7 @@ import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import { memo } from 'react';
 import { Hint } from '../../common/hint.tsx';
+import { useWords } from '../../shell/app-config-context.tsx';
 
 /** The viewer's buttons, stacked in the bottom-right corner. */
 export const ViewerActions = memo(function ViewerActions(props: {
@@ -13,17 +14,18 @@ export const ViewerActions = memo(function ViewerActions(props: {
   /** Absent where the wallpaper cannot be set. */
   readonly onSetWallpaper?: (button: HTMLElement) => void;
 }) {
+  const words = useWords();
   return (
     <Stack
       spacing={1}
       sx={{ position: 'absolute', right: 0, bottom: 0, p: 2, alignItems: 'flex-end' }}
     >
-      <Hint title="Zoom" placement="left">
+      <Hint title={words.zoom} placement="left">
         <Fab color="secondary" onClick={props.onZoom}>
           <ZoomOutMapIcon />
         </Fab>
       </Hint>
-      <Hint title="Share" placement="left">
+      <Hint title={words.share} placement="left">
         <Fab color="secondary" onClick={props.onShare}>
           <ShareIcon />
         </Fab>
@@ -34,7 +36,7 @@ export const ViewerActions = memo(function ViewerActions(props: {
           color="secondary"
           onClick={(event) => props.onSetWallpaper?.(event.currentTarget)}
         >
-          SET AS WALLPAPER
+          {words.setAsWallpaper}
           <WallpaperIcon sx={{ ml: 1 }} />
         </Fab>
       )}

@@ -12,6 +12,7 @@ import { ProgressIndicator } from '../progress-indicator.tsx';
 import { sharedElementName } from '../shared-element.ts';
 import { TapClassifier } from './tap-classifier.ts';
 import { afterDoubleTap, afterPinch, zoomLimits, type Size, type ZoomState } from './zoom-rules.ts';
+import { useWords } from '../../shell/app-config-context.tsx';
 
 const zoomAnimation = 250;
 
@@ -122,6 +123,7 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
   }, [area, zoomable]);
 
   const label = picture.title;
+  const words = useWords();
   const laidOut =
     size && limits
       ? { width: size.width * limits.contained, height: size.height * limits.contained }
@@ -173,7 +175,7 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
     shown = (
       <>
         <div style={centred}>
-          <ProgressIndicator strokeWidth={4} aria-label={`Loading ${label}`} />
+          <ProgressIndicator strokeWidth={4} aria-label={words.loadingPicture(label)} />
         </div>
         <img
           ref={letGoWhenRemoved}

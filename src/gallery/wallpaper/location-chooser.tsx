@@ -13,11 +13,13 @@ import { argbToCss } from '../../config/colors.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { useBackWhile } from '../../shell/navigation/navigator-view.tsx';
 import type { WallpaperLocation } from './wallpaper-state.ts';
+import { useWords } from '../../shell/app-config-context.tsx';
 
-const rows: readonly { icon: ReactNode; title: string; answer: WallpaperLocation }[] = [
-  { icon: <HomeIcon />, title: 'Home screen', answer: 'homeScreen' },
-  { icon: <LockIcon />, title: 'Lock screen', answer: 'lockScreen' },
-  { icon: <SmartphoneIcon />, title: 'Both', answer: 'both' },
+// Each answer names its row's title among the app's words.
+const rows: readonly { icon: ReactNode; answer: WallpaperLocation }[] = [
+  { icon: <HomeIcon />, answer: 'homeScreen' },
+  { icon: <LockIcon />, answer: 'lockScreen' },
+  { icon: <SmartphoneIcon />, answer: 'both' },
 ];
 
 /** Asks where the wallpaper goes; answers null when dismissed (back, or a tap outside it). */
@@ -27,6 +29,7 @@ export function LocationChooser(props: {
   readonly onAnswer: (location: WallpaperLocation | null) => void;
 }) {
   const titleId = useId();
+  const words = useWords();
   useBackWhile(props.open, () => {
     props.onAnswer(null);
     return true;
@@ -40,7 +43,7 @@ export function LocationChooser(props: {
       slotProps={{ paper: { sx: { mx: '40px', my: '24px', minWidth: 280 } } }}
     >
       <DialogTitle id={titleId} variant="h6" sx={{ p: '24px 24px 20px' }}>
-        Set wallpaper
+        {words.setWallpaper}
       </DialogTitle>
       <List disablePadding sx={{ pb: '12px' }}>
         {rows.map((row) => (
@@ -53,7 +56,7 @@ export function LocationChooser(props: {
                 {row.icon}
               </ListItemIcon>
               <ListItemText
-                primary={row.title}
+                primary={words[row.answer]}
                 slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }}
               />
             </ListItemButton>

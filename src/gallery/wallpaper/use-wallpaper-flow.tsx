@@ -15,6 +15,7 @@ import { cropEditorCode } from '../crop/crop-editor-code.ts';
 import { ProgressIndicator } from '../progress-indicator.tsx';
 import { WallpaperFlow } from './wallpaper-flow.tsx';
 import { WallpaperStateHolder } from './wallpaper-state-holder.ts';
+import { useWords } from '../../shell/app-config-context.tsx';
 
 const CropEditor = chunkedComponent(cropEditorCode, (module) => module.CropEditor);
 
@@ -34,9 +35,10 @@ export function useWallpaperFlow(props: {
   readonly current: number;
   readonly theme: AppTheme;
 }): ViewerWallpaperFlow {
-  const [crop] = useState(() => new CropStateHolder({ tempFiles, log: debugLog }));
+  const words = useWords();
+  const [crop] = useState(() => new CropStateHolder({ tempFiles, log: debugLog, words }));
   const [wallpaper] = useState(
-    () => new WallpaperStateHolder({ wallpaper: Wallpaper, log: debugLog }),
+    () => new WallpaperStateHolder({ wallpaper: Wallpaper, log: debugLog, words }),
   );
   const state = useHolderState(crop);
   useEffect(() => {
@@ -104,7 +106,7 @@ export function useWallpaperFlow(props: {
                 placeItems: 'center',
               }}
             >
-              <ProgressIndicator strokeWidth={4} aria-label="Saving the crop" />
+              <ProgressIndicator strokeWidth={4} aria-label={words.savingCrop} />
             </Paper>
           </Box>
         )}

@@ -4,6 +4,7 @@ import type {
 } from '../../platform/wallpaper/definitions.ts';
 import { WallpaperStateHolder } from './wallpaper-state-holder.ts';
 import type { WallpaperLocation, WallpaperState } from './wallpaper-state.ts';
+import { english } from '../../config/words/en.ts';
 
 const file = { path: '/cache/cropped_image.jpg' };
 const setting = { kind: 'WallpaperSetting' };
@@ -26,6 +27,7 @@ function setUp(...answers: Answer[]) {
       },
     },
     log,
+    words: english,
   });
   const states: WallpaperState[] = [];
   holder.subscribe((state) => states.push(state));

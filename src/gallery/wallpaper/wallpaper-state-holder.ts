@@ -6,19 +6,18 @@ import { StateHolder } from '../../common/state/state-holder.ts';
 import type { ImageFile } from '../crop/crop-state.ts';
 import {
   wallpaperFailed,
-  wallpaperFailedText,
   wallpaperIdle,
   wallpaperSet,
-  wallpaperSetOnBothText,
-  wallpaperSetText,
   wallpaperSetting,
   type WallpaperLocation,
   type WallpaperState,
 } from './wallpaper-state.ts';
+import type { Words } from '../../config/words/words.ts';
 
 export interface WallpaperPlatform {
   readonly wallpaper: WallpaperPlugin;
   readonly log: (message: string) => void;
+  readonly words: Words;
 }
 
 /** The service's calls for a location, in order; each waits for the one before. */
@@ -45,32 +44,34 @@ export class WallpaperStateHolder extends StateHolder<WallpaperState> {
   async setWallpaper(file: ImageFile, location: WallpaperLocation | null): Promise<void> {
     if (location === null) return;
     this.emit(wallpaperSetting);
+    const { words } = this.platform;
     const result = await this.#resultText(file.path, location);
-    this.emit(result === wallpaperFailedText ? wallpaperFailed : wallpaperSet(result));
+    this.emit(result === words.wallpaperFailed ? wallpaperFailed(result) : wallpaperSet(result));
   }
 
   // Only the last call's answer counts; a failing call stops the rest. A system with one
   // wallpaper for both screens has nothing left to set after the first.
   async #resultText(filePath: string, location: WallpaperLocation): Promise<string> {
+    const { words } = this.platform;
     try {
-      let result = wallpaperFailedText;
+      let result = words.wallpaperFailed;
       for (const wallpaperLocation of serviceLocations(location)) {
         const { value, bothScreens } = await this.platform.wallpaper.setWallpaperFromFile({
           filePath,
           wallpaperLocation,
         });
         if (value < 1) {
-          result = wallpaperFailedText;
+          result = words.wallpaperFailed;
         } else if (bothScreens === true) {
-          return wallpaperSetOnBothText;
+          return words.wallpaperSetOnBoth;
         } else {
-          result = wallpaperSetText;
+          result = words.wallpaperSet;
         }
       }
       return result;
     } catch (error) {
       this.platform.log(String(error));
-      return wallpaperFailedText;
+      return words.wallpaperFailed;
     }
   }
 }

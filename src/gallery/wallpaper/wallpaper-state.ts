@@ -7,16 +7,9 @@ export type WallpaperState =
   | { readonly kind: 'WallpaperSet'; readonly message: string }
   | { readonly kind: 'WallpaperFailed'; readonly message: string };
 
-export const wallpaperSetText = 'Wallpaper set';
-/** Where the system has one wallpaper, whichever screen was chosen. */
-export const wallpaperSetOnBothText = 'Wallpaper set on the home and lock screens';
-export const wallpaperFailedText = 'There was an error.';
-
 export const wallpaperIdle: WallpaperState = Object.freeze({ kind: 'WallpaperIdle' });
 export const wallpaperSetting: WallpaperState = Object.freeze({ kind: 'WallpaperSetting' });
 export const wallpaperSet = (message: string): WallpaperState =>
   Object.freeze({ kind: 'WallpaperSet', message });
-export const wallpaperFailed: WallpaperState = Object.freeze({
-  kind: 'WallpaperFailed',
-  message: wallpaperFailedText,
-});
+export const wallpaperFailed = (message: string): WallpaperState =>
+  Object.freeze({ kind: 'WallpaperFailed', message });

@@ -31,8 +31,8 @@ export function AboutPage(props: {
   const [failure, setFailure] = useState<string | null>(null);
 
   const openDeveloperPage = () =>
-    void openExternalLink(activity.developerPageUrl, props.launcher ?? urlLauncher).catch(
-      (error: unknown) => setFailure(error instanceof Error ? error.message : String(error)),
+    void openExternalLink(activity.developerPageUrl, props.launcher ?? urlLauncher).catch(() =>
+      setFailure(config.words.couldNotLaunch(activity.developerPageUrl)),
     );
 
   const centredText = { px: 2, pb: 2, alignSelf: 'stretch', textAlign: 'center' } as const;
@@ -51,7 +51,7 @@ export function AboutPage(props: {
         >
           <Box sx={{ height: 32 }} />
           <Typography variant="overline" sx={{ color: 'inherit' }}>
-            {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+            {config.words.versionLine(config.builderVersion, config.appVersion)}
           </Typography>
           <Box sx={{ height: 24 }} />
           <Typography variant="h4" component="h2" sx={{ ...centredText, color: 'inherit' }}>
@@ -80,7 +80,7 @@ export function AboutPage(props: {
               '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.55)' },
             }}
           >
-            DEVELOPER&apos;S PAGE (AD)
+            {config.words.developersPage}
           </Button>
           <Box sx={{ height: 16 }} />
           <Typography variant="body2" sx={{ minHeight: '1lh' }}>

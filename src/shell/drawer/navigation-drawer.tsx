@@ -16,7 +16,7 @@ import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { fontAwesomeSolid } from '../../platform/fonts/index.ts';
 import { assetUrl } from '../../platform/assets/index.ts';
 import { useActivityOpener } from '../activity-opener-context.tsx';
-import { useAppConfig } from '../app-config-context.tsx';
+import { useAppConfig, useWords } from '../app-config-context.tsx';
 import { useActivate, useBackWhile, useNavigator } from '../navigation/navigator-view.tsx';
 
 // The header's height below the status bar, and the width rows give their leading icon.
@@ -52,6 +52,7 @@ export function NavigationDrawer(props: {
     activate(() => void opener.openActivity(activity, () => pushClosing(activity.route)));
   const openAbout = () => activate(() => pushClosing(aboutRoute));
 
+  const words = useWords();
   const iconBox = theme.iconTheme.size + 5;
   return (
     <SwipeableDrawer
@@ -60,7 +61,7 @@ export function NavigationDrawer(props: {
       onClose={props.onClose}
       slotProps={{
         paper: {
-          'aria-label': 'Navigation menu',
+          'aria-label': words.navigationMenu,
           elevation: 16,
           sx: { width: 304, bgcolor: argbToCss(theme.canvasColor), display: 'flex' },
         },
@@ -123,7 +124,7 @@ export function NavigationDrawer(props: {
       />
       <List disablePadding>
         <DrawerRow
-          title="About"
+          title={words.about}
           icon={
             <InfoOutlinedIcon
               aria-hidden

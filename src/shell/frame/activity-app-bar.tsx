@@ -21,6 +21,7 @@ import { appBarElevation, splitActions, type LeadingControl } from './frame-rule
 import { AppBarTitle, BackButton } from './app-bar-parts.tsx';
 import { Hint } from '../../common/hint.tsx';
 import { useLatch } from '../../common/use-latch.ts';
+import { useWords } from '../app-config-context.tsx';
 
 export const toolbarHeight = 56;
 
@@ -57,6 +58,7 @@ export function ActivityAppBar(props: {
   const searchOpen = useHolderState(props.search.bar).kind === 'SearchOpen';
   const bar = theme.appBarTheme;
   const iconColor = argbToCss(bar.iconTheme.color);
+  const words = useWords();
   const leadingIcon = { fontSize: bar.iconTheme.size, color: iconColor };
   return (
     <AppBar
@@ -77,7 +79,7 @@ export function ActivityAppBar(props: {
         }}
       >
         {props.leading === 'menu' && (
-          <Hint title="Open navigation menu">
+          <Hint title={words.openNavigationMenu}>
             <IconButton onClick={props.onMenu} sx={{ ml: 0.5, color: iconColor }}>
               <MenuIcon sx={leadingIcon} />
             </IconButton>
@@ -107,6 +109,7 @@ function ActionButtons(props: {
   readonly searchBar: SearchBarState;
   readonly color: string;
 }) {
+  const words = useWords();
   const run = useActionEffect(props.searchBar);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   // The menu's code comes when it first opens; it then stays in place, to animate its closing.
@@ -123,7 +126,7 @@ function ActionButtons(props: {
       ))}
       {overflow.length > 0 && (
         <>
-          <Hint title="Show menu">
+          <Hint title={words.showMenu}>
             <IconButton
               onClick={(event) => setMenuAnchor(event.currentTarget)}
               sx={{ p: 1, color: props.color }}
@@ -150,10 +153,11 @@ function ActionButton(props: {
   readonly color: string;
   readonly onClick: () => void;
 }) {
+  const words = useWords();
   const icon = { fontSize: 24 };
   if (props.action.kind === 'SearchAction') {
     return (
-      <Hint title="Search">
+      <Hint title={words.search}>
         <IconButton onClick={props.onClick} sx={{ p: 1, color: props.color }}>
           <SearchIcon sx={icon} />
         </IconButton>
@@ -161,7 +165,7 @@ function ActionButton(props: {
     );
   }
   return (
-    <IconButton aria-label="About" onClick={props.onClick} sx={{ p: 1, color: props.color }}>
+    <IconButton aria-label={words.about} onClick={props.onClick} sx={{ p: 1, color: props.color }}>
       <InfoOutlinedIcon sx={icon} />
     </IconButton>
   );

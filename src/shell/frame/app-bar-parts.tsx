@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { TextStyle } from '../../config/theme/text-theme.ts';
 import { cssTextStyle } from './mui-theme.ts';
 import { Hint } from '../../common/hint.tsx';
+import { useWords } from '../app-config-context.tsx';
 
 /** The app bar's back arrow. */
 export function BackButton(props: {
@@ -12,8 +13,9 @@ export function BackButton(props: {
   readonly color: string;
   readonly size: number;
 }) {
+  const words = useWords();
   return (
-    <Hint title="Back">
+    <Hint title={words.back}>
       <IconButton onClick={props.onClick} sx={{ ml: 0.5, color: props.color }}>
         <ArrowBackIcon sx={{ fontSize: props.size }} />
       </IconButton>

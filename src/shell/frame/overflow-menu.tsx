@@ -2,8 +2,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { ActivityAction } from '../../config/records.ts';
-
-const actionLabels = { SearchAction: 'Search', AboutAction: 'About' } as const;
+import { useWords } from '../app-config-context.tsx';
 
 /** The app bar's menu of the actions that do not fit as buttons; a chunk of its own. */
 export function OverflowMenu(props: {
@@ -12,6 +11,8 @@ export function OverflowMenu(props: {
   readonly onClose: () => void;
   readonly onAction: (action: ActivityAction) => void;
 }) {
+  const words = useWords();
+  const labels = { SearchAction: words.search, AboutAction: words.about };
   return (
     <Menu
       anchorEl={props.anchor}
@@ -28,7 +29,7 @@ export function OverflowMenu(props: {
             props.onAction(action);
           }}
         >
-          <ListItemText>{actionLabels[action.kind]}</ListItemText>
+          <ListItemText>{labels[action.kind]}</ListItemText>
         </MenuItem>
       ))}
     </Menu>

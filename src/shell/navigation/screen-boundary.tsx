@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { lazyPart } from '../../common/lazy-part.tsx';
 import { screenFailedCode } from './screen-failed-code.ts';
+import { useWords } from '../app-config-context.tsx';
 
 type Back = (() => void) | null;
 
@@ -34,6 +35,7 @@ export function ScreenBoundary(props: {
 /** A failed screen's view made only of what the first screen has loaded already. */
 function ScreenCodeMissing(props: FallbackProps & { readonly back: Back }) {
   const { back } = props;
+  const words = useWords();
   return (
     <Box
       component="main"
@@ -41,17 +43,17 @@ function ScreenCodeMissing(props: FallbackProps & { readonly back: Back }) {
       sx={{ height: '100%', p: 3, textAlign: 'center', bgcolor: 'background.default' }}
     >
       <Typography variant="h6" component="h1" sx={{ mt: 8 }}>
-        This screen could not be shown
+        {words.screenNotShown}
       </Typography>
       <Typography variant="body1" sx={{ my: 2 }}>
-        Its code could not be fetched: check the connection.
+        {words.screenCodeMissing}
       </Typography>
       {back === null ? (
-        <IconButton aria-label="Try again" onClick={props.resetErrorBoundary}>
+        <IconButton aria-label={words.tryAgain} onClick={props.resetErrorBoundary}>
           <RefreshIcon />
         </IconButton>
       ) : (
-        <IconButton aria-label="Back" onClick={back}>
+        <IconButton aria-label={words.back} onClick={back}>
           <ArrowBackIcon />
         </IconButton>
       )}

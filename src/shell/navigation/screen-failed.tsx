@@ -2,10 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { FallbackProps } from 'react-error-boundary';
+import { useWords } from '../app-config-context.tsx';
 
 /** What a screen that failed shows instead: that it failed, and the way back. */
 export function ScreenFailed(props: FallbackProps & { readonly back: (() => void) | null }) {
   const { back } = props;
+  const words = useWords();
   return (
     <Box
       component="main"
@@ -23,11 +25,11 @@ export function ScreenFailed(props: FallbackProps & { readonly back: (() => void
       }}
     >
       <Typography variant="h6" component="h1">
-        This screen could not be shown
+        {words.screenNotShown}
       </Typography>
-      <Typography variant="body1">Something went wrong. It has been reported.</Typography>
+      <Typography variant="body1">{words.screenFailed}</Typography>
       <Button variant="contained" onClick={back ?? props.resetErrorBoundary}>
-        {back === null ? 'Try again' : 'Back'}
+        {back === null ? words.tryAgain : words.back}
       </Button>
     </Box>
   );

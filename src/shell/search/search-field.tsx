@@ -11,6 +11,7 @@ import { useBackWhile } from '../navigation/navigator-view.tsx';
 import { useHolderListener, useHolderState } from '../../common/state/use-state-holder.ts';
 import type { SearchHolders } from './use-search-holders.ts';
 import { Hint } from '../../common/hint.tsx';
+import { useWords } from '../app-config-context.tsx';
 
 /**
  * The search field over an app bar's toolbar. It grows from the right edge while open and
@@ -21,6 +22,7 @@ export function SearchField(props: {
   readonly colors: ThemeColors;
   readonly height: number;
 }) {
+  const words = useWords();
   const { bar, results } = props.search;
   const { kind, focus } = useHolderState(bar);
   const open = kind === 'SearchOpen';
@@ -93,16 +95,16 @@ export function SearchField(props: {
         onKeyDown={(event) => {
           if (event.key === 'Enter') focus.unfocus();
         }}
-        placeholder="Search"
+        placeholder={words.search}
         inputProps={{
-          'aria-label': 'Search',
+          'aria-label': words.search,
           autoCapitalize: 'none',
           autoCorrect: 'on',
           spellCheck: true,
           enterKeyHint: 'search',
         }}
         startAdornment={
-          <Hint title="Close search">
+          <Hint title={words.closeSearch}>
             <IconButton
               onClick={() => {
                 report('');
@@ -115,7 +117,7 @@ export function SearchField(props: {
           </Hint>
         }
         endAdornment={
-          <Hint title="Search">
+          <Hint title={words.search}>
             <IconButton
               onClick={() => {
                 results.textChanged(text);

@@ -9,6 +9,7 @@ import { useActivityOpener } from '../activity-opener-context.tsx';
 import { useActivate, useNavigator } from '../navigation/navigator-view.tsx';
 import { BouncingScrollView } from '../../common/bouncing-scroll-view.tsx';
 import type { SearchBarState } from './search-bar-state.ts';
+import { useWords } from '../app-config-context.tsx';
 
 /**
  * The activities found, by title. The standard frame gives the list a scroll view of its own;
@@ -22,6 +23,7 @@ export function SearchResultsOverlay(props: {
   const navigator = useNavigator();
   const opener = useActivityOpener();
   const activate = useActivate();
+  const words = useWords();
   const dashboard = props.variant === 'dashboard';
   const open = (activity: ActivityConfig) =>
     activate(() => void opener.openActivity(activity, () => navigator.push(activity.route)));
@@ -29,7 +31,7 @@ export function SearchResultsOverlay(props: {
   const body =
     props.activities.length === 0 ? (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <Typography variant="subtitle2">No matches found</Typography>
+        <Typography variant="subtitle2">{words.noMatchesFound}</Typography>
       </Box>
     ) : (
       <List disablePadding sx={{ py: dashboard ? 0 : 1 }}>

@@ -1,0 +1,56 @@
+/** The app's own words: every text it shows that no configuration gives. */
+export interface Words {
+  readonly search: string;
+  readonly closeSearch: string;
+  readonly noMatchesFound: string;
+  readonly about: string;
+  readonly back: string;
+  readonly openNavigationMenu: string;
+  readonly navigationMenu: string;
+  readonly showMenu: string;
+  readonly versionLine: (builderVersion: string, appVersion: string) => string;
+  readonly developersPage: string;
+  readonly couldNotLaunch: (link: string) => string;
+  readonly screenNotShown: string;
+  readonly screenFailed: string;
+  readonly screenCodeMissing: string;
+  readonly tryAgain: string;
+  readonly advertisement: string;
+  readonly noPicturesTitle: string;
+  readonly noPicturesMessage: string;
+  readonly networkErrorTitle: string;
+  readonly networkErrorMessage: string;
+  readonly errorTitle: string;
+  readonly errorMessage: string;
+  readonly connectionRestored: string;
+  readonly refresh: string;
+  readonly loadingPictures: string;
+  readonly loadingMorePictures: string;
+  readonly pullToRefresh: string;
+  readonly refreshing: string;
+  readonly pictureNotLoaded: string;
+  readonly loadingPicture: (title: string) => string;
+  readonly pictureOf: (position: number, count: number) => string;
+  readonly zoom: string;
+  readonly share: string;
+  readonly sharing: string;
+  readonly downloaded: (fileName: string) => string;
+  readonly setAsWallpaper: string;
+  readonly cropAndSetAsWallpaper: string;
+  readonly measuringScreen: string;
+  readonly savingCrop: string;
+  readonly cropDownloadFailed: string;
+  readonly cropFailed: string;
+  readonly setWallpaper: string;
+  readonly homeScreen: string;
+  readonly lockScreen: string;
+  readonly both: string;
+  readonly wallpaperSet: string;
+  /** Where the system has one wallpaper, whichever screen was chosen. */
+  readonly wallpaperSetOnBoth: string;
+  readonly wallpaperFailed: string;
+  readonly offlineUnavailable: string;
+  readonly pageNotAvailable: string;
+  readonly pageNotLoaded: string;
+  readonly pageNotLoadedHelp: string;
+}
