@@ -1,11 +1,17 @@
-// The page the web view shows when a page cannot be loaded: a missing file, an unreachable host,
-// a refused connection.
-export const ERROR_PAGE = `<!doctype html>
-<html lang="en">
+import type { Words } from '../../src/config/words/words.ts';
+
+const escaped = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The page the web view shows when a page cannot be loaded (a missing file, an unreachable
+ * host, a refused connection), in the app's language.
+ */
+export const errorPage = (words: Words, language: string) => `<!doctype html>
+<html lang="${escaped(language)}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Page not available</title>
+<title>${escaped(words.pageNotAvailable)}</title>
 <style>
   body {
     margin: 0; min-height: 100vh; display: flex; align-items: center; justify-content: center;
@@ -21,8 +27,8 @@ export const ERROR_PAGE = `<!doctype html>
 <body>
 <main>
 <svg viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="12" r="11" fill="#c8553d"/><rect x="11" y="6" width="2" height="8" rx="1" fill="#fff"/><circle cx="12" cy="17.5" r="1.3" fill="#fff"/></svg>
-<h1>This page could not be loaded</h1>
-<p>The page may be missing, or its site may be out of reach right now. Go back to return to where you were.</p>
+<h1>${escaped(words.pageNotLoaded)}</h1>
+<p>${escaped(words.pageNotLoadedHelp)}</p>
 </main>
 </body>
 </html>

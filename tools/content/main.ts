@@ -2,10 +2,10 @@
 // for every gallery picture its app.json lists, and the tiles, the drawer's header, web archives
 // and the error page that its content-recipe.ts describes. Output is byte-for-byte reproducible:
 // every random choice comes from seeded generators and nothing reads the clock.
-import { existsSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { ERROR_PAGE } from './error-page.ts';
+import { errorPage } from './error-page.ts';
 import { galleryImages } from './gallery-images.ts';
 import { buildImages } from './images.ts';
 import { buildGalleries } from './pictures.ts';
@@ -13,6 +13,8 @@ import { LAYOUT_FILE } from './quote-area.ts';
 import type { ContentRecipe } from './recipe.ts';
 import { buildWebPages } from './web-page.ts';
 import { appFolder, appNames } from '../app-folder.ts';
+import { parseAppData, problemLine } from '../../src/config/parse-app-data.ts';
+import { wordsFor } from '../../src/config/words/words-for.ts';
 
 const RECIPE = 'content-recipe.ts';
 
@@ -29,10 +31,21 @@ async function makeContent(appDir: string) {
   if (web) rmSync(path.join(downloaded, web.folder), { recursive: true, force: true });
   await buildImages(downloaded, recipe.images, recipe.palettes);
   if (web) buildWebPages(path.join(downloaded, web.folder), web);
-  writeFileSync(path.join(assets, 'error_page.html'), ERROR_PAGE);
+  const language = appLanguage(appDir);
+  writeFileSync(path.join(assets, 'error_page.html'), errorPage(wordsFor(language), language));
   const total = folderSize(assets);
   const mb = (total.bytes / 1024 / 1024).toFixed(1);
   console.log(`${path.basename(appDir)}/assets/: ${total.files} files, ${mb} MB`);
+}
+
+// The packaged files are being made, so the check of the configuration takes them as there.
+function appLanguage(appDir: string): string {
+  const parsed = parseAppData(readFileSync(path.join(appDir, 'app.json'), 'utf8'), () => true);
+  if (parsed.problems) {
+    const file = path.join(appDir, 'app.json');
+    throw new Error(parsed.problems.map((problem) => problemLine(file, problem)).join('\n'));
+  }
+  return parsed.data.language;
 }
 
 function folderSize(dir: string): { files: number; bytes: number } {

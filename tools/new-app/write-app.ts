@@ -4,7 +4,8 @@ import { copyFile, mkdir, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import sharp from 'sharp';
-import { ERROR_PAGE } from '../content/error-page.ts';
+import { errorPage } from '../content/error-page.ts';
+import { wordsFor } from '../../src/config/words/words-for.ts';
 import { newAppData, type PackagedFile, type Sources } from './app-data.ts';
 import { checkAppName } from './app-name.ts';
 import { readPictureFolder } from './picture-folder.ts';
@@ -49,7 +50,10 @@ export async function writeNewApp(
   try {
     const assets = join(dir, 'assets');
     for (const file of files) await packageFile(assets, file);
-    await writeFile(join(assets, 'error_page.html'), ERROR_PAGE);
+    await writeFile(
+      join(assets, 'error_page.html'),
+      errorPage(wordsFor(app.language), app.language),
+    );
     // Written last: only a whole folder is an app.
     const file = join(dir, 'app.json');
     // Laid out as the repository's formatter lays out every app.json.
