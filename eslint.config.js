@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { noColourLiteral } from './tools/lint/no-colour-literal.js';
 
 const vendorsBehindPlatform = [
   {
@@ -120,5 +121,18 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: vendorsBehindPlatform }],
       'no-restricted-globals': ['error', ...browserGlobals],
     },
+  },
+  {
+    // Every colour on the screen comes from the theme, under each app's scheme. The platform's
+    // stand-ins draw what outside parts (a test ad) would draw, in their colours.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/config/theme/**',
+      'src/config/colors.ts',
+      'src/platform/**',
+      'src/**/*.test.{ts,tsx}',
+    ],
+    plugins: { solbrisa: { rules: { 'no-colour-literal': noColourLiteral } } },
+    rules: { 'solbrisa/no-colour-literal': 'error' },
   },
 );

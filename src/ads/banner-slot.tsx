@@ -8,7 +8,8 @@ import { useAdServices } from './ad-services-context.tsx';
 import type { BannerManager } from './banner-manager.ts';
 import type { BannerUnit } from './banner-unit.ts';
 import type { Random } from './clock.ts';
-import { useWords } from '../shell/app-config-context.tsx';
+import { useAppConfig } from '../shell/app-config-context.tsx';
+import { argbToCss } from '../config/colors.ts';
 
 const bannerSize = { width: 320, height: 50 } as const;
 const boxSize = { width: 640, height: 100 } as const;
@@ -46,7 +47,7 @@ function AppBannerSlot(props: { readonly activity: BannerPlaces }) {
 // The banner lives as long as its slot: loaded when the slot appears, disposed when it goes.
 function Banner(props: { readonly unit: BannerUnit; readonly network: AdNetwork }) {
   const { unit, network } = props;
-  const words = useWords();
+  const { words, theme } = useAppConfig();
   const view = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -69,7 +70,7 @@ function Banner(props: { readonly unit: BannerUnit; readonly network: AdNetwork 
 
   return (
     <Box component="aside" aria-label={words.advertisement} sx={{ flexShrink: 0 }}>
-      <Hairline thickness={0.5} color="black" />
+      <Hairline thickness={0.5} color={argbToCss(theme.drawingColors.bannerLine)} />
       <Box
         sx={{
           paddingTop: '16px',

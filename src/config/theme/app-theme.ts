@@ -12,6 +12,7 @@ import {
   type TextStyle,
   type TextTheme,
 } from './text-theme.ts';
+import { deriveDrawingColors, type DrawingColors } from './drawing-colors.ts';
 
 export interface IconStyle {
   readonly color: Argb;
@@ -37,6 +38,7 @@ export interface AppTheme extends SchemeValues {
   readonly primaryIconTheme: IconStyle;
   readonly cardShape: CardShape;
   readonly appBarTheme: AppBarStyle;
+  readonly drawingColors: DrawingColors;
 }
 
 export interface ThemeStyles {
@@ -96,5 +98,6 @@ function colourTextAndIcons(textTheme: TextTheme, colors: ThemeColors) {
     accentTextTheme: recolorTextTheme(textTheme, colors.onSecondary),
     iconTheme: { color: colors.onBackground, opacity: 1, size: iconSize },
     primaryIconTheme: { color: onPrimarySurface, opacity: 1, size: iconSize },
+    drawingColors: deriveDrawingColors(colors),
   };
 }

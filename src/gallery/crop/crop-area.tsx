@@ -8,17 +8,18 @@ import { logicalScreenSize, ScreenSizeChannel } from '../../platform/screen-size
 import { ScreenCropper } from './screen-cropper.tsx';
 import { queryScreenSize } from './screen-size-query.ts';
 import { useWords } from '../../shell/app-config-context.tsx';
-
-const bandColor = argbToCss(0x64000000);
+import type { DrawingColors } from '../../config/theme/drawing-colors.ts';
 
 /** The crop area: once the screen's shape is known, the cropper between two translucent bands. */
 export function CropArea(props: {
   readonly bytes: Uint8Array;
   readonly alt: string;
   readonly handleColor: string;
+  readonly colors: DrawingColors;
   readonly onReady: (cropper: Cropper | null) => void;
 }) {
   const words = useWords();
+  const shade = argbToCss(props.colors.cropShade);
   const [screen, setScreen] = useState<ScreenSize | null>(null);
   useEffect(() => {
     let shown = true;
@@ -40,17 +41,18 @@ export function CropArea(props: {
   const aspectRatio = screen.width / screen.height;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ height: 16, flexShrink: 0, backgroundColor: bandColor }} />
+      <Box sx={{ height: 16, flexShrink: 0, backgroundColor: shade }} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ScreenCropper
           bytes={props.bytes}
           aspectRatio={aspectRatio}
           alt={props.alt}
           handleColor={props.handleColor}
+          colors={props.colors}
           onReady={props.onReady}
         />
       </Box>
-      <Box sx={{ height: 80, flexShrink: 0, backgroundColor: bandColor }} />
+      <Box sx={{ height: 80, flexShrink: 0, backgroundColor: shade }} />
     </Box>
   );
 }

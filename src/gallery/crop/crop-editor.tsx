@@ -58,6 +58,7 @@ export function CropEditor(props: {
           bytes={props.bytes}
           alt={props.title}
           handleColor={argbToCss(theme.colorScheme.onSecondary)}
+          colors={theme.drawingColors}
           onReady={setCropper}
         />
         <Fab
@@ -65,7 +66,10 @@ export function CropEditor(props: {
           color="secondary"
           disabled={cropper === null}
           onClick={() => {
-            if (cropper !== null) void holder.saveCrop(() => croppedPng(cropper));
+            if (cropper !== null)
+              void holder.saveCrop(() =>
+                croppedPng(cropper, argbToCss(theme.drawingColors.cropFill)),
+              );
           }}
           sx={{
             position: 'absolute',

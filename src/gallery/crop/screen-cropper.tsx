@@ -5,6 +5,8 @@ import 'cropperjs/dist/cropper.css';
 import { useEffect, useRef } from 'react';
 import { fontAwesomeSolid } from '../../platform/fonts/index.ts';
 import { initialCropBox } from './initial-crop-box.ts';
+import type { DrawingColors } from '../../config/theme/drawing-colors.ts';
+import { argbToCss } from '../../config/colors.ts';
 
 // The one handle, at the bottom-right corner: a white disc with a vertical double arrow.
 const handleArea = 32;
@@ -20,9 +22,10 @@ export function ScreenCropper(props: {
   readonly aspectRatio: number;
   readonly alt: string;
   readonly handleColor: string;
+  readonly colors: DrawingColors;
   readonly onReady: (cropper: Cropper | null) => void;
 }) {
-  const { bytes, aspectRatio } = props;
+  const { bytes, aspectRatio, colors } = props;
   const imageRef = useRef<HTMLImageElement>(null);
   const onReady = useRef(props.onReady);
   useEffect(() => {
@@ -68,11 +71,11 @@ export function ScreenCropper(props: {
         position: 'relative',
         width: '100%',
         height: '100%',
-        backgroundColor: '#fff',
+        backgroundColor: argbToCss(colors.cropFill),
         '& img': { display: 'block', maxWidth: '100%' },
         // The selection shows the picture as it is, framed in white.
         '& .cropper-face': { backgroundColor: 'transparent' },
-        '& .cropper-view-box': { outline: '2px solid rgba(255, 255, 255, 0.9)' },
+        '& .cropper-view-box': { outline: `2px solid ${argbToCss(colors.cropGuide)}` },
         '& .cropper-line, & .cropper-point': { display: 'none' },
         '& .cropper-point.point-se': {
           display: 'block',
@@ -88,9 +91,9 @@ export function ScreenCropper(props: {
             width: 2 * handleRadius,
             height: 2 * handleRadius,
             borderRadius: '50%',
-            backgroundColor: '#fff',
+            backgroundColor: argbToCss(colors.cropFill),
             opacity: 1,
-            boxShadow: '0 1px 3px rgba(0, 0, 0, 0.4)',
+            boxShadow: `0 1px 3px ${argbToCss(colors.cropGuideShadow)}`,
             color: props.handleColor,
             fontFamily: fontAwesomeSolid,
             fontWeight: 900,

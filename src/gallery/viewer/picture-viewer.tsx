@@ -123,7 +123,9 @@ function ViewerLayout(props: {
           position: 'relative',
           flex: 1,
           minHeight: 0,
-          backgroundColor: chromeVisible ? argbToCss(theme.colorScheme.background) : '#000',
+          backgroundColor: argbToCss(
+            chromeVisible ? theme.colorScheme.background : theme.drawingColors.pictureBackdrop,
+          ),
           visibility: flow.layout === 'editor' ? 'hidden' : undefined,
         }}
       >
@@ -142,7 +144,12 @@ function ViewerLayout(props: {
           <ViewerAppBar title={pictures[current]?.title ?? ''} theme={theme} />
         )}
         {chromeVisible && (
-          <ViewerActions onZoom={zoom} onShare={startShare} onSetWallpaper={flow.setAsWallpaper} />
+          <ViewerActions
+            colors={theme.drawingColors}
+            onZoom={zoom}
+            onShare={startShare}
+            onSetWallpaper={flow.setAsWallpaper}
+          />
         )}
       </div>
       {activity.bannerEnabled &&

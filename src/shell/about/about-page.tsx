@@ -24,9 +24,9 @@ export function AboutPage(props: {
   const theme = activity.theme ?? config.theme;
   const colors = theme.colorScheme;
   const onSurface = argbToCss(colors.onSurface);
-  const buttonBackground = 0x73000000;
+  const { outlinedButton, outlinedButtonHover } = theme.drawingColors;
   const buttonLabel = argbToCss(
-    readableTextColor(blend(buttonBackground, theme.scaffoldBackgroundColor), colors.onSurface),
+    readableTextColor(blend(outlinedButton, theme.scaffoldBackgroundColor), colors.onSurface),
   );
   const [failure, setFailure] = useState<string | null>(null);
 
@@ -76,8 +76,8 @@ export function AboutPage(props: {
               py: 2.5,
               borderRadius: 999,
               border: `1px solid ${onSurface}`,
-              bgcolor: argbToCss(buttonBackground),
-              '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.55)' },
+              bgcolor: argbToCss(outlinedButton),
+              '&:hover': { bgcolor: argbToCss(outlinedButtonHover) },
             }}
           >
             {config.words.developersPage}

@@ -98,6 +98,7 @@ export function ActivityAppBar(props: {
       <DeferredSearchField
         search={props.search}
         colors={theme.colorScheme}
+        strip={theme.drawingColors.searchStrip}
         height={toolbarHeight}
       />
     </AppBar>

@@ -70,7 +70,12 @@ function createMuiTheme(theme: AppTheme): Theme {
       text: { primary: css(scheme.onBackground) },
       divider: css(theme.dividerColor),
     },
-    typography: { fontFamily: theme.textTheme.bodyText2.fontFamily, ...typography },
+    typography: {
+      fontFamily: theme.textTheme.bodyText2.fontFamily,
+      ...typography,
+      // Labels read as the app writes them; the toolkit would upper-case every one.
+      button: { ...typography.button, textTransform: 'none' },
+    },
     components: {
       MuiAppBar: {
         styleOverrides: {

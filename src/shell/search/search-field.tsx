@@ -6,7 +6,7 @@ import InputBase from '@mui/material/InputBase';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Hairline } from '../../common/hairline.tsx';
 import { argbToCss, withAlpha } from '../../config/colors.ts';
-import type { ThemeColors } from '../../config/records.ts';
+import type { Argb, ThemeColors } from '../../config/records.ts';
 import { useBackWhile } from '../navigation/navigator-view.tsx';
 import { useHolderListener, useHolderState } from '../../common/state/use-state-holder.ts';
 import type { SearchHolders } from './use-search-holders.ts';
@@ -20,6 +20,8 @@ import { useWords } from '../app-config-context.tsx';
 export function SearchField(props: {
   readonly search: SearchHolders;
   readonly colors: ThemeColors;
+  /** The colour of the strip the field lies on. */
+  readonly strip: Argb;
   readonly height: number;
 }) {
   const words = useWords();
@@ -78,7 +80,7 @@ export function SearchField(props: {
         display: 'flex',
         alignItems: 'center',
         px: 0.5,
-        bgcolor: '#fff',
+        bgcolor: argbToCss(props.strip),
         clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
         transition: 'clip-path 400ms cubic-bezier(0.25, 0.1, 0.25, 1)',
       }}
