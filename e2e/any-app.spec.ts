@@ -116,13 +116,23 @@ test('four or more actions show two buttons and the rest in a menu whose About o
   await page.goto('/');
   await open(page, config, crowded!);
   const bar = shownScreen(page).getByRole('banner');
-  await bar.getByRole('button', { name: 'Show menu' }).click();
+  const menuButton = bar.getByRole('button', { name: 'Show menu' });
+  // Taken before the menu opens, which hides the rest of the page from the accessibility tree.
+  const button = (await menuButton.boundingBox())!;
+  await menuButton.click();
   const menu = page.getByRole('menu');
   const rest = crowded!.actions.slice(2).map((action) => action.kind.replace('Action', ''));
   await expect(menu.getByRole('menuitem')).toHaveText(rest);
   // The menu's sheet, its parent, fades in.
-  await settled(menu.locator('xpath=..'));
+  const sheet = menu.locator('xpath=..');
+  await settled(sheet);
   await page.screenshot({ path: `test-results/any-app/${appNameUnderTest()}-menu.png` });
+  // It opens offset by (0, 50) from its button: 50 below the button's top, at its right edge
+  // (the sheet keeps its margin from the screen's edge).
+  const opened = (await sheet.boundingBox())!;
+  expect(opened.y - button.y).toBeCloseTo(50, 0);
+  expect(button.x + button.width - (opened.x + opened.width)).toBeGreaterThanOrEqual(0);
+  expect(button.x + button.width - (opened.x + opened.width)).toBeLessThanOrEqual(16);
   await menu.getByRole('menuitem', { name: 'About' }).first().click();
   await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
 });
@@ -413,3 +423,81 @@ test('search on the first screen finds each gallery first by its last keyword, a
   await expect(field).toBeHidden();
   await expect(shownScreen(page)).toHaveAttribute('data-route', config.initialRoute);
 });
+test("a dashboard row's text column is centred on its round image", async ({ page }) => {
+  const config = appUnderTest();
+  const initial = initialOf(config);
+  const rows =
+    initial.kind === 'dashboard'
+      ? initial.tileEntries
+          .map(
+            (entry) =>
+              config.routes.find((route) => route.activity.route === entry.targetRoute)!.tiles[
+                initial.route
+              ]!,
+          )
+          .filter((tile) => tile.kind === 'RowTile')
+      : [];
+  test.skip(rows.length === 0, `${appNameUnderTest()} has no dashboard rows`);
+  await page.goto('/');
+  await appStarted(page);
+  for (const row of rows) {
+    const button = shownScreen(page).getByRole('button', { name: row.title, exact: true });
+    const [image, title, column] = await button.evaluate((tile) => {
+      const box = (element: Element | null) => {
+        const { top, bottom } = element!.getBoundingClientRect();
+        return { top, bottom, centre: (top + bottom) / 2 };
+      };
+      const picture = tile.querySelector('img');
+      const text = [...tile.querySelectorAll('div')].find(
+        (element) => element.childElementCount === 0 && element.textContent !== '',
+      )!;
+      return [box(picture), box(text), box(text.parentElement)];
+    });
+    // The column of the title, a gap of 4 and the (here empty) subtitle, centred on the
+    // image; the title is its first line.
+    expect(column.centre).toBeCloseTo(image.centre, 0);
+    expect(title.top).toBeCloseTo(column.top, 0);
+  }
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`every screen is kept as a picture to look at, the system in its ${scheme} scheme`, async ({
+    page,
+  }) => {
+    const config = appUnderTest();
+    const folder = `test-results/screens/${appNameUnderTest()}/${scheme}`;
+    const keep = async (name: string) => {
+      await pageSettled(page);
+      await page.screenshot({ path: `${folder}/${name}.png`, animations: 'disabled' });
+    };
+    await page.emulateMedia({ colorScheme: scheme });
+    for (const activity of activities(config)) {
+      await page.goto('/');
+      await appStarted(page);
+      await open(page, config, activity);
+      const name = activity.route.slice(1);
+      await keep(name);
+      if (activity.actions.some((action) => action.kind === 'SearchAction')) {
+        await shownScreen(page).getByRole('button', { name: 'Search' }).click();
+        const field = shownScreen(page).getByRole('textbox', { name: 'Search' });
+        await field.fill('zqxj');
+        await keep(`${name}-search-nothing`);
+        await field.fill('gallery');
+        await keep(`${name}-search-found`);
+        await page.goBack();
+      }
+      if (activity.navigationStyle === 'drawer') {
+        await shownScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await keep(`${name}-drawer`);
+        await page.goBack();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+      if (activity.kind === 'gallery' && activity.pictures.pictures.length > 0) {
+        await shownScreen(page).getByRole('main').getByRole('button').first().click();
+        await expect(shownScreen(page)).toHaveAttribute('data-route', '');
+        await keep(`${name}-viewer`);
+      }
+    }
+  });
+}

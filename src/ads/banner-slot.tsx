@@ -10,6 +10,7 @@ import type { BannerUnit } from './banner-unit.ts';
 import type { Random } from './clock.ts';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { argbToCss } from '../config/colors.ts';
+import { bannerSlotAttribute } from '../common/banner-slot-context.tsx';
 
 const bannerSize = { width: 320, height: 50 } as const;
 const boxSize = { width: 640, height: 100 } as const;
@@ -69,7 +70,12 @@ function Banner(props: { readonly unit: BannerUnit; readonly network: AdNetwork 
   }, [unit, network]);
 
   return (
-    <Box component="aside" aria-label={words.advertisement} sx={{ flexShrink: 0 }}>
+    <Box
+      component="aside"
+      aria-label={words.advertisement}
+      {...{ [bannerSlotAttribute]: '' }}
+      sx={{ flexShrink: 0 }}
+    >
       <Hairline thickness={0.5} color={argbToCss(theme.drawingColors.bannerLine)} />
       <Box
         sx={{

@@ -6,6 +6,9 @@ export interface BannerPlaces {
   readonly bannerPlacements: readonly string[];
 }
 
+/** Marks the element of a banner slot that holds a banner, so what lies above it finds it. */
+export const bannerSlotAttribute = 'data-banner-slot';
+
 /** Draws what an activity's banner slot holds. */
 export type BannerSlot = (activity: BannerPlaces) => ReactNode;
 

@@ -3,6 +3,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useState, type ReactNode } from 'react';
+import { bannerSlotAttribute } from '../common/banner-slot-context.tsx';
 
 export interface SnackMessage {
   readonly text: string;
@@ -14,13 +15,20 @@ export interface SnackMessage {
 }
 
 /**
- * Messages to the user, edge to edge at the bottom of the screen; a new one replaces the one
- * shown. Returns the function that shows one, and the element to place in the screen.
+ * Messages to the user, edge to edge at the bottom of the screen, above its banner; a new one
+ * replaces the one shown. Returns the function that shows one, and the element to place in the
+ * screen.
  */
 export function useSnackbar(): readonly [(message: SnackMessage) => void, ReactNode] {
   const theme = useTheme();
   const [shown, setShown] = useState<{ readonly key: number; readonly message: SnackMessage }>();
   const [open, setOpen] = useState(false);
+  // On Android the banner is a native view over the page, which would hide what lies under it.
+  const [bannerRoom, setBannerRoom] = useState(0);
+  const placeAboveBanner = useCallback((bar: HTMLElement | null) => {
+    const slot = bar?.closest('[data-route]')?.querySelector(`[${bannerSlotAttribute}]`);
+    setBannerRoom(slot?.getBoundingClientRect().height ?? 0);
+  }, []);
   const show = useCallback((message: SnackMessage) => {
     setShown((previous) => ({ key: (previous?.key ?? 0) + 1, message }));
     setOpen(true);
@@ -44,7 +52,8 @@ export function useSnackbar(): readonly [(message: SnackMessage) => void, ReactN
       autoHideDuration={duration}
       // Like the platform's snack bars, a tap elsewhere does not dismiss it.
       onClose={(_, reason) => reason !== 'clickaway' && setOpen(false)}
-      sx={{ '&&': { left: 0, right: 0, bottom: 0, transform: 'none' } }}
+      ref={placeAboveBanner}
+      sx={{ '&&': { left: 0, right: 0, bottom: bannerRoom, transform: 'none' } }}
     >
       <SnackbarContent
         role="status"

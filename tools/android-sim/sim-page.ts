@@ -42,6 +42,24 @@ device.handle('Wallpaper', 'setWallpaperFromFile', (options, call) => {
   return setWallpaper?.(options, call);
 });
 
+// The ad network's banner is a native view over the app's page: bottom centre, 320 x 50, its
+// margin from the bottom edge as the app asks. It is drawn where a phone draws it.
+const banner = element('div', { className: 'banner', ariaHidden: 'true' }, [
+  'Test banner 320 × 50',
+]);
+banner.hidden = true;
+device.handle('AdMob', 'showBanner', (options: { margin?: number }) => {
+  // Its margin counts from the web view's bottom edge, which the gesture bar may lift.
+  const underWebView = glass.offsetHeight - (frame.offsetTop + frame.offsetHeight);
+  banner.style.bottom = `${underWebView + (options.margin ?? 0)}px`;
+  banner.hidden = false;
+});
+for (const method of ['hideBanner', 'removeBanner']) {
+  device.handle('AdMob', method, () => {
+    banner.hidden = true;
+  });
+}
+
 // The app's frame reads these from its parent before the app starts.
 Object.assign(window, {
   androidSim: {
@@ -63,6 +81,8 @@ document.head.append(
     .gesture-bar { bottom: 0; display: grid; place-items: center; }
     .gesture-bar::after { content: ''; width: 108px; height: 4px; border-radius: 2px; background: rgba(255,255,255,.85); box-shadow: 0 0 2px rgba(0,0,0,.6); }
     .edge-to-edge .status-bar { text-shadow: 0 0 2px #000; }
+    .banner { position: absolute; left: 50%; width: 320px; height: 50px; transform: translateX(-50%); box-sizing: border-box; display: grid; place-items: center; background: #fffde7; color: #5d4037; border: 1px solid #8d6e63; font-size: 12px; pointer-events: none; }
+    .banner[hidden] { display: none; }
     .nav { display: flex; justify-content: center; padding-top: 6px; }
     .nav button { background: none; border: 0; color: #eee; font-size: 14px; padding: 6px 24px; cursor: pointer; border-radius: 16px; }
     .nav button:hover, .nav button:focus-visible { background: #333; }
@@ -102,7 +122,7 @@ const gestureBar = element('div', {
   role: 'img',
   ariaLabel: 'Gesture bar',
 });
-const glass = element('div', { className: 'screen-glass' }, [frame, statusBar, gestureBar]);
+const glass = element('div', { className: 'screen-glass' }, [frame, statusBar, gestureBar, banner]);
 const placeWebView = () =>
   glass.classList.toggle('edge-to-edge', webViewUnderSystemBars(device.sdkLevel, install.margins));
 placeWebView();

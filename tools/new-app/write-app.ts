@@ -50,10 +50,8 @@ export async function writeNewApp(
   try {
     const assets = join(dir, 'assets');
     for (const file of files) await packageFile(assets, file);
-    await writeFile(
-      join(assets, 'error_page.html'),
-      errorPage(wordsFor(app.language), app.language),
-    );
+    const language = app.language ?? 'en';
+    await writeFile(join(assets, 'error_page.html'), errorPage(wordsFor(language), language));
     // Written last: only a whole folder is an app.
     const file = join(dir, 'app.json');
     // Laid out as the repository's formatter lays out every app.json.

@@ -18,7 +18,10 @@ export function OverflowMenu(props: {
       anchorEl={props.anchor}
       open={props.anchor !== null}
       onClose={props.onClose}
-      slotProps={{ paper: { sx: { mt: '50px' } }, list: { sx: { p: 1 } } }}
+      // Offset by (0, 50) from the button's top right corner, growing down and to the left.
+      anchorOrigin={{ vertical: 50, horizontal: 'right' }}
+      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      slotProps={{ list: { sx: { p: 1 } } }}
     >
       {props.actions.map((action, i) => (
         <MenuItem
