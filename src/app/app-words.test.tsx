@@ -47,8 +47,13 @@ function shownTexts(root: HTMLElement): string[] {
   return texts.filter((text) => text.trim() !== '');
 }
 
+// As whole words: "Zoom" is no English in "Zoomer".
+const asWords = (text: string) =>
+  new RegExp(`(?:^|[^\\p{L}])${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:$|[^\\p{L}])`, 'u');
+const englishWords = englishTexts.map(asWords);
+
 const englishIn = (root: HTMLElement) =>
-  shownTexts(root).filter((text) => englishTexts.some((english) => text.includes(english)));
+  shownTexts(root).filter((text) => englishWords.some((english) => english.test(text)));
 
 function showRoute(route: string) {
   const table = buildRouteTable(frenchApp);
