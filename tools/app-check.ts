@@ -3,6 +3,7 @@ import type { AppData } from '../src/config/app-schema.ts';
 import { AppProblems, appFileShown, readAppData } from './app-config.ts';
 import { filesUnder, namedPictures, sortAssetFiles } from './app-files.ts';
 import { appFolder } from './app-folder.ts';
+import { languageWarning } from './language-warning.ts';
 import { undecodablePictures } from './picture-check.ts';
 
 /** An app's folder as the build sees it: its data, or every problem; what it leaves out. */
@@ -39,8 +40,9 @@ export async function checkApp(app: string): Promise<AppCheck> {
   });
   const { packaged, unnamed } = sortAssetFiles(data, filesUnder(assets));
   const folder = relative(process.cwd(), assets);
-  const warnings = unnamed.map(
-    (file) => `${folder}/${file}: not named by app.json, so left out of the build`,
-  );
+  const warnings = [
+    languageWarning(shown, data.language),
+    ...unnamed.map((file) => `${folder}/${file}: not named by app.json, so left out of the build`),
+  ].filter((line) => line !== null);
   return { app, data: problems.length > 0 ? null : data, problems, warnings, packaged };
 }
