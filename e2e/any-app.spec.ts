@@ -494,8 +494,9 @@ for (const scheme of ['light', 'dark'] as const) {
         await expect(page.getByRole('dialog')).toHaveCount(0);
       }
       if (activity.kind === 'gallery' && activity.pictures.pictures.length > 0) {
-        await shownScreen(page).getByRole('main').getByRole('button').first().click();
-        await expect(shownScreen(page)).toHaveAttribute('data-route', '');
+        const tiles = shownScreen(page).getByRole('main').getByRole('button');
+        await expect(tiles.first().getByRole('img')).toBeVisible();
+        await openViewer(page, tiles, 0);
         await keep(`${name}-viewer`);
       }
     }

@@ -96,9 +96,8 @@ test('a French app speaks French on every screen, in its menus and its messages'
   await expect(tiles.first().getByRole('img')).toBeVisible();
   await keep('gallery');
   await tiles.first().click();
-  await expect(
-    screen().getByRole('group', { name: french.pictureOf(1, 12), exact: true }),
-  ).toBeVisible();
+  const firstPage = screen().getByRole('group', { name: french.pictureOf(1, 12), exact: true });
+  await expect(firstPage.getByRole('img')).toBeVisible();
   await keep('viewer');
   await page.goBack();
   await expect(screen()).toHaveAttribute('data-route', /^\/photogallery_/);

@@ -1,6 +1,7 @@
 import appData from 'virtual:app-data';
 import { buildAppTheme, deriveActivityTheme } from './app-theme.ts';
 import { blend, contrastRatio, estimateBrightness, readableTextColor } from './brightness.ts';
+import { deriveDrawingColors } from './drawing-colors.ts';
 import { deriveSchemeValues } from './scheme-derivation.ts';
 
 const { colors, ...styles } = appData.theme;
@@ -104,5 +105,33 @@ describe('app and activity themes', () => {
     expect(() => buildAppTheme(colors, comic)).toThrow(
       "No font family by name 'Comic' was found. The packaged ones: 'Roboto', 'Lato'.",
     );
+  });
+});
+
+describe('the colours drawn beyond the scheme', () => {
+  // The dark app's scheme: an orange button that a beige picture would swallow.
+  const dark = {
+    ...colors,
+    primary: 0xff80cbc4,
+    secondary: 0xfff3b562,
+    onSecondary: 0xff2a1800,
+    surface: 0xff14202b,
+    background: 0xff0b131b,
+    brightness: 'Brightness.dark' as const,
+  };
+
+  it.each([
+    ['light', colors, 0xffffffff],
+    ['dark', dark, dark.surface],
+  ])('under the %s scheme put the search field on its strip', (_scheme, scheme, strip) => {
+    expect(deriveDrawingColors(scheme).searchStrip).toBe(strip);
+  });
+
+  it.each([
+    ['light', colors],
+    ['dark', dark],
+  ])('under the %s scheme ring a floating button in a colour that reads on it', (_s, scheme) => {
+    const { floatingRing } = deriveDrawingColors(scheme);
+    expect(contrastRatio(floatingRing, scheme.secondary)).toBeGreaterThanOrEqual(4.5);
   });
 });
