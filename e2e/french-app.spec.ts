@@ -95,9 +95,14 @@ test('a French app speaks French on every screen, in its menus and its messages'
   const tiles = screen().getByRole('main').getByRole('button');
   await expect(tiles.first().getByRole('img')).toBeVisible();
   await keep('gallery');
+  const title = (await tiles.first().getAttribute('aria-label')) ?? '';
   await tiles.first().click();
-  const firstPage = screen().getByRole('group', { name: french.pictureOf(1, 12), exact: true });
-  await expect(firstPage.getByRole('img')).toBeVisible();
+  // The picture on its page of the pager, once its flight from the tile has landed.
+  await expect(
+    screen()
+      .getByRole('group', { name: french.pictureOf(1, 12), exact: true })
+      .getByRole('img', { name: title, exact: true }),
+  ).toBeVisible();
   await keep('viewer');
   await page.goBack();
   await expect(screen()).toHaveAttribute('data-route', /^\/photogallery_/);
