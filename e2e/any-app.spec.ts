@@ -166,7 +166,10 @@ test('an empty gallery says "No pictures found" and offers to try again', async 
   await page.goto('/');
   await open(page, config, empty!);
   const card = shownScreen(page).getByRole('region', { name: 'No pictures found' });
-  await card.getByRole('button', { name: 'Try again' }).click();
+  // Its label reads as written, not upper-cased by the toolkit.
+  const retry = card.getByRole('button', { name: 'Try again' });
+  expect(await retry.evaluate((button) => button.innerText)).toBe('Try again');
+  await retry.click();
   await expect(card).toBeVisible();
   await page.screenshot({ path: `test-results/any-app/${appNameUnderTest()}-empty.png` });
 });

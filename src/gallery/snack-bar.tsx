@@ -24,9 +24,13 @@ export function useSnackbar(): readonly [(message: SnackMessage) => void, ReactN
   const [shown, setShown] = useState<{ readonly key: number; readonly message: SnackMessage }>();
   const [open, setOpen] = useState(false);
   // On Android the banner is a native view over the page, which would hide what lies under it.
+  // A bar of no screen of its own (the app's) stands above the banner of the screen shown.
   const [bannerRoom, setBannerRoom] = useState(0);
   const placeAboveBanner = useCallback((bar: HTMLElement | null) => {
-    const slot = bar?.closest('[data-route]')?.querySelector(`[${bannerSlotAttribute}]`);
+    const screen =
+      bar?.closest('[data-route]') ??
+      bar?.ownerDocument.querySelector('[data-route]:not([hidden])');
+    const slot = screen?.querySelector(`[${bannerSlotAttribute}]`);
     setBannerRoom(slot?.getBoundingClientRect().height ?? 0);
   }, []);
   const show = useCallback((message: SnackMessage) => {
