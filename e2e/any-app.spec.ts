@@ -168,7 +168,7 @@ test('an empty gallery says "No pictures found" and offers to try again', async 
   const card = shownScreen(page).getByRole('region', { name: 'No pictures found' });
   // Its label reads as written, not upper-cased by the toolkit.
   const retry = card.getByRole('button', { name: 'Try again' });
-  expect(await retry.evaluate((button) => button.innerText)).toBe('Try again');
+  expect(await retry.evaluate((button) => (button as HTMLElement).innerText)).toBe('Try again');
   await retry.click();
   await expect(card).toBeVisible();
   await page.screenshot({ path: `test-results/any-app/${appNameUnderTest()}-empty.png` });
