@@ -22,7 +22,7 @@ describe('sharePicture', () => {
   it('offers the asset bytes under the picture file name, typed as any image', async () => {
     const fake = platform();
     // What became of the file is handed on, for the viewer to tell.
-    expect(await sharePicture(picture, fake)).toEqual({ downloadedAs: 'A (47).jpg' });
+    expect(await sharePicture(picture, 'Share', fake)).toEqual({ downloadedAs: 'A (47).jpg' });
     expect(fake.readAssetBytes).toHaveBeenCalledWith(picture.image);
     expect(fake.shareSheet.shareFile).toHaveBeenCalledWith({
       title: 'Share',
@@ -41,7 +41,7 @@ describe('sharePicture', () => {
     ],
   ])('logs and completes when %s', async (_, overrides) => {
     const fake = platform(overrides);
-    await expect(sharePicture(picture, fake)).resolves.toBeNull();
+    await expect(sharePicture(picture, 'Share', fake)).resolves.toBeNull();
     expect(fake.debugLog).toHaveBeenCalledWith('Error: gone');
   });
 });

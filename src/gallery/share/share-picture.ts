@@ -8,17 +8,18 @@ export interface SharePlatform {
 }
 
 /**
- * Hands the picture's asset, byte for byte and under its own file name, to the share sheet;
- * answers what became of it. A failure is logged and otherwise silent: the answer is null.
+ * Hands the picture's asset, byte for byte and under its own file name, to the share sheet,
+ * titled in the app's words; answers what became of it. A failure is logged and otherwise silent: the answer is null.
  */
 export async function sharePicture(
   picture: GalleryPicture,
+  sheetTitle: string,
   platform: SharePlatform,
 ): Promise<ShareFileResult | null> {
   try {
     const bytes = await platform.readAssetBytes(picture.image);
     return await platform.shareSheet.shareFile({
-      title: 'Share',
+      title: sheetTitle,
       mimeType: 'image/*',
       fileName: picture.fileName,
       bytes,

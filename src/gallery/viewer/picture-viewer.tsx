@@ -99,7 +99,8 @@ function ViewerLayout(props: {
     setSharing(true);
     const picture = pictures[pager.current?.shownPage() ?? shown.current];
     const shared =
-      picture && (await sharePicture(picture, { readAssetBytes, shareSheet, debugLog }));
+      picture &&
+      (await sharePicture(picture, words.share, { readAssetBytes, shareSheet, debugLog }));
     setSharing(false);
     // Without a share sheet the browser downloads the file, with no word of its own.
     if (shared?.downloadedAs) {
