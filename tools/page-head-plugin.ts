@@ -1,14 +1,12 @@
 import type { Plugin } from 'vite';
 import { argbToCss } from '../src/config/colors.ts';
 import { loadAppConfig } from './app-config.ts';
-import { firstTilePicture } from './pwa/offline-support.ts';
 
 const escaped = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * What the page says of the app before any script runs, all of it from the app's folder: its
- * language, title, colour and description, and the first screen's largest picture asked for at
- * once rather than once the screen is built. The build also answers crawlers with a robots.txt
+ * language, title, colour and description. The build also answers crawlers with a robots.txt
  * that lets them in.
  */
 export function pageHead(app: string, env: Record<string, string | undefined>): Plugin {
@@ -32,16 +30,6 @@ export function pageHead(app: string, env: Record<string, string | undefined>): 
             attrs: {
               name: 'theme-color',
               content: argbToCss(config.theme.colorScheme.primary).toUpperCase(),
-            },
-            injectTo: 'head',
-          },
-          {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'image',
-              href: `/${firstTilePicture(config)}`,
-              fetchpriority: 'high',
             },
             injectTo: 'head',
           },

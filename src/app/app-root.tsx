@@ -19,6 +19,7 @@ import type { AppServices } from './app-services.ts';
 import { crashNavigationObserver } from './crash-reporting.ts';
 import type { OfflineNotice } from './offline-notice.ts';
 import { OfflineNoticeBar } from './offline-notice-bar.tsx';
+import { entranceRoute } from './entrance.ts';
 import { buildRouteTable } from './route-table.tsx';
 
 /** The top of the screen tree: hands down the configuration and the app's services. */
@@ -32,15 +33,21 @@ export function AppRoot(props: {
 }) {
   const { config, crash, services, page, systemBack } = props;
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
-  const [navigator] = useState(
-    () =>
-      new NavigatorModel(config.initialRoute, (name) => routeTable.has(name), [
-        crashNavigationObserver(crash),
-      ]),
-  );
+  const [navigator] = useState(() => {
+    const model = new NavigatorModel(config.initialRoute, (name) => routeTable.has(name), [
+      crashNavigationObserver(crash),
+    ]);
+    // The screen the address entered on stands over the start screen from the first render, as
+    // the page drawn at build time for that address shows it; a page drawn for another address
+    // (a host that answers every address with the start screen's) is taken over as it is.
+    const entrance = page.firstScreenRoute() ?? entranceRoute(config, systemBack.openedAt());
+    if (entrance !== config.initialRoute) model.push(entrance);
+    return model;
+  });
 
-  // The first screen comes drawn at build time, the start screen alone: what the address names
-  // goes on top once the app has taken that over, before the address shows the stack.
+  // What the address names beyond the screen it entered on (a picture, or another screen when
+  // the page was drawn for another address) goes on top once the app has taken that over,
+  // before the address shows the stack.
   const addressOpened = useRef(false);
   useEffect(() => {
     if (addressOpened.current) return;

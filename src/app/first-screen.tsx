@@ -1,7 +1,7 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
-import { renderToString } from 'react-dom/server';
+import { prerender } from 'react-dom/static';
 import type { AppConfig } from '../config/records.ts';
 import type { CrashClient } from '../platform/crash/definitions.ts';
 import { ActivityOpener } from '../shell/activity-opener.ts';
@@ -22,15 +22,16 @@ const inertCrash: CrashClient = {
 };
 
 /**
- * Renders the first screen as the client's first render draws it, so the page paints before any
- * script runs and the client hydrates it. Nothing here runs: effects never fire on the server,
- * so the services are inert stand-ins.
+ * Renders the screen an address enters on, `route` over the start screen, as the client's first
+ * render draws it, so the page paints before any script runs and the client hydrates it. It waits
+ * for the screen's code chunk, which the client's first render waits for too. Nothing here runs:
+ * effects never fire on the server, so the services are inert stand-ins.
  */
-export function renderFirstScreen(config: AppConfig): FirstScreen {
+export async function renderFirstScreen(config: AppConfig, route: string): Promise<FirstScreen> {
   // The client's default style cache has this key and takes over the elements written here.
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
-  const html = renderToString(
+  const { prelude } = await prerender(
     <CacheProvider value={cache}>
       <AppRoot
         config={config}
@@ -39,14 +40,16 @@ export function renderFirstScreen(config: AppConfig): FirstScreen {
         page={{
           rootElement: () => undefined as never,
           holdsFirstScreen: () => false,
+          firstScreenRoute: () => route,
           setTitle: () => {},
           takenOver: () => {},
         }}
         offline={new OfflineNotice()}
-        systemBack={{ openedAt: () => '/', follow: () => () => {}, show: () => {} }}
+        systemBack={{ openedAt: () => route, follow: () => () => {}, show: () => {} }}
       />
     </CacheProvider>,
   );
+  const html = await new Response(prelude).text();
   return {
     html,
     styles: server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html)),

@@ -114,6 +114,7 @@ describe('AppRoot', () => {
       throw new Error('The root is attached by the start-up');
     },
     holdsFirstScreen: () => false,
+    firstScreenRoute: () => null,
     setTitle: (title) => titles.push(title),
     takenOver: () => {},
   });

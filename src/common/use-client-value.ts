@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 const unchanging = () => () => {};
 
@@ -8,4 +8,14 @@ const unchanging = () => () => {};
  */
 export function useClientValue<T>(onClient: () => T, onServer: () => T): T {
   return useSyncExternalStore(unchanging, onClient, onServer);
+}
+
+/** True for good when the component was first drawn by hydrating the prerendered page. */
+export function useHydrated(): boolean {
+  const hydrating = useClientValue(
+    () => false,
+    () => true,
+  );
+  const [hydrated] = useState(hydrating);
+  return hydrated;
 }

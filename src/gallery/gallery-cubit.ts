@@ -24,11 +24,17 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   #stopWatch: (() => void) | null = null;
   #watchGeneration = 0;
 
+  /**
+   * `atHand`: the first page when it needs no fetch, so the screen's first render (and the page
+   * drawn at build time that it hydrates) already shows it; the source is then not asked for it.
+   */
   constructor(
     private readonly source: GalleryContentSource,
     private readonly deps: GalleryCubitDeps,
+    atHand?: readonly GalleryPicture[],
   ) {
-    super({ kind: 'GalleryInitial' });
+    super(atHand === undefined ? { kind: 'GalleryInitial' } : firstPageState(atHand, deps.words));
+    this.#pictures = atHand ?? [];
   }
 
   async load(): Promise<void> {
@@ -91,11 +97,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     this.#pageCounter = 0;
     this.#morePages = true;
     this.#pictures = (await this.source.fetch()).data;
-    this.emit(
-      this.#pictures.length === 0
-        ? { kind: 'GalleryFailure', ...failureTexts(this.deps.words).empty }
-        : { kind: 'GalleryLoaded', pictures: this.#pictures },
-    );
+    this.emit(firstPageState(this.#pictures, this.deps.words));
   }
 
   #textsFor(error: unknown): FailureTexts {
@@ -122,4 +124,12 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     this.#stopWatch = null;
     this.emit({ kind: 'GalleryConnectionRestored', pictures: picturesOf(this.state) });
   }
+}
+
+function firstPageState(pictures: readonly GalleryPicture[], words: Words): GalleryState {
+  return Object.freeze(
+    pictures.length === 0
+      ? { kind: 'GalleryFailure', ...failureTexts(words).empty }
+      : { kind: 'GalleryLoaded', pictures },
+  );
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useState, type RefObject } from 'react';
+import { useHydrated } from '../common/use-client-value.ts';
 import type { GalleryPicture } from '../config/records.ts';
 import { GalleryTile, tileStyles } from './gallery-tile.tsx';
 import { NearViewportProvider } from './near-viewport.tsx';
@@ -13,6 +14,15 @@ const gap = 4;
 // Once the grid moves, tiles are built this far ahead of the view; before, only the first screen
 // is, so that it fetches no thumbnail it does not show.
 const lookAhead = '50% 0px';
+// The view under the app bar of the phone the page is drawn for at build time (412x915 CSS px):
+// the tiles of its first screen are drawn with their thumbnails, which the page then requests.
+const drawnView = { width: 412, height: 915 - 56 };
+
+/** How many tiles the first screen of the page drawn at build time shows. */
+function drawnTileCount(columnCount: number): number {
+  const tile = (drawnView.width - gap * (columnCount - 1)) / columnCount;
+  return columnCount * Math.ceil(drawnView.height / (tile + gap));
+}
 
 /** The pictures as square tiles, built as they come near the view, under pull-to-refresh. */
 export function GalleryGrid(props: {
@@ -38,6 +48,8 @@ export function GalleryGrid(props: {
   const [content, setContent] = useState<HTMLDivElement | null>(null);
   const maxOffset = useScrollExtent(area, content);
   const { atTop, scrolled } = useGridScroll(area, maxOffset, props.onEndReached);
+  const hydrated = useHydrated();
+  const drawnTiles = hydrated ? drawnTileCount(columnCount) : 0;
   const tileWidth = `calc((100vw - ${gap * (columnCount - 1)}px) / ${columnCount})`;
 
   return (
@@ -64,6 +76,7 @@ export function GalleryGrid(props: {
                   picture={picture}
                   index={index}
                   tileWidth={tileWidth}
+                  drawn={index < drawnTiles}
                   onOpen={props.onOpen}
                 />
               ))}

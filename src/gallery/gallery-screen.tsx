@@ -33,12 +33,11 @@ export function GalleryScreen(props: { readonly activity: GalleryConfig }) {
   const cubit = useRouteOwned(
     'gallery',
     () =>
-      new GalleryCubit(new AssetContentSource(activity.pictures), {
-        connectivity,
-        probeHost: connectionProbeHost,
-        debugLog,
-        words,
-      }),
+      new GalleryCubit(
+        new AssetContentSource(activity.pictures),
+        { connectivity, probeHost: connectionProbeHost, debugLog, words },
+        activity.pictures.pictures,
+      ),
   );
   useEffect(() => {
     if (cubit.state.kind === 'GalleryInitial') void cubit.load();

@@ -64,14 +64,16 @@ export const GalleryTile = memo(function GalleryTile(props: {
   readonly index: number;
   /** The width one tile takes, as the `sizes` of its thumbnail. */
   readonly tileWidth: string;
+  /** Drawn with its thumbnail from the first render: the page drawn at build time holds it. */
+  readonly drawn: boolean;
   readonly onOpen: (index: number, image: HTMLImageElement | null) => void;
 }) {
   const { picture, index } = props;
   const words = useWords();
   const tile = useRef<HTMLButtonElement>(null);
   const image = useRef<HTMLImageElement>(null);
-  const nearness = useNearViewport(tile);
-  const built = nearness !== null;
+  const nearness = useNearViewport(tile, !props.drawn);
+  const built = props.drawn || nearness !== null;
   // A thumbnail that failed is fetched again once the connection is back.
   const returns = useContext(ConnectionReturns);
   const [outcome, setOutcome] = useState({ status: 'loading' as Status, returns });

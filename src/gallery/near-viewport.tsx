@@ -6,6 +6,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { useClientValue } from '../common/use-client-value.ts';
 
 const canObserve = typeof IntersectionObserver !== 'undefined';
 
@@ -79,18 +80,26 @@ export function NearViewportProvider(props: {
 }
 
 /**
- * How the element first came near the view, null before; it stays. Without observers it counts
- * as in view at once.
+ * How the element first came near the view, null before; it stays. Only a `watching` element is
+ * watched. Without observers it counts as in view at once, but for the page drawn at build
+ * time, which holds no element the client would not build in its first render.
  */
-export function useNearViewport(ref: RefObject<Element | null>): Nearness | null {
+export function useNearViewport(
+  ref: RefObject<Element | null>,
+  watching: boolean,
+): Nearness | null {
   const watcher = useContext(NearViewportContext);
-  const [nearness, setNearness] = useState<Nearness | null>(() =>
-    !canObserve || watcher === null ? 'inView' : null,
+  const unobserved = useClientValue(
+    () => !canObserve || watcher === null,
+    () => false,
   );
+  const [nearness, setNearness] = useState<Nearness | null>(null);
   useEffect(() => {
     const element = ref.current;
-    if (nearness !== null || watcher === null || element === null) return;
+    if (!watching || unobserved || nearness !== null || watcher === null || element === null) {
+      return;
+    }
     return watcher.watch(element, setNearness);
-  }, [ref, nearness, watcher]);
-  return nearness;
+  }, [ref, watching, unobserved, nearness, watcher]);
+  return nearness ?? (unobserved ? 'inView' : null);
 }

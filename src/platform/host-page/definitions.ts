@@ -4,6 +4,8 @@ export interface HostPage {
   rootElement(): HTMLElement;
   /** Whether the page came with the first screen drawn at build time, for the app to take over. */
   holdsFirstScreen(): boolean;
+  /** The route of the screen drawn at build time that the page holds, or null when it holds none. */
+  firstScreenRoute(): string | null;
   /** The app's name in the browser's tab or the system's task list. */
   setTitle(title: string): void;
   /** The prerendered screen, inert until now, answers the user: the app has taken it over. */

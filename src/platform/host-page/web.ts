@@ -9,6 +9,9 @@ export const webHostPage: HostPage = {
   holdsFirstScreen() {
     return this.rootElement().hasChildNodes();
   },
+  firstScreenRoute() {
+    return this.holdsFirstScreen() ? (this.rootElement().dataset.entrance ?? null) : null;
+  },
   setTitle(title) {
     document.title = title;
   },

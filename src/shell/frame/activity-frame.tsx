@@ -13,7 +13,7 @@ import { SearchCrossFade } from '../search/search-cross-fade.tsx';
 import { useSearchHolders } from '../search/use-search-holders.ts';
 import { ActivityAppBar } from './activity-app-bar.tsx';
 import { useBannerSlot } from '../../common/banner-slot-context.tsx';
-import { useClientValue } from '../../common/use-client-value.ts';
+import { useHydrated } from '../../common/use-client-value.ts';
 import { appBarElevation, leadingControl } from './frame-rules.ts';
 import { ScreenColumn } from './screen-column.tsx';
 import { muiTheme } from './mui-theme.ts';
@@ -124,16 +124,6 @@ function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
   return painted;
-}
-
-/** True for good when the screen was first drawn by hydrating the prerendered page. */
-function useHydrated(): boolean {
-  const hydrating = useClientValue(
-    () => false,
-    () => true,
-  );
-  const [hydrated] = useState(hydrating);
-  return hydrated;
 }
 
 function FrameScaffold(props: { readonly frame: Frame; readonly children: ReactNode }) {

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useHolderState } from '../../common/state/use-state-holder.ts';
+import { useLatch } from '../../common/use-latch.ts';
 import type { BackHandler } from './back-stack.ts';
 import type { RouteRecord } from './navigation-stack.ts';
 import type { Closable, NavigatorModel } from './navigator-model.ts';
@@ -76,6 +77,9 @@ const RouteView = memo(function RouteView(props: {
   // again in the same frame as the new one.
   const scope = useMemo(() => ({ key: route.key, index }), [route.key, index]);
   const screen = useMemo(() => build?.(), [build]);
+  // A screen entered under another (an address that names a screen over the start screen) is
+  // built once uncovered, so that it fetches nothing the screen shown first needs.
+  const uncovered = useLatch(isTop);
   const back = useMemo(() => (index > 0 ? () => navigator.pop() : null), [navigator, index]);
   return (
     <RouteContext.Provider value={scope}>
@@ -91,7 +95,7 @@ const RouteView = memo(function RouteView(props: {
         }}
       >
         <ScreenBoundary onError={props.onScreenError} back={back}>
-          {screen}
+          {uncovered && screen}
         </ScreenBoundary>
       </Box>
     </RouteContext.Provider>
