@@ -8,7 +8,7 @@ import { buildSettings } from './tools/build-settings-plugin.ts';
 import { iconFont } from './tools/icon-font-plugin.ts';
 import { pageHead } from './tools/page-head-plugin.ts';
 import { prerender } from './tools/prerender-plugin.ts';
-import { routePages } from './tools/route-pages.ts';
+import { routePages } from './tools/route-pages-plugin.ts';
 import { securityPolicy } from './tools/security-policy.ts';
 import { appAssets } from './tools/app-assets-plugin.ts';
 import { appFolder, appName, buildOutDir } from './tools/app-folder.ts';

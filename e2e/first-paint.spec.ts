@@ -34,3 +34,86 @@ test.describe('the first screen', () => {
     ).toEqual([]);
   });
 });
+
+const gallery = '/photogallery_1631934960_11be5a7b71';
+
+test.describe("an address's own screen", () => {
+  test.describe('with scripts turned off', () => {
+    test.use({ javaScriptEnabled: false });
+
+    const entrances = [
+      { address: gallery, route: gallery, heading: 'Tavrenne' },
+      // A shared picture's page is its gallery's; the picture opens once the app has started.
+      { address: `${gallery}/3?utm_source=share`, route: gallery, heading: 'Tavrenne' },
+      { address: '/about', route: '/about', heading: 'About' },
+      {
+        address: '/htmlarchive_1631936422_5a678e5512',
+        route: /^\/htmlarchive_/,
+        heading: 'VELDORIN',
+      },
+      // A picture the gallery does not hold names nothing: the start screen's page.
+      { address: `${gallery}/999`, route: /^\/dashboard_/, heading: 'Lumaro' },
+      { address: '/nowhere', route: /^\/dashboard_/, heading: 'Lumaro' },
+    ];
+    for (const { address, route, heading } of entrances) {
+      test(`${address} paints its own screen`, async ({ page }) => {
+        await page.goto(address);
+        await expect(shownScreen(page)).toHaveAttribute('data-route', route);
+        await expect(shownScreen(page).getByRole('heading', { name: heading })).toBeVisible();
+      });
+    }
+
+    test("a gallery's page loads the thumbnails in view, and nothing of the start screen", async ({
+      page,
+    }) => {
+      const pictures: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+      });
+      await page.goto(gallery, { waitUntil: 'load' });
+      const tiles = shownScreen(page).getByRole('main').getByRole('button');
+      const inView = await tiles.evaluateAll((buttons) =>
+        buttons.filter((b) => b.getBoundingClientRect().top < innerHeight).map((b) => b.ariaLabel),
+      );
+      expect(inView.length).toBeGreaterThan(4);
+      const loaded = await tiles
+        .locator('img')
+        .evaluateAll((images: HTMLImageElement[]) =>
+          images.filter((image) => image.naturalWidth > 0).map((image) => image.alt),
+        );
+      expect(loaded).toEqual(inView);
+      const thumbnail = new RegExp(`^/thumbnails/\\d+/downloaded_assets${gallery}/`);
+      expect(pictures.filter((path) => !thumbnail.test(path))).toEqual([]);
+    });
+  });
+
+  test('is taken over without a mismatch; back during an opening stays, then goes to the start screen', async ({
+    page,
+  }) => {
+    const messages: string[] = [];
+    page.on('console', (message) => messages.push(message.text()));
+    page.on('pageerror', (error) => messages.push(error.message));
+    // The viewer's code is held back, so that the opening is still under way at the back press.
+    let releaseViewer = () => {};
+    const viewerHeld = new Promise<void>((resolve) => (releaseViewer = resolve));
+    await page.route('**/static/picture-viewer-*.js', async (route) => {
+      await viewerHeld;
+      await route.continue();
+    });
+    await page.goto('about:blank');
+    await page.goto(gallery);
+    // The tap waits for the app to take the page over: until then it is inert.
+    await shownScreen(page).getByRole('main').getByRole('button').first().click();
+    await page.goBack();
+    releaseViewer();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+    await expect(page).toHaveURL('/');
+    for (const title of tiles)
+      await expect(shownScreen(page).getByText(title).first()).toBeVisible();
+    // No viewer opened late over the start screen.
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(
+      messages.filter((text) => /hydrat|did not match|Minified React error/i.test(text)),
+    ).toEqual([]);
+  });
+});

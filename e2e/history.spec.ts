@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startAndroidHost, type SimulatedDevice } from './support/android-host.ts';
 import { openDashboard } from './support/navigation.ts';
-import { settled, shownScreen } from './support/screen.ts';
+import { appStarted, settled, shownScreen } from './support/screen.ts';
 import { touchDrag } from './support/touch.ts';
 
 const dashboard = /^\/dashboard_/;
@@ -341,6 +341,8 @@ test.describe('the address', () => {
       await expect(page).toHaveURL(place.address);
       const title = await shownScreen(page).getByRole('heading').first().textContent();
       await page.reload();
+      // The page comes with the screen drawn: back counts once the app has taken it over.
+      await appStarted(page);
       await place.shown(page);
       await expect(shownScreen(page).getByRole('heading').first()).toHaveText(title ?? '');
       await expect(page).toHaveURL(place.address);

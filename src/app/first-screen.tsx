@@ -1,10 +1,13 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
-import { prerender } from 'react-dom/static';
+import { renderToString } from 'react-dom/server';
 import type { AppConfig } from '../config/records.ts';
 import type { CrashClient } from '../platform/crash/definitions.ts';
+import { galleryScreenCode } from '../gallery/gallery-screen-code.ts';
+import { aboutPageCode } from '../shell/about/about-page-code.ts';
 import { ActivityOpener } from '../shell/activity-opener.ts';
+import { htmlArchiveCode } from '../web/html-archive-code.ts';
 import { AppRoot } from './app-root.tsx';
 import { OfflineNotice } from './offline-notice.ts';
 
@@ -13,6 +16,8 @@ export interface FirstScreen {
   readonly html: string;
   readonly styles: string;
 }
+
+const screenCode = [galleryScreenCode, htmlArchiveCode, aboutPageCode];
 
 const inertCrash: CrashClient = {
   init: () => Promise.resolve(),
@@ -23,15 +28,17 @@ const inertCrash: CrashClient = {
 
 /**
  * Renders the screen an address enters on, `route` over the start screen, as the client's first
- * render draws it, so the page paints before any script runs and the client hydrates it. It waits
- * for the screen's code chunk, which the client's first render waits for too. Nothing here runs:
- * effects never fire on the server, so the services are inert stand-ins.
+ * render draws it once the screen's code has arrived, so the page paints before any script runs
+ * and the client hydrates it. Nothing here runs: effects never fire on the server, so the
+ * services are inert stand-ins.
  */
 export async function renderFirstScreen(config: AppConfig, route: string): Promise<FirstScreen> {
   // The client's default style cache has this key and takes over the elements written here.
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
-  const { prelude } = await prerender(
+  // With their code at hand no screen suspends, so the markup is whole, with no script to show it.
+  await Promise.all(screenCode.map((chunk) => chunk.load()));
+  const html = renderToString(
     <CacheProvider value={cache}>
       <AppRoot
         config={config}
@@ -49,7 +56,6 @@ export async function renderFirstScreen(config: AppConfig, route: string): Promi
       />
     </CacheProvider>,
   );
-  const html = await new Response(prelude).text();
   return {
     html,
     styles: server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html)),

@@ -232,6 +232,29 @@ describe('GalleryCubit', () => {
     expect(network.watching).toBe(false);
   });
 
+  it.each([
+    { atHand: 2, first: 'GalleryLoaded 2' },
+    { atHand: 0, first: 'GalleryFailure' },
+  ])('starts from $atHand pictures at hand as $first, and fetches only when asked', async (c) => {
+    const source = pagingSource([8, 8]);
+    const atHand = Array.from({ length: c.atHand }, (_, i) => picture(100 + i));
+    const cubit = new GalleryCubit(
+      source,
+      {
+        connectivity: fakeConnectivity().connectivity,
+        probeHost: 'example.com',
+        debugLog: vi.fn(),
+      },
+      atHand,
+    );
+    expect(brief(cubit.state)).toBe(c.first);
+    expect(source.fetches).toBe(0);
+    await cubit.loadNextPage();
+    expect(brief(cubit.state)).toBe(`GalleryPageLoaded ${c.atHand + 8}`);
+    await cubit.refresh();
+    expect(brief(cubit.state)).toBe('GalleryLoaded 8');
+  });
+
   it('delivers the asset list itself once, and pages no further', async () => {
     const list = { pictures: [picture(1), picture(2)] };
     const { cubit, states } = await run(new AssetContentSource(list), ['load', 'loadNextPage']);

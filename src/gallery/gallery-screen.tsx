@@ -7,7 +7,12 @@ import { debugLog, type DebugLog } from '../platform/debug-log/index.ts';
 import { useActivityOpener } from '../shell/activity-opener-context.tsx';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
-import { useActivate, useNavigator, useRouteOwned } from '../shell/navigation/navigator-view.tsx';
+import {
+  useActivate,
+  useNavigator,
+  useRouteOwned,
+  useRouteScope,
+} from '../shell/navigation/navigator-view.tsx';
 import { useHolderListener, useHolderState } from '../common/state/use-state-holder.ts';
 import { AssetContentSource } from './content-source.ts';
 import { ConnectionReturns, useConnectionReturns } from './connection-returns.tsx';
@@ -61,6 +66,7 @@ export function GalleryContent(props: {
   const navigator = useNavigator();
   const opener = useActivityOpener();
   const activate = useActivate();
+  const route = useRouteScope();
   const state = useHolderState(cubit);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [showSnack, snackbar] = useSnackbar();
@@ -91,22 +97,22 @@ export function GalleryContent(props: {
           void opener.openActivity(activity, () => {
             // The picture is fetched and decoded while the viewer's code arrives.
             const decoded = preloadPicture(assetUrl(picture.image));
-            void viewerCode
-              .load()
-              .then(({ PictureViewer }) =>
-                flyToPage(image, String(index), decoded, (landed) =>
-                  pushViewer(
-                    navigator,
-                    PictureViewer,
-                    { gallery: activity, pictures, index },
-                    landed,
-                  ),
-                ),
-              );
+            void viewerCode.load().then(({ PictureViewer }) =>
+              flyToPage(image, String(index), decoded, (landed) => {
+                // Back while the opening was under way: the last press wins.
+                if (navigator.top.key !== route.key) return;
+                pushViewer(
+                  navigator,
+                  PictureViewer,
+                  { gallery: activity, pictures, index },
+                  landed,
+                );
+              }),
+            );
           }),
       );
     },
-    [activity, activate, navigator, opener, pictures],
+    [activity, activate, navigator, opener, pictures, route],
   );
   const onEndReached = useCallback(() => {
     log('onPaginationTriggered');

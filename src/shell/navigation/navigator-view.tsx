@@ -8,6 +8,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
 import { useHolderState } from '../../common/state/use-state-holder.ts';
@@ -45,6 +46,8 @@ export function NavigatorView(props: {
 }) {
   const { routes } = useHolderState(props.model);
   const container = usePressGate(props.model);
+  // The routes the app starts with are there from the first paint: none of them enters.
+  const [firstKeys] = useState(() => new Set(routes.map((route) => route.key)));
   return (
     <NavigatorContext.Provider value={props.model}>
       <div ref={container}>
@@ -54,6 +57,7 @@ export function NavigatorView(props: {
             route={route}
             index={index}
             isTop={index === routes.length - 1}
+            enters={!firstKeys.has(route.key)}
             build={route.page ?? props.routeTable.get(route.name ?? '')}
             onScreenError={props.onScreenError}
           />
@@ -68,6 +72,8 @@ const RouteView = memo(function RouteView(props: {
   readonly route: RouteRecord;
   readonly index: number;
   readonly isTop: boolean;
+  /** Pushed after the start: it comes in with the page transition. */
+  readonly enters: boolean;
   readonly build: ScreenBuilder | undefined;
   readonly onScreenError: (error: unknown) => void;
 }) {
@@ -91,7 +97,7 @@ const RouteView = memo(function RouteView(props: {
           position: 'fixed',
           inset: 0,
           overflow: 'hidden',
-          animation: index > 0 ? `${enter} 250ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
+          animation: props.enters ? `${enter} 250ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
         }}
       >
         <ScreenBoundary onError={props.onScreenError} back={back}>
