@@ -19,6 +19,7 @@ import { appFolder, appName } from './app-folder.ts';
 import { firstLoad } from './bench/bundle-figures.ts';
 import { coldStartPaint, writeStaticPage } from './bench/cold-start.ts';
 import { drawerEntryToScreen } from './bench/drawer-figures.ts';
+import { visibleThumbnailsLoaded } from './bench/entrance-figures.ts';
 import { checkLongFrameWatcher, watchLongFrames } from './bench/frames.ts';
 import {
   openGalleryFirstScreen,
@@ -109,7 +110,13 @@ let figures;
 try {
   const appPaints = [];
   const staticPaints = [];
+  const entrances = [];
+  const plainGrids = [];
   for (let trial = 0; trial < trials; trial++) {
+    plainGrids.push(await visibleThumbnailsLoaded(browser, device, cpuSlowdown, staticGrid.path));
+    entrances.push(
+      await visibleThumbnailsLoaded(browser, device, cpuSlowdown, galleryConfig.route),
+    );
     staticPaints.push(
       await coldStartPaint(browser, device, cpuSlowdown, staticPage.path, (page) =>
         page.locator('img').waitFor(),
@@ -177,6 +184,8 @@ try {
     adAnswers,
     appPaints,
     staticPaints,
+    entrances,
+    plainGrids,
     firstScreen,
     deviceThumbnails: await thumbnailsAtDeviceWidth(
       firstScreen.visibleThumbnails,
@@ -225,6 +234,25 @@ function makeRow(
 const appLcp = median(figures.appPaints.map((paint) => paint.milliseconds));
 const staticLcp = median(figures.staticPaints.map((paint) => paint.milliseconds));
 row('dashboard LCP / static page LCP', ms(appLcp), ms(staticLcp), appLcp / staticLcp, 1.5);
+const entered = median(figures.entrances.map((load) => load.milliseconds));
+const plainGrid = median(figures.plainGrids.map((load) => load.milliseconds));
+row(
+  `cold load at ${gallery}'s address to its ${figures.entrances[0]!.thumbnails} visible thumbnails loaded / plain grid`,
+  ms(entered),
+  ms(plainGrid),
+  entered / plainGrid,
+  1.3,
+);
+const enteringFrame = Math.max(...figures.entrances.map((load) => load.longestFrame));
+const plainGridFrame = Math.max(...figures.plainGrids.map((load) => load.longestFrame));
+const enteringFrameLimit = Math.max(frameBudget, plainGridFrame);
+row(
+  `longest frame of that load / the plain grid's, at least ${ms(frameBudget)}`,
+  ms(enteringFrame),
+  ms(enteringFrameLimit),
+  enteringFrame / enteringFrameLimit,
+  1,
+);
 row(
   'first-load JavaScript, gzip',
   `${kib(load.scriptGzip)} in ${load.scriptFiles} files`,

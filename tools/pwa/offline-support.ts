@@ -5,6 +5,7 @@ import { argbToCss } from '../../src/config/colors.ts';
 import type { AppConfig } from '../../src/config/records.ts';
 import { loadAppConfig } from '../app-config.ts';
 import { appFolder, appName } from '../app-folder.ts';
+import { routePageFile } from '../route-pages.ts';
 import { appIcons, appIconsPlugin } from './app-icons.ts';
 import { installFailureReport, installFailureReportFile } from './install-failure-report.ts';
 
@@ -32,6 +33,31 @@ export function webPageFolders(config: AppConfig): string[] {
 }
 
 /**
+ * Each route's addresses answered from the precache with the route's own page, as the servers
+ * answer them: the strategy finds nothing in a cache that holds nothing, and the fallback then
+ * answers with the page this worker precached, never another build's.
+ */
+export function routePageRoutes(config: AppConfig) {
+  const routes = config.routes
+    .map(({ activity }) => activity)
+    .filter((activity) => activity.route !== config.initialRoute)
+    .map((activity) => {
+      // Route names hold only letters, digits and underscores: nothing to escape.
+      const pictures = activity.kind === 'gallery' ? '(?:/[1-9][0-9]*)?' : '';
+      const page = routePageFile(activity.route);
+      return { path: `${activity.route.slice(1)}${pictures}/?`, page };
+    });
+  return {
+    denylist: routes.map(({ path }) => new RegExp(`^/${path}(?:\\?.*)?$`)),
+    runtimeCaching: routes.map(({ path, page }) => ({
+      urlPattern: new RegExp(`^https?://[^/]+/${path}(?:\\?.*)?$`),
+      handler: 'CacheOnly' as const,
+      options: { cacheName: 'route-pages', precacheFallback: { fallbackURL: page } },
+    })),
+  };
+}
+
+/**
  * The web app manifest, the app icons and the offline worker. The worker precaches the app,
  * its fonts, icons, tiles, thumbnails and web pages; full pictures are cached when first
  * opened, as precaching all of them would make the first visit many times heavier.
@@ -40,6 +66,7 @@ export function offlineSupport(mode: string): Plugin[] {
   const config = loadAppConfig(appName, loadEnv(mode, process.cwd()));
   const colors = config.theme.colorScheme;
   const pictures = galleryPictures(config);
+  const routePages = routePageRoutes(config);
 
   const pwa = VitePWA({
     injectRegister: false,
@@ -73,14 +100,20 @@ export function offlineSupport(mode: string): Plugin[] {
       ],
       globIgnores: pictures,
       clientsClaim: true,
-      // The app is one page: every address of it, a query string or not, is answered with it
-      // from the precache. Files and the packaged folders are not app addresses.
+      // Every address of the app, a query string or not, is answered from the precache: a
+      // route's with its own page, any other with the start screen's. Files and the packaged
+      // folders are not app addresses.
       navigateFallback: 'index.html',
-      navigateFallbackDenylist: [/^\/(downloaded_assets|assets)\//, /\/[^/?]*\.[^/?]*(\?.*)?$/],
+      navigateFallbackDenylist: [
+        /^\/(downloaded_assets|assets)\//,
+        /\/[^/?]*\.[^/?]*(\?.*)?$/,
+        ...routePages.denylist,
+      ],
       // Only same-origin GETs are answered. Other requests, the ad-control service's and the
       // crash reports', never enter the worker: they always go to the network, and a slow one
       // cannot hold back an update (a waiting worker takes over once the old one is idle).
       runtimeCaching: [
+        ...routePages.runtimeCaching,
         {
           // Picture names carry their upload time, so a name always stands for the same bytes.
           urlPattern: ({ sameOrigin, url }) =>
