@@ -107,6 +107,39 @@ test('every route opens in its frame, readable to everyone, with the leading con
   }
 });
 
+test("every route's address paints that screen first, and the app takes it over as drawn", async ({
+  page,
+}) => {
+  const config = appUnderTest();
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
+  page.on('pageerror', (error) => messages.push(error.message));
+  // Which screen the page came with, read once it is parsed, before the app's scripts run.
+  await page.addInitScript(() =>
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      const drawn = document.querySelector('[data-route]:not([hidden])');
+      Object.assign(window, { drawnRoute: drawn?.getAttribute('data-route') });
+    }),
+  );
+  for (const activity of activities(config)) {
+    await test.step(activity.route, async () => {
+      const address = activity === initialOf(config) ? '/' : activity.route;
+      await page.goto(address);
+      await appStarted(page);
+      expect(
+        await page.evaluate(() => (window as unknown as { drawnRoute: string }).drawnRoute),
+      ).toBe(activity.route);
+      await expect(shownScreen(page)).toHaveAttribute('data-route', activity.route);
+      await expect(shownScreen(page).getByRole('heading', { name: activity.title })).toBeVisible();
+      await expect(page).toHaveURL(address);
+    });
+  }
+  expect(
+    messages.filter((text) => /hydrat|did not match|Minified React error/i.test(text)),
+  ).toEqual([]);
+});
+
 test('four or more actions show two buttons and the rest in a menu whose About opens About', async ({
   page,
 }) => {
