@@ -29,6 +29,12 @@ import {
 } from './bench/gallery-figures.ts';
 import { installPageProbes } from './bench/in-page.ts';
 import { lighthouseCategories, lighthouseScores, type Scores } from './bench/lighthouse-audit.ts';
+import {
+  heapAfterGc,
+  peerViewerFigures,
+  swipesToRest,
+  writePeerViewer,
+} from './bench/peer-figures.ts';
 import { startPreview } from './bench/preview-server.ts';
 import { goBack } from './bench/screens.ts';
 import { offlineFigures } from './pwa/offline-figures.ts';
@@ -54,8 +60,11 @@ if (galleryConfig === undefined) throw new Error(`The app has no gallery named $
 const staticPage = writeStaticPage(dist, firstTilePicture(config));
 const staticGrid = writeStaticGrid(dist, galleryConfig);
 const staticStrip = writeStaticStrip(dist, galleryConfig);
-const removeStaticPages = () =>
-  Promise.all([staticPage, staticGrid, staticStrip].map((written) => rm(written.file)));
+const peerViewer = await writePeerViewer(dist, galleryConfig);
+const removeStaticPages = () => {
+  peerViewer.remove();
+  return Promise.all([staticPage, staticGrid, staticStrip].map((written) => rm(written.file)));
+};
 const preview = await startPreview(
   process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined,
 ).catch(async (error: unknown) => {
@@ -155,10 +164,20 @@ try {
   const firstScreen = await openGalleryFirstScreen(page, cdp, gallery);
   const grid = await scrollGridToEnd(page, cdp);
   const viewerTaps = [];
+  const openingFrames = await watchLongFrames(page);
   for (let trial = 0; trial < trials; trial++) {
     viewerTaps.push(await tapTileToViewer(page, cdp, trial));
   }
+  const viewerOpeningFrame = await openingFrames();
   const swiping = await swipeViewer(page, cdp, swipesMeasured, swipesInAll);
+  const viewerHeap = await heapAfterGc(cdp);
+  const viewerRests = await swipesToRest(
+    page,
+    cdp,
+    swipesInAll + 1,
+    swipesMeasured,
+    (n) => `[data-route=""]:not([hidden]) [role="group"][aria-label^="${n} of"]`,
+  );
   await goBack(page, cdp);
   await goBack(page, cdp);
   const drawerOpenings = [];
@@ -168,6 +187,15 @@ try {
     );
   }
   await context.close();
+  const peer = await peerViewerFigures(
+    browser,
+    device,
+    cpuSlowdown,
+    peerViewer.path,
+    galleryConfig,
+    trials,
+    { before: swipesInAll, measured: swipesMeasured },
+  );
 
   const lighthouseRuns: Scores[] = [];
   for (let trial = 0; trial < trials; trial++) {
@@ -195,6 +223,10 @@ try {
     staticGridScroll,
     staticSwipes,
     viewerTaps,
+    viewerOpeningFrame,
+    viewerHeap,
+    viewerRests,
+    peer,
     swiping,
     drawerOpenings,
     lighthouseRuns,
@@ -266,6 +298,31 @@ row(
   ms(screenChangeBudget),
   median(figures.viewerTaps) / screenChangeBudget,
   1,
+);
+const peerOpening = median(figures.peer.openings);
+row(
+  "tap on a tile to the opening's first frame / the peer lightbox's",
+  ms(median(figures.viewerTaps)),
+  ms(peerOpening),
+  median(figures.viewerTaps) / peerOpening,
+  1,
+);
+row(
+  `longest frame, ${trials} openings of the viewer and their ways back`,
+  ms(figures.viewerOpeningFrame),
+  `< ${ms(frameBudget)}`,
+  figures.viewerOpeningFrame / frameBudget,
+  1,
+  true,
+);
+const viewerRest = median(figures.viewerRests);
+const peerRest = median(figures.peer.swipesToRest);
+row(
+  `swipe to the next page at rest (centred to 1 px) / the peer lightbox's`,
+  ms(viewerRest),
+  ms(peerRest),
+  viewerRest / peerRest,
+  1.1,
 );
 row(
   'drawer entry to the new screen painted',
@@ -342,6 +399,13 @@ console.log(
 console.log(
   `The same ${swipesMeasured} swipes over a static strip of the same pictures that snaps to ` +
     `each (no script): longest frame ${ms(figures.staticSwipes)}`,
+);
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+console.log(
+  `The peer lightbox (the same grid, PhotoSwipe, the same full pictures): longest frame of ` +
+    `${trials} openings and closings ${ms(figures.peer.openingFrame)}; JS heap after ` +
+    `${swipesInAll} pages, after GC: app ${mib(figures.viewerHeap)}, peer ` +
+    `${mib(figures.peer.heapAfterSwipes)} (${(figures.viewerHeap / figures.peer.heapAfterSwipes).toFixed(2)}x)`,
 );
 console.log(
   `Largest paints: app ${[...new Set(figures.appPaints.map((p) => p.element))].join('; ')}; ` +
