@@ -87,13 +87,13 @@ test.describe("an address's own screen", () => {
     });
   });
 
-  test('is taken over without a mismatch; back during an opening stays, then goes to the start screen', async ({
+  test('is taken over without a mismatch; backs during a slow opening take it back, then leave', async ({
     page,
   }) => {
     const messages: string[] = [];
     page.on('console', (message) => messages.push(message.text()));
     page.on('pageerror', (error) => messages.push(error.message));
-    // The viewer's code is held back, so that the opening is still under way at the back press.
+    // The viewer's code is held back, so that the opening is still under way at the back presses.
     let releaseViewer = () => {};
     const viewerHeld = new Promise<void>((resolve) => (releaseViewer = resolve));
     await page.route('**/static/picture-viewer-*.js', async (route) => {
@@ -104,12 +104,22 @@ test.describe("an address's own screen", () => {
     await page.goto(gallery);
     // The tap waits for the app to take the page over: until then it is inert.
     await shownScreen(page).getByRole('main').getByRole('button').first().click();
+    // The first back takes the opening back, the second leaves the gallery.
     await page.goBack();
-    releaseViewer();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', gallery);
+    await expect(page).toHaveURL(gallery);
+    await page.goBack();
     await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
     await expect(page).toHaveURL('/');
-    for (const title of tiles)
+    for (const title of tiles) {
       await expect(shownScreen(page).getByText(title).first()).toBeVisible();
+    }
+    // The code arrives long after the presses, past the navigator's patience with an opening.
+    await page.waitForTimeout(1500);
+    const viewerArrived = page.waitForResponse('**/static/picture-viewer-*.js');
+    releaseViewer();
+    await viewerArrived;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     // No viewer opened late over the start screen.
     await expect(page.locator('[data-route]')).toHaveCount(1);
     expect(
