@@ -80,6 +80,9 @@ export const PicturePager = memo(function PicturePager(props: {
     startIndex: initialIndex,
     align: 'center',
     containScroll: false,
+    // A stiffer settle than the carousel's own (25), for the page a swipe ends on too (below):
+    // it comes to rest in about a third of a second, with no overshoot, as a plain lightbox's.
+    duration: 16,
     watchDrag: turnsPage,
   });
   const [areaElement, setArea] = useState<HTMLDivElement | null>(null);
@@ -106,8 +109,16 @@ export const PicturePager = memo(function PicturePager(props: {
     // Once the strip stands still: the engine's move, and the address following it, may take
     // more than a frame, which would be one of the frames the strip moves in.
     const rest = () => startTransition(() => setResting(embla.selectedScrollSnap()));
-    embla.on('scroll', follow).on('select', follow).on('settle', rest);
-    return () => void embla.off('scroll', follow).off('select', follow).off('settle', rest);
+    // The engine settles a released swipe at a speed of its own; the page it chose is taken
+    // there at the pager's.
+    const released = () => embla.scrollTo(embla.selectedScrollSnap());
+    embla.on('scroll', follow).on('select', follow).on('settle', rest).on('pointerUp', released);
+    return () =>
+      void embla
+        .off('scroll', follow)
+        .off('select', follow)
+        .off('settle', rest)
+        .off('pointerUp', released);
   }, [embla]);
 
   useEffect(() => rested(resting), [resting]);
