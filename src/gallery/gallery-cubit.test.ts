@@ -244,6 +244,7 @@ describe('GalleryCubit', () => {
         connectivity: fakeConnectivity().connectivity,
         probeHost: 'example.com',
         debugLog: vi.fn(),
+        words: english,
       },
       atHand,
     );
