@@ -189,16 +189,23 @@ test('after one visit every address of the app opens offline, a query string or 
     baseURL!,
     async () => {},
     async (page) => {
-      for (const [address, route] of [
-        [`${gallery}?utm_source=share`, gallery],
-        [`${gallery}/3?utm_source=share&x=1`, ''],
-        ['/about?from=mail', '/about'],
-        ['/htmlarchive_1631936422_5a678e5512', '/htmlarchive_1631936422_5a678e5512'],
-        ['/?utm_source=share', /^\/dashboard_/],
+      // Each address, the screen it shows, and the screen of the page the worker answers with.
+      for (const [address, route, drawn] of [
+        [`${gallery}?utm_source=share`, gallery, gallery],
+        [`${gallery}/3?utm_source=share&x=1`, '', gallery],
+        ['/about?from=mail', '/about', '/about'],
+        [
+          '/htmlarchive_1631936422_5a678e5512',
+          '/htmlarchive_1631936422_5a678e5512',
+          '/htmlarchive_1631936422_5a678e5512',
+        ],
+        ['/?utm_source=share', /^\/dashboard_/, /^\/dashboard_/],
+        [`${gallery}/0`, /^\/dashboard_/, /^\/dashboard_/],
       ] as const) {
         // A page of its own each: leaving one that still loads would abort its requests.
         const tab = await page.context().newPage();
         await tab.goto(address);
+        await expect(tab.locator('#root')).toHaveAttribute('data-entrance', drawn);
         await expect(shownScreen(tab)).toHaveAttribute('data-route', route);
       }
     },
