@@ -39,8 +39,18 @@ const pageStyle: CSSProperties = {
 };
 
 // A picture taken off its page lets its decoded image go at once, rather than when the element
-// is collected: a page changes its picture for another as the zoom engine comes and goes.
-const letGoWhenRemoved = (image: HTMLImageElement | null) => () => image?.removeAttribute('src');
+// is collected: a page changes its picture for another as the zoom engine comes and goes. A
+// development build attaches each element twice (StrictMode): the second attach finds its
+// picture let go by the first's cleanup and gives it back.
+const sources = new WeakMap<HTMLImageElement, string>();
+const letGoWhenRemoved = (image: HTMLImageElement | null) => {
+  if (image === null) return;
+  const source = image.getAttribute('src') ?? sources.get(image);
+  if (source === undefined) return;
+  sources.set(image, source);
+  if (!image.hasAttribute('src')) image.setAttribute('src', source);
+  return () => image.removeAttribute('src');
+};
 
 /**
  * One page of the viewer: the picture fitted to the viewport. Where `zoomable` it is zoomed by

@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { testAppConfig } from '../../config/test-app-config.ts';
+import { ScreenProviders } from '../../shell/test-support.tsx';
+import { ZoomablePicture } from './zoomable-picture.tsx';
+
+describe('a page of the viewer', () => {
+  const picture = {
+    image: 'downloaded_assets/a/file_1.png',
+    title: 'A (1)',
+    description: '',
+    fileName: 'A (1).png',
+  };
+  const page = (
+    <ZoomablePicture
+      picture={picture}
+      index={0}
+      viewport={null}
+      zoomable={false}
+      zoomRequest={null}
+      decodedFirst={false}
+      onTap={() => {}}
+    />
+  );
+
+  it('keeps its picture under StrictMode, which attaches it twice', () => {
+    render(
+      <StrictMode>
+        <ScreenProviders config={testAppConfig()}>{page}</ScreenProviders>
+      </StrictMode>,
+    );
+    expect(screen.getByRole('img', { name: 'A (1)' })).toHaveAttribute('src', `/${picture.image}`);
+  });
+
+  it('lets its picture go once taken off', () => {
+    const { unmount } = render(<ScreenProviders config={testAppConfig()}>{page}</ScreenProviders>);
+    const image = screen.getByRole('img', { name: 'A (1)' });
+    unmount();
+    expect(image).not.toHaveAttribute('src');
+  });
+});
