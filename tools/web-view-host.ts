@@ -3,6 +3,7 @@ import {
   hostDocumentFile,
   hostDocumentHtml,
   hostDocumentPolicy,
+  hostDocumentReferrerPolicy,
 } from '../src/platform/web-view/host-document.ts';
 
 /**
@@ -17,6 +18,7 @@ export function webViewHost(): Plugin {
     response.setHeader('Content-Type', 'text/html; charset=utf-8');
     response.setHeader('Content-Security-Policy', hostDocumentPolicy);
     response.setHeader('X-Content-Type-Options', 'nosniff');
+    response.setHeader('Referrer-Policy', hostDocumentReferrerPolicy);
     response.end(hostDocumentHtml);
   };
   return {

@@ -11,17 +11,22 @@ describe('readBridgeMessage', () => {
 
   it.each([
     [{ type: 'activated' }, { type: 'activated' }],
+    [{ type: 'leaving' }, { type: 'leaving' }],
     [
-      { type: 'navigate', url: 'more.html', post: null },
-      { type: 'navigate', url: 'more.html', post: null },
+      { type: 'navigate', url: 'more.html', post: null, gesture: true },
+      { type: 'navigate', url: 'more.html', post: null, gesture: true },
     ],
     [
-      { type: 'navigate', url: 'send', post: form },
-      { type: 'navigate', url: 'send', post: form },
+      { type: 'navigate', url: 'send', post: form, gesture: false },
+      { type: 'navigate', url: 'send', post: form, gesture: false },
     ],
     [
-      { type: 'jump', hash: '#note-3' },
-      { type: 'jump', hash: '#note-3' },
+      { type: 'jump', hash: '#note-3', gesture: true },
+      { type: 'jump', hash: '#note-3', gesture: true },
+    ],
+    [
+      { type: 'storage', items: { theme: 'dark', '': '' } },
+      { type: 'storage', items: { theme: 'dark', '': '' } },
     ],
     [
       { type: 'scroll', x: 0, y: 812.5 },
@@ -29,8 +34,8 @@ describe('readBridgeMessage', () => {
     ],
     // Extra fields are not carried on.
     [
-      { type: 'jump', hash: '#top', url: 'https://evil.example/' },
-      { type: 'jump', hash: '#top' },
+      { type: 'jump', hash: '#top', gesture: false, url: 'https://evil.example/' },
+      { type: 'jump', hash: '#top', gesture: false },
     ],
   ])('reads %j', (data, message) => {
     expect(readBridgeMessage(data)).toEqual(message);
@@ -39,14 +44,17 @@ describe('readBridgeMessage', () => {
   it.each([
     ['an unknown type', { type: 'openWindow', url: 'https://example.com/' }],
     ['a url that is no text', { type: 'navigate', url: { href: 'x' }, post: null }],
-    ['no post at all', { type: 'navigate', url: 'send' }],
+    ['no post at all', { type: 'navigate', url: 'send', gesture: false }],
+    ['a gesture that is no flag', { type: 'navigate', url: 'send', post: null, gesture: 1 }],
+    ['a stored value that is no text', { type: 'storage', items: { count: 3 } }],
+    ['storage that is no plain record', { type: 'storage', items: new Map([['a', 'b']]) }],
     ['an unknown encoding', { type: 'navigate', url: 'send', post: { ...form, enctype: 'x' } }],
     [
       'a field that is no pair',
       { type: 'navigate', url: 'send', post: { ...form, fields: [['q']] } },
     ],
     // A jump names a place on the page, never another address.
-    ['a jump to an address', { type: 'jump', hash: '//evil.example/' }],
+    ['a jump to an address', { type: 'jump', hash: '//evil.example/', gesture: true }],
     ['a jump by url', { type: 'jump', url: 'https://evil.example/#top' }],
     ['a negative offset', { type: 'scroll', x: 0, y: -1 }],
     ['an offset that is no number', { type: 'scroll', x: 0, y: '10' }],

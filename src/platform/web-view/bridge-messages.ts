@@ -9,10 +9,20 @@ export interface ScrollPosition {
 export type BridgeMessage =
   /** The reader touched the page or pressed a key in it: one navigation may follow. */
   | { readonly type: 'activated' }
-  | { readonly type: 'navigate'; readonly url: string; readonly post: PostedForm | null }
+  /** `gesture`: whether the reader just tapped the link or the form itself. */
+  | {
+      readonly type: 'navigate';
+      readonly url: string;
+      readonly post: PostedForm | null;
+      readonly gesture: boolean;
+    }
   /** The page moved to a place on itself, which is a step of the history of its own. */
-  | { readonly type: 'jump'; readonly hash: string }
-  | ({ readonly type: 'scroll' } & ScrollPosition);
+  | { readonly type: 'jump'; readonly hash: string; readonly gesture: boolean }
+  | ({ readonly type: 'scroll' } & ScrollPosition)
+  /** Everything the page keeps in its storage now. */
+  | { readonly type: 'storage'; readonly items: Readonly<Record<string, string>> }
+  /** The page's document is going; the next one in its frame says hello again. */
+  | { readonly type: 'leaving' };
 
 /** What the app tells the bridge of the page shown now. */
 export type AppMessage =
@@ -25,7 +35,7 @@ export type AppMessage =
 export interface BridgeHello {
   readonly channel: typeof bridgeChannel;
   readonly type: 'hello';
-  /** The ticket the app named the frame with; empty for a document the page loaded itself. */
+  /** The ticket the app wrote into the page's bridge for this load. */
   readonly ticket: string;
 }
 
@@ -43,6 +53,11 @@ const isField = (field: unknown): field is FormField =>
   typeof field[0] === 'string' &&
   (typeof field[1] === 'string' || field[1] instanceof File);
 
+const isStorage = (items: unknown): items is Readonly<Record<string, string>> =>
+  isRecord(items) &&
+  Object.getPrototypeOf(items) === Object.prototype &&
+  Object.values(items).every((value) => typeof value === 'string');
+
 const enctypes = ['application/x-www-form-urlencoded', 'multipart/form-data', 'text/plain'];
 
 function readPost(post: unknown): PostedForm | null | undefined {
@@ -52,6 +67,9 @@ function readPost(post: unknown): PostedForm | null | undefined {
   if (!Array.isArray(fields) || !fields.every(isField)) return undefined;
   return { enctype: post.enctype as PostedForm['enctype'], fields: fields as FormField[] };
 }
+
+/** Whether the bridge says its document is going. */
+export const isLeaving = (data: unknown): boolean => isRecord(data) && data.type === 'leaving';
 
 /** A bridge's hello, or null for anything else posted to the frame's parent. */
 export function readHello(data: unknown): BridgeHello | null {
@@ -66,17 +84,22 @@ export function readBridgeMessage(data: unknown): BridgeMessage | null {
   if (!isRecord(data)) return null;
   switch (data.type) {
     case 'activated':
-      return { type: 'activated' };
+    case 'leaving':
+      return { type: data.type };
     case 'navigate': {
       const post = readPost(data.post);
-      return typeof data.url === 'string' && post !== undefined
-        ? { type: 'navigate', url: data.url, post }
+      return typeof data.url === 'string' && post !== undefined && typeof data.gesture === 'boolean'
+        ? { type: 'navigate', url: data.url, post, gesture: data.gesture }
         : null;
     }
     case 'jump':
-      return typeof data.hash === 'string' && data.hash.startsWith('#')
-        ? { type: 'jump', hash: data.hash }
+      return typeof data.hash === 'string' &&
+        data.hash.startsWith('#') &&
+        typeof data.gesture === 'boolean'
+        ? { type: 'jump', hash: data.hash, gesture: data.gesture }
         : null;
+    case 'storage':
+      return isStorage(data.items) ? { type: 'storage', items: data.items } : null;
     case 'scroll':
       return isOffset(data.x) && isOffset(data.y) ? { type: 'scroll', x: data.x, y: data.y } : null;
     default:

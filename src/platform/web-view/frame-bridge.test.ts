@@ -11,19 +11,33 @@ beforeAll(() => {
   Element.prototype.scrollIntoView = function (this: Element) {
     jumps.push(this.id);
   };
-  window.name = ticket;
   // The bridge says hello to its parent, which in this document is the window itself.
   const toParent = (data: unknown, _origin: string, transfer: MessagePort[]) => {
     hello = data;
     transfer[0]!.onmessage = (event) => messages.push(event.data);
   };
   vi.spyOn(window, 'postMessage').mockImplementation(toParent as typeof window.postMessage);
-  frameBridge('web');
+  const script = document.createElement('script');
+  document.head.append(script);
+  Object.defineProperty(document, 'currentScript', { value: script, configurable: true });
+  frameBridge({
+    channel: 'web',
+    ticket,
+    storage: { theme: 'dark' },
+    gestureLifetime: 4000,
+    textLimit: 1000,
+  });
   // jsdom can neither follow a link nor send a form: what the bridge leaves to the page ends here.
   for (const type of ['click', 'submit']) addEventListener(type, (event) => event.preventDefault());
 });
 
-const navigate = (url: string, post: object | null = null) => ({ type: 'navigate', url, post });
+// jsdom's clicks are not the reader's: no gesture goes with them.
+const navigate = (url: string, post: object | null = null) => ({
+  type: 'navigate',
+  url,
+  post,
+  gesture: false,
+});
 
 /** Acts on #subject, then follows a last link, so what the subject sent is known in full. */
 async function sent(html: string, act: (subject: HTMLElement) => void = (s) => s.click()) {
@@ -39,9 +53,9 @@ async function sent(html: string, act: (subject: HTMLElement) => void = (s) => s
 }
 
 describe('frameBridge', () => {
-  it('says hello with its ticket, which the page cannot read afterwards', () => {
+  it('says hello with its ticket, and takes away its script, which holds it', () => {
     expect(hello).toEqual({ channel: 'web', type: 'hello', ticket });
-    expect(window.name).toBe('');
+    expect(document.scripts).toHaveLength(0);
   });
 
   it.each([
@@ -67,10 +81,14 @@ describe('frameBridge', () => {
   });
 
   it.each([
-    ['<a id="subject" href="#note-3">3</a>', [{ type: 'jump', hash: '#note-3' }], ['note-3']],
+    [
+      '<a id="subject" href="#note-3">3</a>',
+      [{ type: 'jump', hash: '#note-3', gesture: false }],
+      ['note-3'],
+    ],
     [
       '<a id="subject" href="index.html#note-3">3</a>',
-      [{ type: 'jump', hash: '#note-3' }],
+      [{ type: 'jump', hash: '#note-3', gesture: false }],
       ['note-3'],
     ],
     ['<a id="subject" href="more.html" onclick="event.preventDefault()">own</a>', [], []],
@@ -113,8 +131,42 @@ describe('frameBridge', () => {
     expect(await sent(html, (form) => (form as HTMLFormElement).submit())).toEqual([expected]);
   });
 
+  it('drops a link longer than a page may send', async () => {
+    const long = `more.html?${'q'.repeat(1000)}`;
+    expect(await sent(`<a id="subject" href="${long}">long</a>`)).toEqual([]);
+  });
+
   it('leaves a dialog form to close its dialog', async () => {
     const html = '<form id="subject" method="dialog"><input name="q"></form>';
     expect(await sent(html, (form) => (form as HTMLFormElement).requestSubmit())).toEqual([]);
+  });
+});
+
+describe("the bridge's page storage", () => {
+  it('holds what the app kept for the page and hands every change back to it', async () => {
+    messages.length = 0;
+    expect(localStorage.getItem('theme')).toBe('dark');
+    localStorage.setItem('count', '3');
+    localStorage.removeItem('theme');
+    expect([localStorage.length, localStorage.key(0), localStorage.getItem('theme')]).toEqual([
+      1,
+      'count',
+      null,
+    ]);
+    await vi.waitFor(() => expect(messages).toHaveLength(2));
+    expect(messages).toEqual([
+      { type: 'storage', items: { theme: 'dark', count: '3' } },
+      { type: 'storage', items: { count: '3' } },
+    ]);
+  });
+
+  it('refuses more than the page may keep, and keeps what it had', () => {
+    localStorage.clear();
+    localStorage.setItem('note', 'short');
+    expect(() => localStorage.setItem('note', 'x'.repeat(1000))).toThrow(
+      expect.objectContaining({ name: 'QuotaExceededError' }),
+    );
+    expect(() => localStorage.setItem('other', 'x'.repeat(1000))).toThrow();
+    expect([localStorage.getItem('note'), localStorage.getItem('other')]).toEqual(['short', null]);
   });
 });

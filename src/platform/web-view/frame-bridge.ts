@@ -1,3 +1,16 @@
+/** What the app hands the bridge of one load, in its script. */
+export interface BridgeSettings {
+  readonly channel: string;
+  /** Unguessable, and good for the first hello of this load only. */
+  readonly ticket: string;
+  /** What the page kept in its storage when it was last shown. */
+  readonly storage: Readonly<Record<string, string>>;
+  /** How long, in milliseconds, a tap or key press counts for a navigation. */
+  readonly gestureLifetime: number;
+  /** The most text a page may hand the app at once: a link, a form's fields, its storage. */
+  readonly textLimit: number;
+}
+
 /**
  * Runs inside the frame before anything of the page. It reports each link and form the page
  * follows to the app, which decides and loads; a jump to a place on the same page happens
@@ -5,27 +18,44 @@
  * script of the page can reach. It is serialised with toString, so it may use nothing from
  * outside its body.
  */
-export function frameBridge(channel: string): void {
+export function frameBridge(settings: BridgeSettings): void {
+  const { channel, ticket, gestureLifetime, textLimit } = settings;
+  // Its own script goes, so that no script of the page finds the ticket in it.
+  document.currentScript?.remove();
   // Taken before any script of the page runs, for use later: the page may replace them.
   const apply = Reflect.apply;
   const preventDefault = Event.prototype.preventDefault;
   const send = MessagePort.prototype.postMessage;
+  const contains = Node.prototype.contains;
+  const now = Date.now;
   const pageUrl = document.baseURI;
   const appOrigin = new URL(pageUrl).origin;
 
-  // The app names the frame with a ticket for each load; a later document in the same frame
-  // (the page reloading itself) finds none, whatever the page may have named its window.
-  const ticket = /^[\da-f]{32}$/.test(window.name) ? window.name : '';
-  window.name = '';
   const { port1: port, port2 } = new MessageChannel();
   parent.postMessage({ channel, type: 'hello', ticket }, appOrigin, [port2]);
-  if (ticket === '') {
-    // None of that document runs: the app puts the reload through its rules first.
-    window.stop();
-    return;
-  }
-
   const post = (message: object) => apply(send, port, [message]);
+  // Whatever document comes next in this frame is not this one: the app hears its hello then.
+  addEventListener('pagehide', () => post({ type: 'leaving' }));
+
+  // The element the reader last tapped or typed in, while that still counts.
+  let tapped: { readonly element: Node; readonly at: number } | null = null;
+  const activated = (event: Event) => {
+    if (!event.isTrusted || !(event.target instanceof Node)) return;
+    tapped = { element: event.target, at: now() };
+    post({ type: 'activated' });
+  };
+  addEventListener('pointerdown', activated, { capture: true });
+  addEventListener('keydown', activated, { capture: true });
+  /** Whether the reader just tapped this link or form (or within it); a tap counts once. */
+  const tappedWithin = (element: Element) => {
+    const gesture =
+      tapped !== null &&
+      now() - tapped.at <= gestureLifetime &&
+      apply(contains, element, [tapped.element]) === true;
+    if (gesture) tapped = null;
+    return gesture;
+  };
+
   const withoutHash = (address: string) => address.replace(/#.*$/, '');
 
   const jumpTo = (hash: string) => {
@@ -49,7 +79,20 @@ export function frameBridge(channel: string): void {
     }
   };
 
-  const follow = (text: string, form: object | null) => {
+  const textLength = (fields: unknown[][] | undefined) =>
+    (fields ?? []).reduce(
+      (sum, [name, value]) =>
+        sum + String(name).length + (typeof value === 'string' ? value.length : 0),
+      0,
+    );
+
+  const follow = (
+    text: string,
+    form: { enctype: string; fields: unknown[][] } | null,
+    gesture: boolean,
+  ) => {
+    // Too much to be a link or a form: the page does not go anywhere with it.
+    if (text.length + textLength(form?.fields) > textLimit) return;
     let url: URL | null;
     try {
       url = new URL(text);
@@ -64,9 +107,9 @@ export function frameBridge(channel: string): void {
     ) {
       const hash = `#${url.hash.slice(1)}`;
       jumpTo(hash);
-      post({ type: 'jump', hash });
+      post({ type: 'jump', hash, gesture });
     } else {
-      post({ type: 'navigate', url: text, post: form });
+      post({ type: 'navigate', url: text, post: form, gesture });
     }
   };
 
@@ -77,11 +120,13 @@ export function frameBridge(channel: string): void {
       submitter?.getAttribute(`form${name}`) ?? form.getAttribute(name) ?? '';
     const method = choice('method').toLowerCase();
     if (method === 'dialog') return false;
+    const gesture = tappedWithin(form);
     const fields = [...new FormData(form, submitter)].map(([name, value]) => [name, value]);
     const action = linkText(choice('action') || pageUrl);
     if (method === 'post') {
       const enctype = choice('enctype').toLowerCase();
-      follow(action, { enctype: enctypes.includes(enctype) ? enctype : enctypes[0], fields });
+      const body = { enctype: enctypes.includes(enctype) ? enctype : enctypes[0]!, fields };
+      follow(action, body, gesture);
       return true;
     }
     try {
@@ -91,26 +136,21 @@ export function frameBridge(channel: string): void {
         typeof value === 'string' ? value : (value as File).name,
       ]);
       url.search = new URLSearchParams(query).toString();
-      follow(url.href, null);
+      follow(url.href, null, gesture);
     } catch {
-      follow(action, null);
+      follow(action, null, gesture);
     }
     return true;
   };
 
-  const activated = (event: Event) => {
-    if (event.isTrusted) post({ type: 'activated' });
-  };
-  addEventListener('pointerdown', activated, { capture: true });
-  addEventListener('keydown', activated, { capture: true });
-
   // Bubble phase on the window: a page's own handler that cancels a click keeps it.
   addEventListener('click', (event) => {
     if (event.defaultPrevented || !(event.target instanceof Element)) return;
-    const href = event.target.closest('a[href], area[href]')?.getAttribute('href');
-    if (href == null) return;
+    const link = event.target.closest('a[href], area[href]');
+    const href = link?.getAttribute('href');
+    if (link == null || href == null) return;
     apply(preventDefault, event, []);
-    follow(linkText(href), null);
+    follow(linkText(href), null, tappedWithin(link));
   });
 
   addEventListener('submit', (event) => {
@@ -127,6 +167,34 @@ export function frameBridge(channel: string): void {
   addEventListener('scroll', () => post({ type: 'scroll', x: scrollX, y: scrollY }), {
     passive: true,
   });
+
+  // The page's own storage, which the app keeps for it: the frame has no origin to keep one.
+  const items = new Map(Object.entries(settings.storage));
+  const size = () => [...items].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+  const keep = () => post({ type: 'storage', items: Object.fromEntries(items) });
+  const store = {
+    get length() {
+      return items.size;
+    },
+    key: (index: number) => [...items.keys()][index] ?? null,
+    getItem: (key: string) => items.get(String(key)) ?? null,
+    setItem(key: string, value: string) {
+      const before = items.get(String(key));
+      items.set(String(key), String(value));
+      if (size() <= textLimit) return keep();
+      if (before === undefined) items.delete(String(key));
+      else items.set(String(key), before);
+      throw new DOMException('The page has used all of its storage', 'QuotaExceededError');
+    },
+    removeItem(key: string) {
+      if (items.delete(String(key))) keep();
+    },
+    clear() {
+      items.clear();
+      keep();
+    },
+  };
+  Object.defineProperty(window, 'localStorage', { value: store, enumerable: true });
 
   // Back to where the reader was, or to the place the link named, once both the page has loaded
   // and the app has said which.

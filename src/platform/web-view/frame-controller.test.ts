@@ -5,7 +5,12 @@ import type {
   NavigationRequest,
   PostedForm,
 } from './definitions.ts';
-import { automaticNavigationLimit, FrameController, type FrameView } from './frame-controller.ts';
+import {
+  automaticNavigationLimit,
+  FrameController,
+  gestureLifetime,
+  type FrameView,
+} from './frame-controller.ts';
 import { LoadFailure, type PageContent } from './page-loader.ts';
 
 const page = (name: string): PageContent => ({
@@ -32,6 +37,8 @@ function setUp(decide: (request: NavigationRequest) => NavigationDecision = () =
   let tickets = 0;
   const pending: Array<() => void> = [];
   let holdLoads = false;
+  const clock = { now: 0 };
+  const kept = new Map<string, Readonly<Record<string, string>>>();
   const controller = new FrameController({
     loadPage: async (url, post) => {
       loaded.push(post === null ? url : `POST ${url}`);
@@ -44,6 +51,11 @@ function setUp(decide: (request: NavigationRequest) => NavigationDecision = () =
     },
     fileUrl: (path) => `http://app.test/${path}`,
     newTicket: () => `ticket-${++tickets}`,
+    now: () => clock.now,
+    storage: {
+      read: (url) => kept.get(url) ?? {},
+      write: (url, items) => kept.set(url, items),
+    },
     show: (view) => views.push(view),
     onLoadError: (_c, error) => errors.push(error),
     decide: async (_c, request) => {
@@ -60,7 +72,7 @@ function setUp(decide: (request: NavigationRequest) => NavigationDecision = () =
   const bridge = () => {
     const { key } = view();
     const ticket = view().kind === 'document' ? (view() as { ticket: string }).ticket : '';
-    expect(controller.hello(key, ticket, (message) => told.push(message))).toBe(true);
+    expect(controller.hello(key, ticket, (message) => told.push(message))).toBe('accept');
     return (data: object) => controller.receive(key, data);
   };
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -68,7 +80,21 @@ function setUp(decide: (request: NavigationRequest) => NavigationDecision = () =
     holdLoads = true;
     return () => pending.splice(0).forEach((resolve) => resolve());
   };
-  return { controller, views, errors, asked, loaded, told, view, shown, bridge, settled, hold };
+  return {
+    controller,
+    views,
+    errors,
+    asked,
+    loaded,
+    told,
+    view,
+    shown,
+    bridge,
+    settled,
+    hold,
+    clock,
+    kept,
+  };
 }
 
 describe('FrameController', () => {
@@ -82,7 +108,7 @@ describe('FrameController', () => {
     expect(controller.canGoBack()).toBe(false);
 
     send({ type: 'activated' });
-    send({ type: 'navigate', url: 'http://app.test/more.html', post: null });
+    send({ type: 'navigate', url: 'http://app.test/more.html', post: null, gesture: true });
     await vi.waitFor(() => expect(shown()).toBe('more.html'));
     expect(asked).toEqual([{ url: 'http://app.test/more.html', post: null, hasGesture: true }]);
     expect(view()).toMatchObject({ ticket: 'ticket-2' });
@@ -94,11 +120,16 @@ describe('FrameController', () => {
     await controller.loadFile({ assetFilePath: 'index.html' });
     await controller.loadFile({ assetFilePath: 'more.html' });
     const ignore = () => {};
-    expect(controller.hello(1, 'ticket-1', ignore)).toBe(false);
-    expect(controller.hello(2, 'guess', ignore)).toBe(false);
-    expect(controller.hello(2, 'ticket-2', ignore)).toBe(true);
-    expect(controller.hello(2, 'ticket-2', ignore)).toBe(false);
-    controller.receive(1, { type: 'navigate', url: 'https://example.com/', post: null });
+    expect(controller.hello(1, 'ticket-1', ignore)).toBe('ignore');
+    expect(controller.hello(2, 'guess', ignore)).toBe('ignore');
+    expect(controller.hello(2, '', ignore)).toBe('ignore');
+    expect(controller.hello(2, 'ticket-2', ignore)).toBe('accept');
+    controller.receive(1, {
+      type: 'navigate',
+      url: 'https://example.com/',
+      post: null,
+      gesture: true,
+    });
     await settled();
     expect(asked).toEqual([]);
     expect(views).toHaveLength(2);
@@ -107,7 +138,7 @@ describe('FrameController', () => {
   it('answers a `javascript:` link the rules allow by running it in the page', async () => {
     const { controller, told, bridge, views, settled } = setUp();
     await controller.loadFile({ assetFilePath: 'index.html' });
-    bridge()({ type: 'navigate', url: 'javascript:void 0', post: null });
+    bridge()({ type: 'navigate', url: 'javascript:void 0', post: null, gesture: true });
     await settled();
     expect(told.at(-1)).toEqual({ type: 'run', url: 'javascript:void 0' });
     expect(views).toHaveLength(1);
@@ -116,7 +147,7 @@ describe('FrameController', () => {
   it('stays on the page when the link is cancelled', async () => {
     const { controller, asked, views, bridge, settled } = setUp(() => 'CancelLoad');
     await controller.loadFile({ assetFilePath: 'index.html' });
-    bridge()({ type: 'navigate', url: 'mailto:hello@example.com', post: null });
+    bridge()({ type: 'navigate', url: 'mailto:hello@example.com', post: null, gesture: true });
     await settled();
     expect(asked.map((r) => r.url)).toEqual(['mailto:hello@example.com']);
     expect(views).toHaveLength(1);
@@ -127,7 +158,7 @@ describe('FrameController', () => {
     await controller.loadFile({ assetFilePath: 'index.html' });
     const send = bridge();
     send({ type: 'activated' });
-    send({ type: 'navigate', url: 'https://example.com/', post: form });
+    send({ type: 'navigate', url: 'https://example.com/', post: form, gesture: true });
     await vi.waitFor(() => expect(view()).toMatchObject({ kind: 'address', post: form }));
     expect(loaded).toEqual(['http://app.test/index.html', 'POST https://example.com/']);
     await controller.loadFile({ assetFilePath: 'more.html' });
@@ -178,8 +209,14 @@ describe('FrameController', () => {
     await controller.loadFile({ assetFilePath: 'index.html' });
     for (let reload = 1; reload <= automaticNavigationLimit + 1; reload++) {
       bridge();
-      // A later document in the same frame finds no ticket.
-      expect(controller.hello(view().key, '', () => {})).toBe(false);
+      // A later document in the same frame has the same bridge, whose ticket is used up.
+      expect(
+        controller.hello(
+          view().key,
+          view().kind === 'document' ? (view() as { ticket: string }).ticket : '',
+          () => {},
+        ),
+      ).toBe('reload');
       await settled();
     }
     expect(asked.map((r) => [r.url, r.hasGesture])).toEqual(
@@ -213,9 +250,85 @@ describe('FrameController', () => {
     await controller.loadFile({ assetFilePath: 'index.html' });
     const send = bridge();
     send({ type: 'activated' });
-    for (let i = 0; i < 5; i++) send({ type: 'navigate', url: 'quorvelV3://about', post: null });
+    for (let i = 0; i < 5; i++)
+      send({ type: 'navigate', url: 'quorvelV3://about', post: null, gesture: true });
     await settled();
     expect(asked.map((r) => r.hasGesture)).toEqual([true, false, false, false, false]);
+  });
+
+  describe('a gesture', () => {
+    const deepLink = (gesture: boolean) => ({
+      type: 'navigate',
+      url: 'quorvelV3://about',
+      post: null,
+      gesture,
+    });
+    it.each([
+      ['the tapped link, at once', 0, true, true],
+      ['the tapped link, just in time', gestureLifetime, true, true],
+      ['the tapped link, too late', gestureLifetime + 1, true, false],
+      ['a link a script clicked', 0, false, false],
+    ])('counts for %s', async (_what, later, tappedLink, hasGesture) => {
+      const { controller, asked, bridge, clock, settled } = setUp(() => 'CancelLoad');
+      await controller.loadFile({ assetFilePath: 'index.html' });
+      const send = bridge();
+      clock.now = 1000;
+      send({ type: 'activated' });
+      clock.now += later;
+      send(deepLink(tappedLink));
+      await settled();
+      expect(asked.map((r) => r.hasGesture)).toEqual([hasGesture]);
+    });
+
+    it('is left by a link a script clicked to the navigation the reader started', async () => {
+      const { controller, asked, bridge, view, settled } = setUp(() => 'CancelLoad');
+      await controller.loadFile({ assetFilePath: 'index.html' });
+      const send = bridge();
+      send({ type: 'activated' });
+      send(deepLink(false));
+      controller.blocked(view().key, 'http://app.test/more.html');
+      await settled();
+      expect(asked.map((r) => r.hasGesture)).toEqual([false, true]);
+    });
+
+    it('expires for a navigation by script too', async () => {
+      const { controller, bridge, view, clock, settled } = setUp();
+      await controller.loadFile({ assetFilePath: 'index.html' });
+      bridge()({ type: 'activated' });
+      clock.now += gestureLifetime + 1;
+      controller.blocked(view().key, 'http://app.test/more.html');
+      await settled();
+      expect(controller.canGoBack()).toBe(false);
+    });
+  });
+
+  it.each(['data:text/html,<h1>x</h1>', 'blob:http://app.test/1', 'about:blank', 'ABOUT:srcdoc'])(
+    'does not follow %s, even when the rules allow it',
+    async (url) => {
+      const { controller, views, told, bridge, settled } = setUp();
+      await controller.loadFile({ assetFilePath: 'index.html' });
+      const send = bridge();
+      send({ type: 'activated' });
+      send({ type: 'navigate', url, post: null, gesture: true });
+      await settled();
+      expect(views).toHaveLength(1);
+      expect(told.map((m) => m.type)).toEqual(['settle']);
+    },
+  );
+
+  it("keeps each page's storage for that page, and hands it to the page's next load", async () => {
+    const { controller, bridge, view, kept } = setUp();
+    kept.set('http://app.test/more.html', { theme: 'dark' });
+    await controller.loadFile({ assetFilePath: 'index.html' });
+    bridge()({ type: 'storage', items: { count: '2' } });
+    await controller.loadFile({ assetFilePath: 'more.html' });
+    expect(view()).toMatchObject({ srcdoc: expect.stringContaining('"storage":{"theme":"dark"}') });
+    await controller.goBack();
+    expect(view()).toMatchObject({ srcdoc: expect.stringContaining('"storage":{"count":"2"}') });
+    expect(Object.fromEntries(kept)).toEqual({
+      'http://app.test/index.html': { count: '2' },
+      'http://app.test/more.html': { theme: 'dark' },
+    });
   });
 
   it('goes back to the previous page where the reader left it', async () => {
@@ -238,7 +351,7 @@ describe('FrameController', () => {
     const send = bridge();
     send({ type: 'scroll', x: 0, y: 120 });
     send({ type: 'activated' });
-    send({ type: 'jump', hash: '#note-12' });
+    send({ type: 'jump', hash: '#note-12', gesture: true });
     send({ type: 'scroll', x: 0, y: 4800 });
     expect(views).toHaveLength(1);
 
@@ -252,7 +365,7 @@ describe('FrameController', () => {
     const { controller, bridge, told, shown } = setUp();
     await controller.loadFile({ assetFilePath: 'index.html' });
     const send = bridge();
-    for (let i = 0; i < 3; i++) send({ type: 'jump', hash: `#note-${i}` });
+    for (let i = 0; i < 3; i++) send({ type: 'jump', hash: `#note-${i}`, gesture: false });
     expect(controller.canGoBack()).toBe(false);
 
     await controller.loadFile({ assetFilePath: 'more.html' });

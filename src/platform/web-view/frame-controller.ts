@@ -7,6 +7,7 @@ import type {
   WebViewController,
 } from './definitions.ts';
 import { packagedDocument } from './packaged-document.ts';
+import type { PageStorage } from './page-storage.ts';
 import { LoadFailure, type PageContent } from './page-loader.ts';
 
 /** One frame to draw. A new key is a new frame, so nothing of the last page stays behind. */
@@ -14,8 +15,9 @@ export type FrameView =
   | {
       readonly key: number;
       readonly kind: 'document';
+      /** The page with a bridge of its own ahead of it. */
       readonly srcdoc: string;
-      /** The frame's name, which only the bridge of the document loaded into it reads. */
+      /** Written into that bridge: its hello is the one that speaks for the page. */
       readonly ticket: string;
     }
   | {
@@ -39,6 +41,9 @@ export interface FrameControllerDeps {
   /** The absolute URL of a packaged file. */
   readonly fileUrl: (assetFilePath: string) => string;
   readonly newTicket: () => string;
+  /** Milliseconds on a clock that only goes forward. */
+  readonly now: () => number;
+  readonly storage: PageStorage;
   readonly show: (view: FrameView) => void;
   readonly onLoadError: (controller: WebViewController, error: LoadError) => void;
   readonly decide: (
@@ -49,11 +54,30 @@ export interface FrameControllerDeps {
 
 /** How many navigations in a row a page may make without a gesture before it is stopped. */
 export const automaticNavigationLimit = 3;
+/** How long a tap or key press counts for a navigation; a browser's own activation lasts 5 s. */
+export const gestureLifetime = 4000;
+/** The most text a page may hand the app at once: a link, a form's fields, its storage. */
+export const pageTextLimit = 256 * 1024;
+
+/** What the host does with a hello from the frame of a view. */
+export type HelloAnswer = 'accept' | 'ignore' | 'reload';
 
 const splitHash = (url: string): [string, string] => {
   const at = url.indexOf('#');
   return at < 0 ? [url, ''] : [url.slice(0, at), url.slice(at)];
 };
+
+/**
+ * Whether the web view goes to an address at all: not to a page that lives only in a link
+ * (`data:`, `blob:`, `about:`), which nothing but that link holds.
+ */
+function isFollowed(url: string): boolean {
+  try {
+    return !['data:', 'blob:', 'about:'].includes(new URL(url).protocol);
+  } catch {
+    return true;
+  }
+}
 
 /**
  * The page history of one web view, kept here rather than in the frame so that going back is
@@ -66,8 +90,12 @@ export class FrameController implements WebViewController {
   #view: FrameView | null = null;
   /** The port of the bridge of the page shown now, once it has said hello. */
   #send: ((message: AppMessage) => void) | null = null;
-  /** A tap or key press in the page shown now that no navigation has used yet. */
-  #gesture = false;
+  /** When the reader last tapped or pressed a key in the page shown now, unless used since. */
+  #gesture: number | null = null;
+  /** Whether the bridge of the view shown now has said hello. */
+  #greeted = false;
+  /** Each page read once, ready for a bridge with a new ticket. */
+  readonly #documents = new WeakMap<PageContent, ReturnType<typeof packagedDocument>>();
   /** Navigations in a row that no gesture led to. */
   #automatic = 0;
   /** Bumped by every load and every step back; an answer for an older one is dropped. */
@@ -94,26 +122,32 @@ export class FrameController implements WebViewController {
   }
 
   /**
-   * The bridge in the frame of `key` said hello. True when it is the document we loaded there,
-   * whose port then speaks for the page. A bridge without a ticket is a later document in that
-   * frame: the page reloaded itself, which goes through the rules like any navigation.
+   * Something in the frame of `key` said hello. The first hello with the ticket of this load is
+   * its bridge, whose port then speaks for the page; a script of the page does not know the
+   * ticket. A later one with it is a later document in that frame: the page reloaded itself,
+   * which goes through the rules like any navigation.
    */
-  hello(key: number, ticket: string, send: (message: AppMessage) => void): boolean {
+  hello(key: number, ticket: string, send: (message: AppMessage) => void): HelloAnswer {
     const view = this.#view;
     const top = this.#history.at(-1);
-    if (this.#disposed || view?.key !== key || view.kind !== 'document' || top === undefined) {
-      return false;
+    if (
+      this.#disposed ||
+      view?.key !== key ||
+      view.kind !== 'document' ||
+      top === undefined ||
+      ticket !== view.ticket
+    ) {
+      return 'ignore';
     }
-    if (this.#send === null && ticket === view.ticket) {
+    if (!this.#greeted) {
+      this.#greeted = true;
       this.#send = send;
       send({ type: 'settle', hash: top.hash, scroll: top.scroll });
-      return true;
+      return 'accept';
     }
-    if (ticket === '') {
-      this.#send = null;
-      void this.#navigate(top.content.url + top.hash, null, 'reload');
-    }
-    return false;
+    this.#send = null;
+    void this.#navigate(top.content.url + top.hash, null, false, 'reload');
+    return 'reload';
   }
 
   /** The host of the frame of `key` blocked a navigation; null when it cannot say where to. */
@@ -122,7 +156,7 @@ export class FrameController implements WebViewController {
     // The frame shows the browser's notice now, so some page must take its place.
     this.#send = null;
     if (url === null) this.#putBack();
-    else void this.#navigate(url, null, 'lost');
+    else void this.#navigate(url, null, this.#takeGesture(), 'lost');
   }
 
   /** A message from the port of the frame of `key`. */
@@ -131,15 +165,24 @@ export class FrameController implements WebViewController {
     const message = readBridgeMessage(data);
     switch (message?.type) {
       case 'activated':
-        this.#gesture = true;
+        this.#gesture = this.deps.now();
         break;
-      case 'navigate':
-        void this.#navigate(message.url, message.post, 'shown');
+      case 'navigate': {
+        // Only a link or form the reader tapped takes the gesture; a script's click leaves it.
+        const gesture = message.gesture && this.#takeGesture();
+        void this.#navigate(message.url, message.post, gesture, 'shown');
         break;
+      }
       case 'jump': {
         // The frame has scrolled already; back returns to where it was before.
+        const gesture = message.gesture && this.#takeGesture();
         const top = this.#history.at(-1);
-        if (top !== undefined) this.#record({ ...top, hash: message.hash }, this.#takeGesture());
+        if (top !== undefined) this.#record({ ...top, hash: message.hash }, gesture);
+        break;
+      }
+      case 'storage': {
+        const top = this.#history.at(-1);
+        if (top !== undefined) this.deps.storage.write(top.content.url, message.items);
         break;
       }
       case 'scroll': {
@@ -156,10 +199,11 @@ export class FrameController implements WebViewController {
     this.#disposed = true;
   }
 
+  /** Whether the reader just tapped or pressed a key; a gesture counts for one navigation. */
   #takeGesture(): boolean {
-    const gesture = this.#gesture;
-    this.#gesture = false;
-    return gesture;
+    const at = this.#gesture;
+    this.#gesture = null;
+    return at !== null && this.deps.now() - at <= gestureLifetime;
   }
 
   /** Pushes an entry after a gesture; without one it takes the place of the current one. */
@@ -191,15 +235,16 @@ export class FrameController implements WebViewController {
   async #navigate(
     url: string,
     post: PostedForm | null,
+    hasGesture: boolean,
     frame: 'shown' | 'lost' | 'reload',
   ): Promise<void> {
-    const hasGesture = this.#takeGesture();
     const generation = this.#generation;
     const decision = await this.deps.decide(this, { url, post, hasGesture });
     if (this.#disposed || generation !== this.#generation) return;
-    const stays = decision === 'CancelLoad' || /^javascript:/i.test(url);
+    const script = /^javascript:/i.test(url);
+    const stays = decision === 'CancelLoad' || script || !isFollowed(url);
     if (stays && frame === 'shown') {
-      if (decision === 'AllowLoad') this.#send?.({ type: 'run', url });
+      if (decision === 'AllowLoad' && script) this.#send?.({ type: 'run', url });
       return;
     }
     // The frame shows another document from here on: that is what a runaway page repeats.
@@ -231,17 +276,22 @@ export class FrameController implements WebViewController {
     if (entry === undefined || this.#disposed) return;
     const key = ++this.#lastKey;
     this.#send = null;
-    this.#gesture = false;
+    this.#gesture = null;
+    this.#greeted = false;
     const { content } = entry;
-    this.#view =
-      content.kind === 'address'
-        ? { key, kind: 'address', url: content.url + entry.hash, post }
-        : {
-            key,
-            kind: 'document',
-            srcdoc: packagedDocument(content.html, content.url),
-            ticket: this.deps.newTicket(),
-          };
+    if (content.kind === 'address') {
+      this.#view = { key, kind: 'address', url: content.url + entry.hash, post };
+    } else {
+      let document = this.#documents.get(content);
+      if (document === undefined) {
+        document = packagedDocument(content.html, content.url);
+        this.#documents.set(content, document);
+      }
+      const ticket = this.deps.newTicket();
+      const storage = this.deps.storage.read(content.url);
+      const srcdoc = document({ ticket, storage, gestureLifetime, textLimit: pageTextLimit });
+      this.#view = { key, kind: 'document', srcdoc, ticket };
+    }
     this.deps.show(this.#view);
   }
 }

@@ -1,10 +1,10 @@
-import { readHello, type AppMessage } from './bridge-messages.ts';
+import { isLeaving, readHello, type AppMessage } from './bridge-messages.ts';
 import type { PostedForm } from './definitions.ts';
-import type { FrameView } from './frame-controller.ts';
+import type { FrameView, HelloAnswer } from './frame-controller.ts';
 
 /** What the host tells the controller about the frame of one view. */
 export interface FrameHostListener {
-  hello(key: number, ticket: string, send: (message: AppMessage) => void): boolean;
+  hello(key: number, ticket: string, send: (message: AppMessage) => void): HelloAnswer;
   blocked(key: number, url: string | null): void;
   receive(key: number, data: unknown): void;
 }
@@ -13,9 +13,21 @@ export interface FrameHostListener {
  * The host's own policy while it shows a packaged page. The browser holds every navigation of
  * the frame that would leave that page to it, before any request: the frame can go nowhere on
  * its own, and we are told where it tried to go. The page inherits the policy, so its own
- * frames cannot load and its base cannot move to another origin.
+ * frames cannot load, its base cannot move to another origin, and it reaches nothing but its
+ * packaged files and what it carries itself: no request, picture, style, sound or script of
+ * another host. Outside content comes only by a navigation the rules allowed.
  */
-const packagedPagePolicy = "frame-src 'none'; object-src 'none'; base-uri 'self'";
+const packagedPagePolicy = [
+  "default-src 'self' data: blob:",
+  "script-src 'self' 'unsafe-inline' 'unsafe-eval' data: blob:",
+  "style-src 'self' 'unsafe-inline' data:",
+  "img-src 'self' data: blob:",
+  "media-src 'self' data: blob:",
+  "connect-src 'self'",
+  "frame-src 'none'",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
 
 /**
  * Where a blocked navigation was going, when the browser says: it does in full (but for the
@@ -74,6 +86,7 @@ export function openInHost(
   frame.title = options.title;
   frame.setAttribute('sandbox', 'allow-scripts allow-forms');
   frame.allow = 'autoplay';
+  frame.referrerPolicy = 'no-referrer';
   frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
 
   if (view.kind === 'address') {
@@ -93,18 +106,28 @@ export function openInHost(
       listener.blocked(view.key, blockedAddress(event.blockedURI, host.location.origin));
     }
   });
-  // Only the frame's own window speaks for the page, and only with a port of its own.
+  // Only the frame's own window speaks for the page, with a port of its own, and only when a
+  // new document there says hello: first, and after its bridge said it was leaving. Anything
+  // else it posts is not even read, however large.
+  let awaitingHello = true;
   hostWindow.addEventListener('message', (event) => {
-    const hello = readHello(event.data);
     const port = event.ports[0];
-    if (event.source !== frame.contentWindow || hello === null || port === undefined) return;
-    if (listener.hello(view.key, hello.ticket, (message) => port.postMessage(message))) {
-      port.onmessage = (message) => listener.receive(view.key, message.data);
-    } else {
-      port.close();
+    if (!awaitingHello || event.source !== frame.contentWindow || port === undefined) return;
+    const hello = readHello(event.data);
+    if (hello === null) return port.close();
+    const answer = listener.hello(view.key, hello.ticket, (message) => port.postMessage(message));
+    if (answer === 'accept') {
+      awaitingHello = false;
+      port.onmessage = ({ data }) => {
+        if (isLeaving(data)) awaitingHello = true;
+        listener.receive(view.key, data);
+      };
+      return;
     }
+    port.close();
+    // Nothing more of a document that reloaded itself runs while the rules decide.
+    if (answer === 'reload') frame.remove();
   });
-  frame.name = view.ticket;
   frame.srcdoc = view.srcdoc;
   host.body.append(frame);
 }

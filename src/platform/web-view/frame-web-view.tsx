@@ -6,6 +6,7 @@ import { openInHost } from './frame-host.ts';
 import { hostDocumentFile } from './host-document.ts';
 import { hostRealmFetch } from './host-realm-fetch.ts';
 import { pageLoader } from './page-loader.ts';
+import { keptPageStorage } from './page-storage.ts';
 
 const randomName = () =>
   Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) =>
@@ -38,6 +39,8 @@ export function WebView(props: WebViewProps) {
       }),
       fileUrl,
       newTicket: randomName,
+      now: () => performance.now(),
+      storage: keptPageStorage(localStorage),
       show: setView,
       onLoadError: (c, error) => latest.current.onLoadError(c, error),
       decide: (c, request) => latest.current.shouldOverrideUrlLoading(c, request),

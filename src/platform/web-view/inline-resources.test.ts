@@ -1,4 +1,4 @@
-import { resourceInliner } from './inline-resources.ts';
+import { inlineBudget, resourceInliner } from './inline-resources.ts';
 
 const pageUrl = 'http://app.test/pages/index.html';
 
@@ -64,5 +64,37 @@ describe('resourceInliner', () => {
     });
     const html = '<link rel="stylesheet" href="style.css"><img src="logo.png">';
     expect(await offline(html, pageUrl)).toBe(html);
+  });
+
+  it('reads a picture named a thousand times once, and hands the page no more than its budget', async () => {
+    const picture = 'p'.repeat(300 * 1024);
+    const requested: string[] = [];
+    const counting = resourceInliner({
+      fetch: async (input) => {
+        requested.push(String(input));
+        return new Response(picture, { headers: { 'content-type': 'image/png' } });
+      },
+      isPackaged: () => true,
+    });
+    const html = '<img src="big.png">'.repeat(1000);
+    const page = await counting(html, pageUrl);
+    expect(requested).toEqual(['http://app.test/pages/big.png']);
+    const inlined = Math.floor(inlineBudget / picture.length);
+    expect(page.split('src="data:').length - 1).toBe(inlined);
+    expect(page.split('src="big.png"').length - 1).toBe(1000 - inlined);
+  });
+
+  it("inlines by the parser's reading: no tag inside a comment, a script or an attribute", async () => {
+    const html =
+      '<!--><img src="logo.png"><!-- <img src="gone.png"> -->' +
+      '<script>"<img src=logo.png>"</script><p title="<img src=logo.png>">' +
+      '<table><img src="logo.png"><tr><td><link rel=stylesheet href=odd.css></table>';
+    const page = await inline(html, pageUrl);
+    const logo = data('image/png', 'logo');
+    expect(page).toBe(
+      `<!--><img src="${logo}"><!-- <img src="gone.png"> -->` +
+        '<script>"<img src=logo.png>"</script><p title="<img src=logo.png>">' +
+        `<table><img src="${logo}"><tr><td><style>p::after { content: "<\\/style>" }</style></table>`,
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { LoadFailure, pageLoader } from './page-loader.ts';
+import { LoadFailure, pageLoader, pageSizeLimit } from './page-loader.ts';
 
 const appUrl = 'http://app.test/';
 const appPage = '<!doctype html><div id="root"></div>';
@@ -8,6 +8,12 @@ const server: Record<string, { status: number; type: string; body: string }> = {
   'http://app.test/': { status: 200, type: 'text/html', body: appPage },
   'http://app.test/pages/index.html': { status: 200, type: 'text/html', body: '<p>index</p>' },
   'http://app.test/pages/logo.png': { status: 200, type: 'image/png', body: 'png' },
+  'http://app.test/pages/notes.pdf': { status: 200, type: 'application/pdf', body: '%PDF' },
+  'http://app.test/pages/huge.html': {
+    status: 200,
+    type: 'text/html',
+    body: `<p>${'x'.repeat(pageSizeLimit)}</p>`,
+  },
   'http://app.test/pages/logo.html': { status: 200, type: 'text/html', body: '<img src=logo.png>' },
   'http://app.test/pages/gone.html': { status: 404, type: 'text/html', body: 'Not found' },
   'http://example.com/': { status: 200, type: 'text/html', body: 'example' },
@@ -44,12 +50,20 @@ describe('pageLoader', () => {
         html: `<img src="data:image/png;base64,${btoa('png')}">`,
       },
     ],
-    // A packaged file that is no page is shown as it is.
-    ['http://app.test/pages/logo.png', { kind: 'address', url: 'http://app.test/pages/logo.png' }],
+    // A packaged picture is shown on a page of its own, with a text alternative.
+    [
+      'http://app.test/pages/logo.png',
+      {
+        kind: 'document',
+        url: 'http://app.test/pages/logo.png',
+        html: expect.stringContaining(
+          `<img alt="logo.png" src="data:image/png;base64,${btoa('png')}">`,
+        ),
+      },
+    ],
     ['HTTP://EXAMPLE.COM/', { kind: 'address', url: 'http://example.com/' }],
     // An error status is what the server sent: the frame shows it.
     ['https://example.com/missing', { kind: 'address', url: 'https://example.com/missing' }],
-    ['about:blank', { kind: 'address', url: 'about:blank' }],
   ])('loads %s', async (address, content) => {
     expect(await load(address)).toEqual(content);
   });
@@ -61,6 +75,12 @@ describe('pageLoader', () => {
     ['https://unreachable.invalid/', 'hostUnreachable'],
     ['file:///android_asset/index.html', 'unsupportedUrl'],
     ['quorvelV3://about', 'unsupportedUrl'],
+    ['about:blank', 'unsupportedUrl'],
+    ['data:text/html,<h1>hi</h1>', 'unsupportedUrl'],
+    ['blob:http://app.test/0a1b', 'unsupportedUrl'],
+    // A download is no page to show; a page too large to read is not read.
+    ['http://app.test/pages/notes.pdf', 'unsupportedUrl'],
+    ['http://app.test/pages/huge.html', 'unsupportedUrl'],
     ['not a link', 'unsupportedUrl'],
   ])('fails to load %s: %s', async (address, code) => {
     const failure: unknown = await load(address).catch((error: unknown) => error);

@@ -1,6 +1,12 @@
+import { fromByteArray } from 'base64-js';
 import type { LoadErrorCode, PostedForm } from './definitions.ts';
 import { formBody } from './form-body.ts';
-import { resourceInliner } from './inline-resources.ts';
+import { escapeAttribute } from './html-text.ts';
+import { inlineBudget, resourceInliner } from './inline-resources.ts';
+import { readLimited } from './read-limited.ts';
+
+/** The largest packaged page shown: a page is read and parsed on the app's own thread. */
+export const pageSizeLimit = 4 * 1024 * 1024;
 
 /** What the frame shows for a page: a packaged HTML document we hand it, or an address it loads. */
 export type PageContent =
@@ -16,6 +22,29 @@ export class LoadFailure extends Error {
   }
 }
 
+/** A packaged picture as a page: the picture, within the width of the screen. */
+async function picturePage(url: URL, response: Response): Promise<PageContent> {
+  const bytes = await readLimited(response, inlineBudget);
+  if (bytes === null) {
+    throw new LoadFailure('unsupportedUrl', `${url.pathname} is larger than a picture can be`);
+  }
+  const type = /^[\w.+-]+\/[\w.+-]+/.exec(response.headers.get('content-type') ?? '')![0];
+  const file = url.pathname.split('/').at(-1) ?? '';
+  let name = file;
+  try {
+    name = decodeURIComponent(file);
+  } catch {
+    // Kept as written.
+  }
+  const html =
+    '<!doctype html><meta name="viewport" content="width=device-width">' +
+    `<title>${escapeAttribute(name).replace(/</g, '&lt;')}</title>` +
+    '<style>body{margin:0;display:grid;place-items:center;min-height:100vh}' +
+    'img{max-width:100%;height:auto}</style>' +
+    `<img alt="${escapeAttribute(name)}" src="data:${type};base64,${fromByteArray(bytes)}">`;
+  return { kind: 'document', url: url.href, html };
+}
+
 export interface PageLoaderDeps {
   readonly fetch: typeof fetch;
   /** Where the app itself is served; its files are the packaged ones. */
@@ -27,9 +56,11 @@ export function pageLoader(
   deps: PageLoaderDeps,
 ): (address: string, post: PostedForm | null) => Promise<PageContent> {
   const app = new URL(deps.appUrl);
+  // A blob: address has the app's origin too, but is no file of it.
+  const isPackaged = (url: URL) => url.protocol === app.protocol && url.origin === app.origin;
   const inlineResources = resourceInliner({
     fetch: deps.fetch,
-    isPackaged: (url) => url.origin === app.origin,
+    isPackaged,
   });
   let appPage: Promise<string | null> | undefined;
   // A server that answers unknown paths with the app's own page (a single-page-app fallback)
@@ -49,10 +80,18 @@ export function pageLoader(
     });
     const notFound = new LoadFailure('fileNotFound', `No packaged file at ${url.pathname}`);
     if (!response.ok) throw notFound;
-    if (!/html/i.test(response.headers.get('content-type') ?? '')) {
-      return { kind: 'address', url: url.href };
+    const type = response.headers.get('content-type') ?? '';
+    // A packaged picture is shown on a page of its own; the frame could not show the file itself,
+    // which is served to no frame. Any other file is no page to show.
+    if (/^image\//i.test(type)) return picturePage(url, response);
+    if (!/html/i.test(type)) {
+      throw new LoadFailure('unsupportedUrl', `Cannot show ${url.pathname}, a file of ${type}`);
     }
-    const html = await response.text();
+    const bytes = await readLimited(response, pageSizeLimit);
+    if (bytes === null) {
+      throw new LoadFailure('unsupportedUrl', `${url.pathname} is larger than a page can be`);
+    }
+    const html = new TextDecoder().decode(bytes);
     if (await isAppPage(html)) throw notFound;
     return { kind: 'document', url: url.href, html: await inlineResources(html, url.href) };
   };
@@ -79,11 +118,9 @@ export function pageLoader(
     } catch {
       throw new LoadFailure('unsupportedUrl', `Not an address: ${address}`);
     }
-    if (url.origin === app.origin) return loadPackaged(url, post);
+    if (isPackaged(url)) return loadPackaged(url, post);
     if (url.protocol === 'http:' || url.protocol === 'https:') return loadRemote(url);
-    if (url.protocol === 'about:' || url.protocol === 'data:') {
-      return { kind: 'address', url: url.href };
-    }
+    // No data:, blob: or about: page: it would be a page that nothing holds.
     throw new LoadFailure('unsupportedUrl', `Cannot load ${url.protocol} addresses`);
   };
 }
