@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { startAndroidHost } from './support/android-host.ts';
 import { settled, shownScreen } from './support/screen.ts';
 
 const archiveRoute = '/htmlarchive_1631936422_5a678e5512';
@@ -238,7 +239,8 @@ test.describe('the page cannot reach the app', () => {
       [
         'parent document: SecurityError',
         'parent storage: SecurityError',
-        'own storage: SecurityError',
+        // The page's own, which the app keeps for it: empty, whatever the app keeps itself.
+        'own storage: null',
         'cookies: SecurityError',
         'new window: null',
         'top navigation: SecurityError',
@@ -431,5 +433,185 @@ test.describe('a page that does what it likes', () => {
     await appBarBack(page).click();
     await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/dashboard_/);
     expect(elsewhere).toEqual([]);
+  });
+});
+
+/**
+ * What the app handed to other apps, on the host the test runs as: in the browser a window it
+ * opened, on Android the native launcher.
+ */
+async function launchesOn(page: Page, host: 'the browser' | 'Android') {
+  if (host === 'the browser') return recordLaunches(page);
+  const device = await startAndroidHost(page);
+  return async () =>
+    device.callsOf('AppLauncher', 'openUrl').map((call) => String(call.options.url));
+}
+
+const dashboard = /^\/dashboard_/;
+
+test.describe('a page under attack', () => {
+  for (const host of ['the browser', 'Android'] as const) {
+    test.describe(`on ${host}`, () => {
+      test('a script before the bridge, after a comment the parser ended early, is not heard', async ({
+        page,
+      }) => {
+        const launched = await launchesOn(page, host);
+        const requested = await servePages(page, {
+          'index.html': 'before-the-bridge.html',
+          'more.html': 'arrived.html',
+        });
+        await startAtArchive(page);
+        await expect(pageHeading(page, 'First')).toBeVisible();
+        await page.waitForTimeout(500);
+        await expect(shownScreen(page)).toHaveAttribute('data-route', archiveRoute);
+        expect(await launched()).toEqual([]);
+        // The bridge is the page's: a tap is still heard, and back still steps.
+        await tap(page, 'more');
+        await expect(pageHeading(page, 'Arrived')).toBeVisible();
+        expect(requested['more.html']).toBe(1);
+        await appBarBack(page).click();
+        await expect(pageHeading(page, 'First')).toBeVisible();
+        await appBarBack(page).click();
+        await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
+      });
+
+      test('a tap lends no gesture to a link it did not touch, nor for long', async ({ page }) => {
+        const launched = await launchesOn(page, host);
+        await servePages(page, { 'index.html': 'late-gesture.html' });
+        await startAtArchive(page);
+        await webPage(page).locator('#text').click();
+        // The page clicks the link itself at once, and again 5.5 s later.
+        await page.waitForTimeout(6500);
+        expect(await launched()).toEqual([]);
+        await tap(page, 'call');
+        await expect.poll(launched).toEqual(['tel:+15550199']);
+        await appBarBack(page).click();
+        await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
+      });
+    });
+  }
+
+  test('a page that names itself a ticket and reloads is still stopped', async ({ page }) => {
+    const requested = await servePages(page, { 'index.html': 'forged-reload.html' });
+    await startAtArchive(page);
+    await expect(errorPage(page)).toBeVisible();
+    // The first load and three reloads, each through the rules; then no more.
+    expect(requested['index.html']).toBe(4);
+    await page.waitForTimeout(500);
+    expect(requested['index.html']).toBe(4);
+    await appBarBack(page).click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
+  });
+
+  test('a page held only by its link is not followed, by script or by tap', async ({ page }) => {
+    await servePages(page, { 'index.html': 'data-link.html' });
+    const outside: string[] = [];
+    await page.route('https://outside.example/**', (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    });
+    await startAtArchive(page);
+    const samePage = await markFrame(page);
+    await expect(pageHeading(page, 'Data')).toBeVisible();
+    for (const id of ['data', 'blob', 'about']) await tap(page, id);
+    await page.waitForTimeout(300);
+    await expect(samePage).toBeVisible();
+    await expect(pageHeading(page, 'Data')).toBeVisible();
+    expect(outside).toEqual([]);
+    // Nothing was stacked: one back leaves.
+    await appBarBack(page).click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
+  });
+
+  test('a packaged page reaches no other host without a navigation, and its own files still', async ({
+    page,
+  }) => {
+    await servePages(page, { 'index.html': 'outside-requests.html' });
+    const reached: string[] = [];
+    await page.route('https://tracker.example/**', (route) => {
+      reached.push(route.request().url());
+      return route.fulfill({ body: '' });
+    });
+    await startAtArchive(page);
+    await expect(webPage(page).locator('#own')).toHaveText('own picture loaded');
+    await page.waitForTimeout(500);
+    expect(reached).toEqual([]);
+  });
+
+  test('a page of a thousand pictures shows, and the app answers at once', async ({ page }) => {
+    const pictures = '<img src="hero.jpg" alt="">'.repeat(1000);
+    await page.route(`**${pagePath}`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: hostilePage('arrived.html').replace('</h1>', `</h1>${pictures}`),
+      }),
+    );
+    await startAtArchive(page);
+    await expect(pageHeading(page, 'Arrived')).toBeVisible();
+    await expect(webPage(page).locator('img').last()).toBeAttached();
+    await appBarBack(page).click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
+  });
+
+  test('a link to a packaged picture shows it, and to another file the error page', async ({
+    page,
+  }) => {
+    await servePages(page, { 'index.html': 'picture-link.html' });
+    await page.route(`**${pageFolder}/notes.pdf`, (route) =>
+      route.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4' }),
+    );
+    await startAtArchive(page);
+    for (const id of ['picture', 'download']) {
+      await tap(page, id);
+      const picture = webPage(page).getByRole('img', { name: 'logo.png' });
+      await expect(picture).toBeVisible();
+      expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+        0,
+      );
+      await appBarBack(page).click();
+      await expect(pageHeading(page, 'Files')).toBeVisible();
+    }
+    await tap(page, 'notes');
+    await expect(errorPage(page)).toBeVisible();
+    await appBarBack(page).click();
+    await expect(pageHeading(page, 'Files')).toBeVisible();
+  });
+
+  test("an outside page is not told the app's address", async ({ page }) => {
+    await servePages(page, { 'index.html': 'outside-link.html' });
+    const referrers: (string | undefined)[] = [];
+    await page.route('https://outside.example/**', async (route) => {
+      referrers.push((await route.request().headerValue('referer')) ?? undefined);
+      return route.fulfill({ contentType: 'text/html', body: '<h1>Welcome</h1>' });
+    });
+    await startAtArchive(page);
+    await tap(page, 'outside');
+    await expect(pageHeading(page, 'Welcome')).toBeVisible();
+    expect(referrers.length).toBeGreaterThan(0);
+    expect(referrers.filter((referrer) => referrer !== undefined)).toEqual([]);
+    const host = await page.request.get('/web-view-host.html');
+    expect(host.headers()['referrer-policy']).toBe('no-referrer');
+  });
+
+  test('a page keeps a setting of its own over a restart, which no other page reads', async ({
+    page,
+  }) => {
+    await servePages(page, { 'index.html': 'kept-setting.html', 'more.html': 'kept-setting.html' });
+    await startAtArchive(page);
+    const kept = webPage(page).locator('#kept');
+    await expect(kept).toHaveText('kept: null');
+    await tap(page, 'remember');
+    await tap(page, 'remember');
+    await expect(kept).toHaveText('kept: 2');
+    await tap(page, 'other');
+    await expect(kept).toHaveText('kept: null');
+    await appBarBack(page).click();
+    await expect(kept).toHaveText('kept: 2');
+
+    await page.reload();
+    await openArchive(page);
+    await expect(kept).toHaveText('kept: 2');
+    await tap(page, 'remember');
+    await expect(kept).toHaveText('kept: 3');
   });
 });

@@ -55,7 +55,8 @@ const isField = (field: unknown): field is FormField =>
 
 const isStorage = (items: unknown): items is Readonly<Record<string, string>> =>
   isRecord(items) &&
-  Object.getPrototypeOf(items) === Object.prototype &&
+  // A plain record of whichever window's realm the message arrived in.
+  Object.prototype.toString.call(items) === '[object Object]' &&
   Object.values(items).every((value) => typeof value === 'string');
 
 const enctypes = ['application/x-www-form-urlencoded', 'multipart/form-data', 'text/plain'];

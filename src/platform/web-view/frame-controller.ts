@@ -217,6 +217,8 @@ export class FrameController implements WebViewController {
     this.#automatic = hasGesture ? 0 : this.#automatic + 1;
     if (this.#automatic <= automaticNavigationLimit) return false;
     this.#automatic = 0;
+    // The page that would not stop is no step to go back to: what shows next takes its place.
+    this.#history.pop();
     const message = `The page navigated by itself more than ${automaticNavigationLimit} times in a row`;
     this.deps.onLoadError(this, { url, code: 'redirectLoop', message });
     return true;
