@@ -608,8 +608,8 @@ test.describe('a page under attack', () => {
     await appBarBack(page).click();
     await expect(kept).toHaveText('kept: 2');
 
-    await page.reload();
-    await openArchive(page);
+    // The app starts again, from its first screen.
+    await startAtArchive(page);
     await expect(kept).toHaveText('kept: 2');
     await tap(page, 'remember');
     await expect(kept).toHaveText('kept: 3');
