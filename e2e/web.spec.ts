@@ -540,6 +540,11 @@ test.describe('a page under attack', () => {
 
   test('a page of a thousand pictures shows, and the app answers at once', async ({ page }) => {
     const pictures = '<img src="hero.jpg" alt="">'.repeat(1000);
+    // One large packaged picture, a thousand times.
+    const picture = Buffer.alloc(400 * 1024, 0xa5);
+    await page.route(`**${pageFolder}/hero.jpg`, (route) =>
+      route.fulfill({ contentType: 'image/jpeg', body: picture }),
+    );
     await page.route(`**${pagePath}`, (route) =>
       route.fulfill({
         contentType: 'text/html',
