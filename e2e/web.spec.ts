@@ -551,7 +551,14 @@ test.describe('a page under attack', () => {
         body: hostilePage('arrived.html').replace('</h1>', `</h1>${pictures}`),
       }),
     );
+    // Back while the app is still reading the pictures leaves, and stays left.
     await startAtArchive(page);
+    await appBarBack(page).click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
+    await page.waitForTimeout(500);
+    await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
+
+    await openArchive(page);
     await expect(pageHeading(page, 'Arrived')).toBeVisible();
     await expect(webPage(page).locator('img').last()).toBeAttached();
     await appBarBack(page).click();

@@ -4,14 +4,15 @@
 // viewer and drawer entry to the new screen, the longest frame while scrolling the grid and
 // swiping pages (each beside the same gestures over a static page, which tells what the host
 // allows), the grid's first screen against the bytes of its thumbnails at the device's width,
-// the full pictures kept decoded, Lighthouse's mobile audit, and what the build keeps offline.
+// the full pictures kept decoded, a Back behind a packaged page that keeps the thread busy
+// (beside the page's own time), Lighthouse's mobile audit, and what the build keeps offline.
 // It asserts nothing. Run after `vite build --mode e2e` (npm run bench does both).
 import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, devices, type BrowserContextOptions } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { chromiumPath } from '../e2e/chromium-path.ts';
-import type { GalleryConfig } from '../src/config/records.ts';
+import type { GalleryConfig, HtmlArchiveConfig } from '../src/config/records.ts';
 import { parseThumbnailPath } from '../src/gallery/thumbnails.ts';
 import { adAnswerFigures } from './ad-answer-figures.ts';
 import { loadAppConfig } from './app-config.ts';
@@ -46,6 +47,7 @@ import {
   writeStaticStrip,
 } from './bench/static-frames.ts';
 import { squareThumbnail } from './thumbnails-plugin.ts';
+import { busyPageFigures } from './bench/web-view-figures.ts';
 
 const dist = `${process.env.E2E_DIST ?? 'dist-e2e'}/${appName}`;
 const config = loadAppConfig(appName, loadEnv('e2e', process.cwd()));
@@ -57,6 +59,10 @@ const galleryConfig = config.routes
       activity.kind === 'gallery' && activity.title === gallery,
   );
 if (galleryConfig === undefined) throw new Error(`The app has no gallery named ${gallery}`);
+const archive = config.routes
+  .map((entry) => entry.activity)
+  .find((activity): activity is HtmlArchiveConfig => activity.kind === 'htmlArchive');
+if (archive === undefined) throw new Error('The app has no packaged web page');
 const staticPage = writeStaticPage(dist, firstTilePicture(config));
 const staticGrid = writeStaticGrid(dist, galleryConfig);
 const staticStrip = writeStaticStrip(dist, galleryConfig);
@@ -197,6 +203,8 @@ try {
     { before: swipesInAll, measured: swipesMeasured },
   );
 
+  const busyPage = await busyPageFigures(browser, device, archive);
+
   const lighthouseRuns: Scores[] = [];
   for (let trial = 0; trial < trials; trial++) {
     lighthouseRuns.push(await lighthouseScores(`${baseURL}/`, await chromiumPath()));
@@ -230,6 +238,7 @@ try {
     swiping,
     drawerOpenings,
     lighthouseRuns,
+    busyPage,
   };
 } finally {
   await browser.close();
@@ -360,6 +369,21 @@ row(
   '3 (the page and its neighbours)',
   figures.swiping.pictures / 3,
   1,
+);
+const { busyPage } = figures;
+row(
+  `Back behind a packaged page's ${ms(busyPage.busyLoop)} loop / the loop and an idle Back`,
+  ms(busyPage.loop),
+  ms(busyPage.busyLoop + busyPage.idle),
+  busyPage.loop / (busyPage.busyLoop + busyPage.idle),
+  1.2,
+);
+row(
+  `Back behind ${busyPage.messages} posts of ${kib(busyPage.messageBytes)} / their sending and an idle Back`,
+  ms(busyPage.post),
+  ms(busyPage.posting + busyPage.idle),
+  busyPage.post / (busyPage.posting + busyPage.idle),
+  1.2,
 );
 for (const category of lighthouseCategories) {
   const score = median(figures.lighthouseRuns.map((run) => run[category]));
