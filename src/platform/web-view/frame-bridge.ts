@@ -35,7 +35,9 @@ export function frameBridge(settings: BridgeSettings): void {
   parent.postMessage({ channel, type: 'hello', ticket }, appOrigin, [port2]);
   const post = (message: object) => apply(send, port, [message]);
   // Whatever document comes next in this frame is not this one: the app hears its hello then.
-  addEventListener('pagehide', () => post({ type: 'leaving' }));
+  addEventListener('pagehide', (event) => {
+    if (event.isTrusted) post({ type: 'leaving' });
+  });
 
   // The element the reader last tapped or typed in, while that still counts.
   let tapped: { readonly element: Node; readonly at: number } | null = null;

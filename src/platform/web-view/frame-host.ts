@@ -108,18 +108,25 @@ export function openInHost(
   });
   // Only the frame's own window speaks for the page, with a port of its own, and only when a
   // new document there says hello: first, and after its bridge said it was leaving. Anything
-  // else it posts is not even read, however large.
+  // else it posts is not even read, however large; the last of it is kept unread, as the next
+  // document's hello may come before its bridge's word that it was leaving.
   let awaitingHello = true;
-  hostWindow.addEventListener('message', (event) => {
-    const port = event.ports[0];
-    if (!awaitingHello || event.source !== frame.contentWindow || port === undefined) return;
+  let unread: MessageEvent | null = null;
+  const hear = (event: MessageEvent, port: MessagePort) => {
     const hello = readHello(event.data);
-    if (hello === null) return port.close();
-    const answer = listener.hello(view.key, hello.ticket, (message) => port.postMessage(message));
+    const answer =
+      hello === null
+        ? 'ignore'
+        : listener.hello(view.key, hello.ticket, (message) => port.postMessage(message));
     if (answer === 'accept') {
       awaitingHello = false;
       port.onmessage = ({ data }) => {
-        if (isLeaving(data)) awaitingHello = true;
+        if (isLeaving(data)) {
+          awaitingHello = true;
+          const last = unread;
+          unread = null;
+          if (last?.ports[0] !== undefined) hear(last, last.ports[0]);
+        }
         listener.receive(view.key, data);
       };
       return;
@@ -127,6 +134,13 @@ export function openInHost(
     port.close();
     // Nothing more of a document that reloaded itself runs while the rules decide.
     if (answer === 'reload') frame.remove();
+  };
+  hostWindow.addEventListener('message', (event) => {
+    const port = event.ports[0];
+    if (event.source !== frame.contentWindow || port === undefined) return;
+    if (awaitingHello) return hear(event, port);
+    unread?.ports[0]?.close();
+    unread = event;
   });
   frame.srcdoc = view.srcdoc;
   host.body.append(frame);
