@@ -580,6 +580,7 @@ test.describe('a page under attack', () => {
       expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
         0,
       );
+      if (id === 'picture') await page.screenshot({ path: 'test-results/web/picture-page.png' });
       await appBarBack(page).click();
       await expect(pageHeading(page, 'Files')).toBeVisible();
     }
