@@ -449,6 +449,13 @@ async function launchesOn(page: Page, host: 'the browser' | 'Android') {
 
 const dashboard = /^\/dashboard_/;
 
+/** The system's back, on the host the test runs as: the browser's, or Android's button. */
+async function systemBackOn(page: Page, host: 'the browser' | 'Android') {
+  if (host === 'the browser') return () => page.goBack();
+  const device = await startAndroidHost(page);
+  return () => device.emit('App', 'backButton', { canGoBack: false });
+}
+
 test.describe('a page under attack', () => {
   for (const host of ['the browser', 'Android'] as const) {
     test.describe(`on ${host}`, () => {
@@ -488,6 +495,28 @@ test.describe('a page under attack', () => {
         await appBarBack(page).click();
         await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
       });
+    });
+  }
+
+  for (const host of ['the browser', 'Android'] as const) {
+    test(`one back on ${host} returns from a page that a blocked script navigation led to`, async ({
+      page,
+    }) => {
+      const back = await systemBackOn(page, host);
+      await servePages(page, {
+        'index.html': 'script-navigation.html',
+        'more.html': 'arrived.html',
+      });
+      await startAtArchive(page);
+      for (const button of ['go', 'leave']) {
+        await tap(page, button);
+        if (button === 'go') await expect(pageHeading(page, 'Arrived')).toBeVisible();
+        else await expect(pageHeading(page, 'Start')).toBeVisible();
+        await back();
+        // Back from the page it led to, or (where the browser did not say where) off the page.
+        if (button === 'go') await expect(pageHeading(page, 'Start')).toBeVisible();
+      }
+      await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
     });
   }
 
@@ -561,6 +590,17 @@ test.describe('a page under attack', () => {
     await openArchive(page);
     await expect(pageHeading(page, 'Arrived')).toBeVisible();
     await expect(webPage(page).locator('img').last()).toBeAttached();
+    await appBarBack(page).click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
+  });
+
+  test('a page too large to read shows the error page, read no further', async ({ page }) => {
+    const huge = `<!doctype html><title>Huge</title><h1>Huge</h1><p>${'x'.repeat(5 * 1024 * 1024)}</p>`;
+    await page.route(`**${pagePath}`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: huge }),
+    );
+    await startAtArchive(page);
+    await expect(errorPage(page)).toBeVisible();
     await appBarBack(page).click();
     await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
   });

@@ -43,6 +43,14 @@ function blockedAddress(blockedUri: string, appOrigin: string): string | null {
   }
 }
 
+/** The key of the tab's history entry of the app's own document, where the browser tells it. */
+function appHistoryEntry(hostWindow: Window): string | null {
+  const { navigation } = hostWindow.parent as Window & {
+    readonly navigation?: { readonly currentEntry: { readonly key: string } | null };
+  };
+  return navigation?.currentEntry?.key ?? null;
+}
+
 function postInto(host: Document, frameName: string, url: string, post: PostedForm): void {
   const form = host.createElement('form');
   form.method = 'post';
@@ -101,11 +109,28 @@ export function openInHost(
   policy.httpEquiv = 'Content-Security-Policy';
   policy.content = packagedPagePolicy;
   host.head.append(policy);
+  // The browser shows its notice of a blocked navigation as a step of the tab's history, after
+  // any the page made itself, and a back would stop at each. Once the notice is in, the frame
+  // goes, and the tab steps back over all of them to where it was when the page was shown.
+  // Only while the app has taken no step of its own since: the tab's entry of the app is the
+  // same (the browser's navigation API names it; without one, nothing is stepped over).
+  const shownAt = hostWindow.history.length;
+  const appEntry = appHistoryEntry(hostWindow);
+  let blocked = false;
+  const stepOverNotice = () => {
+    const steps = hostWindow.history.length - shownAt;
+    const sameEntry = appEntry !== null && appHistoryEntry(hostWindow) === appEntry;
+    if (!blocked || !sameEntry || steps <= 0 || frame.parentNode === null) return;
+    frame.remove();
+    hostWindow.history.go(-steps);
+  };
   host.addEventListener('securitypolicyviolation', (event) => {
-    if (event.effectiveDirective === 'frame-src') {
-      listener.blocked(view.key, blockedAddress(event.blockedURI, host.location.origin));
-    }
+    if (event.effectiveDirective !== 'frame-src') return;
+    blocked = true;
+    listener.blocked(view.key, blockedAddress(event.blockedURI, host.location.origin));
+    stepOverNotice();
   });
+  frame.addEventListener('load', stepOverNotice);
   // Only the frame's own window speaks for the page, with a port of its own, and only when a
   // new document there says hello: first, and after its bridge said it was leaving. Anything
   // else it posts is not even read, however large; the last of it is kept unread, as the next
