@@ -300,6 +300,15 @@ test.describe('one activation, one push', () => {
     await expect(heading(page, title)).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(3);
   });
+
+  test("two taps on the viewer's back arrow close the viewer alone", async ({ page }) => {
+    await openViewer(page);
+    await doubleTap(page, shownScreen(page).getByRole('button', { name: 'Back' }), 150);
+    await onRoute(page, gallery);
+    await page.waitForTimeout(600);
+    await onRoute(page, gallery);
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+  });
 });
 
 test.describe('the address', () => {

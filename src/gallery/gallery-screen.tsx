@@ -7,12 +7,7 @@ import { debugLog, type DebugLog } from '../platform/debug-log/index.ts';
 import { useActivityOpener } from '../shell/activity-opener-context.tsx';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
-import {
-  useActivate,
-  useNavigator,
-  useRouteOwned,
-  useRouteScope,
-} from '../shell/navigation/navigator-view.tsx';
+import { useActivate, useNavigator, useRouteOwned } from '../shell/navigation/navigator-view.tsx';
 import { useHolderListener, useHolderState } from '../common/state/use-state-holder.ts';
 import { AssetContentSource } from './content-source.ts';
 import { ConnectionReturns, useConnectionReturns } from './connection-returns.tsx';
@@ -66,7 +61,6 @@ export function GalleryContent(props: {
   const navigator = useNavigator();
   const opener = useActivityOpener();
   const activate = useActivate();
-  const route = useRouteScope();
   const state = useHolderState(cubit);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [showSnack, snackbar] = useSnackbar();
@@ -92,27 +86,34 @@ export function GalleryContent(props: {
     (index: number, image: HTMLImageElement | null) => {
       const picture = pictures[index];
       if (picture === undefined) return;
-      activate(
-        () =>
-          void opener.openActivity(activity, () => {
+      activate(`${activity.route}/${index}`, (opening) => {
+        void opener.openActivity(
+          activity,
+          opening.guard(() => {
             // The picture is fetched and decoded while the viewer's code arrives.
             const decoded = preloadPicture(assetUrl(picture.image));
-            void viewerCode.load().then(({ PictureViewer }) =>
-              flyToPage(image, String(index), decoded, (landed) => {
-                // Back while the opening was under way: the last press wins.
-                if (navigator.top.key !== route.key) return;
-                pushViewer(
-                  navigator,
-                  PictureViewer,
-                  { gallery: activity, pictures, index },
-                  landed,
-                );
-              }),
-            );
+            void viewerCode.load().then(({ PictureViewer }) => {
+              // A back or another navigation while the code came: no flight, no viewer.
+              if (!opening.isCurrent) return;
+              flyToPage(
+                image,
+                String(index),
+                decoded,
+                opening.guard((landed) =>
+                  pushViewer(
+                    navigator,
+                    PictureViewer,
+                    { gallery: activity, pictures, index },
+                    landed,
+                  ),
+                ),
+              );
+            });
           }),
-      );
+        );
+      });
     },
-    [activity, activate, navigator, opener, pictures, route],
+    [activity, activate, navigator, opener, pictures],
   );
   const onEndReached = useCallback(() => {
     log('onPaginationTriggered');

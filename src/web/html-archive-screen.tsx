@@ -55,7 +55,9 @@ export function HtmlArchiveScreen(props: { readonly activity: HtmlArchiveConfig 
             // A deep link opens as a tile does: one screen per tap, and a back taps it back.
             opener: {
               openActivity: (activity, navigate) => {
-                activate(() => void opener.openActivity(activity, navigate));
+                activate(activity.route, (opening) => {
+                  void opener.openActivity(activity, opening.guard(navigate));
+                });
                 return Promise.resolve();
               },
             },

@@ -19,9 +19,12 @@ export function TileGrid(props: { readonly tiles: readonly Tile[]; readonly colu
         const columns = Math.min(tile.span.columns, props.columns);
         const { height } = tile.span;
         const open = () =>
-          activate(
-            () => void opener.openActivity(tile.target, () => navigator.push(tile.target.route)),
-          );
+          activate(tile.target.route, (opening) => {
+            void opener.openActivity(
+              tile.target,
+              opening.guard(() => navigator.push(tile.target.route)),
+            );
+          });
         return (
           <Box
             key={i}

@@ -49,8 +49,14 @@ export function NavigationDrawer(props: {
     startTransition(() => props.onClose());
   };
   const open = (activity: ActivityConfig) =>
-    activate(() => void opener.openActivity(activity, () => pushClosing(activity.route)));
-  const openAbout = () => activate(() => pushClosing(aboutRoute));
+    activate(activity.route, (opening) => {
+      void opener.openActivity(
+        activity,
+        opening.guard(() => pushClosing(activity.route)),
+      );
+    });
+  const openAbout = () =>
+    activate(aboutRoute, (opening) => opening.guard(() => pushClosing(aboutRoute))());
 
   const words = useWords();
   const iconBox = theme.iconTheme.size + 5;

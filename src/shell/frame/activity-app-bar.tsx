@@ -36,7 +36,7 @@ export function useActionEffect(searchBar: SearchBarState): (action: ActivityAct
   const activate = useActivate();
   return (action) => {
     if (action.kind === 'SearchAction') searchBar.add('OpenSearch');
-    else activate(() => navigator.push(aboutRoute));
+    else activate(aboutRoute, (opening) => opening.guard(() => navigator.push(aboutRoute))());
   };
 }
 

@@ -1,22 +1,29 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
+import { useNavigator } from '../navigation/navigator-view.tsx';
 import type { TextStyle } from '../../config/theme/text-theme.ts';
 import { cssTextStyle } from './mui-theme.ts';
 import { Hint } from '../../common/hint.tsx';
 import { useWords } from '../app-config-context.tsx';
 
-/** The app bar's back arrow. */
+/** The app bar's back arrow; a double tap on it takes one step back. */
 export function BackButton(props: {
   readonly onClick: () => void;
   readonly color: string;
   readonly size: number;
 }) {
   const words = useWords();
+  const navigator = useNavigator();
+  // A click of the keyboard (detail 0) is a press of its own each time.
+  const onClick = (event: MouseEvent) => {
+    if (event.detail === 0 || navigator.backPress(event.clientX, event.clientY, event.timeStamp))
+      props.onClick();
+  };
   return (
     <Hint title={words.back}>
-      <IconButton onClick={props.onClick} sx={{ ml: 0.5, color: props.color }}>
+      <IconButton onClick={onClick} sx={{ ml: 0.5, color: props.color }}>
         <ArrowBackIcon sx={{ fontSize: props.size }} />
       </IconButton>
     </Hint>

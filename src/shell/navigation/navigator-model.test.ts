@@ -155,45 +155,88 @@ describe('NavigatorModel', () => {
     const { navigator, clock } = navigatorWith(['/home', '/about']);
     const home = navigator.top.key;
     const opened: string[] = [];
-    navigator.activate(home, () => opened.push('first'));
+    navigator.activate(home, '/about', () => opened.push('first'));
     clock.advance(300);
-    navigator.activate(home, () => opened.push('second, while the first opens'));
+    navigator.activate(home, '/about', () => opened.push('second, while the first opens'));
     navigator.push('/about');
-    navigator.activate(home, () => opened.push('from the covered route'));
-    navigator.activate(navigator.top.key, () => opened.push('on the new route'));
+    navigator.activate(home, '/about', () => opened.push('from the covered route'));
+    navigator.activate(navigator.top.key, '/about', () => opened.push('on the new route'));
     expect(opened).toEqual(['first', 'on the new route']);
   });
 
   it.each([
     ['before its push lands: back is taken, the push dropped', 300, true, ['/home']],
     ['after its push landed: the pushed route goes', 0, true, ['/home']],
-    // On the start screen, back then leaves the app; the push comes after.
-    ['once the opening has given up: a late push stands', 1000, false, ['/home', '/about']],
+    // On the start screen, back then leaves the app; the slow opening's push never comes.
+    [
+      'once past its patience: back goes on, the push is dropped all the same',
+      1000,
+      false,
+      ['/home'],
+    ],
   ])('on a back during an opening %s', (_case, after, taken, expected) => {
     const { navigator, clock } = navigatorWith(['/home', '/about']);
-    navigator.activate(navigator.top.key, () => {});
+    let push = () => {};
+    navigator.activate(navigator.top.key, '/about', (opening) => {
+      push = opening.guard(() => navigator.push('/about'));
+    });
     clock.advance(after);
-    if (after === 0) navigator.push('/about');
+    if (after === 0) push();
     expect(navigator.maybePop()).toBe(taken);
-    if (after !== 0) navigator.push('/about');
+    if (after !== 0) push();
     expect(names(navigator)).toEqual(expected);
   });
 
   it('pushes the next activation after one taken back', () => {
     const { navigator } = navigatorWith(['/home', '/about']);
-    navigator.activate(navigator.top.key, () => {});
+    navigator.activate(navigator.top.key, '/about', () => {});
     navigator.maybePop();
-    navigator.activate(navigator.top.key, () => navigator.push('/about'));
+    navigator.activate(navigator.top.key, '/about', () => navigator.push('/about'));
     expect(names(navigator)).toEqual(['/home', '/about']);
   });
 
   it('lets an opening that never pushes go after a while', () => {
     const { navigator, clock } = navigatorWith(['/home']);
     const opened: number[] = [];
-    navigator.activate(navigator.top.key, () => opened.push(1));
+    navigator.activate(navigator.top.key, '/about', () => opened.push(1));
     clock.advance(1000);
-    navigator.activate(navigator.top.key, () => opened.push(2));
+    navigator.activate(navigator.top.key, '/about', () => opened.push(2));
     expect(opened).toEqual([1, 2]);
+  });
+
+  // What comes between an activation and the end of its opening; the last press wins.
+  type Between = (navigator: NavigatorModel, clock: { advance(ms: number): number }) => void;
+  it.each<[string, Between, readonly (string | null)[]]>([
+    ['nothing: the opening pushes', () => {}, ['/home', '/g', '/about']],
+    [
+      'a back action: it is taken, and the opening does not push',
+      (n) => n.maybePop(),
+      ['/home', '/g'],
+    ],
+    [
+      'a back past its patience: it pops, and the opening does not push',
+      (n, clock) => {
+        clock.advance(1000);
+        n.maybePop();
+      },
+      ['/home'],
+    ],
+    ['another push', (n) => n.push('/g'), ['/home', '/g', '/g']],
+    [
+      'an activation of another target, which opens instead',
+      (n) => n.activate(n.top.key, '/other', (opening) => opening.guard(() => n.push('/g'))()),
+      ['/home', '/g', '/g'],
+    ],
+  ])('with %s', (_, between, routes) => {
+    const { navigator, clock } = navigatorWith(['/home', '/g', '/about']);
+    navigator.push('/g');
+    let later = () => {};
+    navigator.activate(navigator.top.key, '/about', (opening) => {
+      later = opening.guard(() => navigator.push('/about'));
+    });
+    between(navigator, clock);
+    later();
+    expect(names(navigator)).toEqual(routes);
   });
 
   // A press right after one that pushed a screen, at its place, is its double tap's second.
@@ -210,5 +253,18 @@ describe('NavigatorModel', () => {
     else navigator.pop();
     expect(navigator.press(100 + distance, 100, after)).toBe(accepted);
     expect(navigator.press(100 + distance, 100, after + 100)).toBe(true);
+  });
+
+  // A back arrow's press right after another, at its place: the viewer's arrow stands where the
+  // gallery's does.
+  it.each([
+    ["a double tap's second", 150, 10, false],
+    ['a press after the double-tap time', 600, 10, true],
+    ['a press elsewhere', 150, 150, true],
+  ])('takes a step back at a back arrow but for %s', (_, after, distance, accepted) => {
+    const { navigator } = navigatorWith(['/home']);
+    expect(navigator.backPress(20, 40, 0)).toBe(true);
+    expect(navigator.backPress(20 + distance, 40, after)).toBe(accepted);
+    expect(navigator.backPress(20 + distance, 40, after + 600)).toBe(true);
   });
 });

@@ -27,12 +27,29 @@ const openingPatience = 1000;
 const doubleTapTime = 600;
 const doubleTapSlop = 100;
 
-interface Press {
+/**
+ * An activation under way. What it ends with (the push of its screen) runs only while it is
+ * current: a back action or any other navigation since the activation cancels it.
+ */
+export interface Opening {
+  readonly isCurrent: boolean;
+  /** The step, made to run only while the opening is current. */
+  guard<A extends unknown[]>(step: (...args: A) => void): (...args: A) => void;
+}
+
+interface Point {
   readonly x: number;
   readonly y: number;
   readonly at: number;
+}
+
+interface Press extends Point {
   readonly routeKey: number;
 }
+
+const isDoubleTap = (first: Point, second: Point) =>
+  second.at - first.at < doubleTapTime &&
+  Math.hypot(second.x - first.x, second.y - first.y) <= doubleTapSlop;
 
 /**
  * The navigator: a stack of routes, its observers, and what each route owns: the back handlers
@@ -43,10 +60,13 @@ export class NavigatorModel extends StateHolder<StackState> {
   readonly #backStacks = new Map<number, BackStack>();
   readonly #owned = new Map<number, Map<string, Closable>>();
   readonly #backListeners = new Set<() => void>();
-  #openingUntil = 0;
-  // A back during an opening takes the opening back: its push, still to come, is dropped.
-  #cancelledUntil = 0;
+  #opening: {
+    readonly opening: Opening;
+    readonly target: string;
+    readonly until: number;
+  } | null = null;
   #lastPress: Press | null = null;
+  #lastBackPress: Point | null = null;
 
   constructor(
     initialRoute: string,
@@ -88,15 +108,14 @@ export class NavigatorModel extends StateHolder<StackState> {
   }
 
   /**
-   * The back action: an opening under way first (the last press wins), then what the top route
-   * shows open, newest first, then a pop.
+   * The back action: an opening under way first (the last press wins: back takes the tap back,
+   * and its screen never comes), then what the top route shows open, newest first, then a pop.
+   * An opening past its patience is cancelled too, and the back goes on.
    */
   maybePop(): boolean {
-    if (this.now() < this.#openingUntil) {
-      this.#openingUntil = 0;
-      this.#cancelledUntil = this.now() + openingPatience;
-      return true;
-    }
+    const under = this.#opening;
+    this.#opening = null;
+    if (under !== null && this.now() < under.until) return true;
     if (this.#backStacks.get(this.top.key)?.answer() === true) return true;
     if (!this.canPop()) return false;
     this.pop();
@@ -137,14 +156,29 @@ export class NavigatorModel extends StateHolder<StackState> {
   }
 
   /**
-   * Runs an activation of the route that opens a screen. One activation, one push: while an
-   * opening is under way, and on a route that is no longer on top, further ones are dropped.
+   * Runs an activation of the route that opens the screen `target` names. One activation, one
+   * push: while an opening of the same target is under way, and on a route that is no longer on
+   * top, further ones are dropped. The last press wins: a back action, another navigation or an
+   * activation of another target cancels the opening.
    */
-  activate(routeKey: number, open: () => void): void {
-    if (routeKey !== this.top.key || this.now() < this.#openingUntil) return;
-    this.#openingUntil = this.now() + openingPatience;
-    this.#cancelledUntil = 0;
-    open();
+  activate(routeKey: number, target: string, open: (opening: Opening) => void): void {
+    const now = this.now();
+    if (routeKey !== this.top.key) return;
+    const under = this.#opening;
+    if (under !== null && under.target === target && now < under.until) return;
+    const isCurrent = () => this.#opening?.opening === opening;
+    const opening: Opening = {
+      get isCurrent() {
+        return isCurrent();
+      },
+      guard:
+        (step) =>
+        (...args) => {
+          if (isCurrent()) step(...args);
+        },
+    };
+    this.#opening = { opening, target, until: now + openingPatience };
+    open(opening);
   }
 
   /**
@@ -156,12 +190,17 @@ export class NavigatorModel extends StateHolder<StackState> {
     const last = this.#lastPress;
     this.#lastPress = press;
     // Keys grow with every push: a newer top route was pushed since the last press.
-    return (
-      last === null ||
-      last.routeKey >= press.routeKey ||
-      press.at - last.at >= doubleTapTime ||
-      Math.hypot(press.x - last.x, press.y - last.y) > doubleTapSlop
-    );
+    return last === null || last.routeKey >= press.routeKey || !isDoubleTap(last, press);
+  }
+
+  /**
+   * Whether a press of a back arrow may act: not a double tap's second, whose first took a step
+   * back already. One gesture, one step back, though the screen uncovered has its arrow there too.
+   */
+  backPress(x: number, y: number, at: number): boolean {
+    const last = this.#lastBackPress;
+    this.#lastBackPress = { x, y, at };
+    return last === null || !isDoubleTap(last, { x, y, at });
   }
 
   #record(name: string | null, page: (() => ReactNode) | null, address: string): RouteRecord {
@@ -179,17 +218,14 @@ export class NavigatorModel extends StateHolder<StackState> {
   }
 
   #apply(action: StackAction): void {
-    if (action.type === 'push' && this.now() < this.#cancelledUntil) {
-      this.#cancelledUntil = 0;
-      return;
-    }
     const previous = this.state.routes.at(-1) ?? null;
     this.emit(stackReducer(this.state, action));
+    // Any change of the stack ends the opening under way: its own push, or what cancels it.
+    if (action.type !== 'readdress') this.#opening = null;
     if (action.type === 'pop' && previous !== null) {
       this.#release(previous);
       for (const o of this.observers) o.didPop(previous, this.top);
     } else if (action.type === 'push') {
-      this.#openingUntil = 0;
       for (const o of this.observers) o.didPush(action.route, previous);
     }
   }

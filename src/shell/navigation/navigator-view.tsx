@@ -15,7 +15,7 @@ import { useHolderState } from '../../common/state/use-state-holder.ts';
 import { useLatch } from '../../common/use-latch.ts';
 import type { BackHandler } from './back-stack.ts';
 import type { RouteRecord } from './navigation-stack.ts';
-import type { Closable, NavigatorModel } from './navigator-model.ts';
+import type { Closable, NavigatorModel, Opening } from './navigator-model.ts';
 import { ScreenBoundary } from './screen-boundary.tsx';
 
 export type ScreenBuilder = () => ReactNode;
@@ -188,8 +188,8 @@ export function useRouteOwned<T extends Closable>(name: string, create: () => T)
 }
 
 /** Runs an activation that opens a screen; see `NavigatorModel.activate`. */
-export function useActivate(): (open: () => void) => void {
+export function useActivate(): (target: string, open: (opening: Opening) => void) => void {
   const navigator = useNavigator();
   const { key } = useRouteScope();
-  return useCallback((open) => navigator.activate(key, open), [navigator, key]);
+  return useCallback((target, open) => navigator.activate(key, target, open), [navigator, key]);
 }

@@ -26,7 +26,12 @@ export function SearchResultsOverlay(props: {
   const words = useWords();
   const dashboard = props.variant === 'dashboard';
   const open = (activity: ActivityConfig) =>
-    activate(() => void opener.openActivity(activity, () => navigator.push(activity.route)));
+    activate(activity.route, (opening) => {
+      void opener.openActivity(
+        activity,
+        opening.guard(() => navigator.push(activity.route)),
+      );
+    });
 
   const body =
     props.activities.length === 0 ? (

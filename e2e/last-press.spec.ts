@@ -1,0 +1,153 @@
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { startAndroidHost, type SimulatedDevice } from './support/android-host.ts';
+import { openDashboard, openGallery } from './support/navigation.ts';
+import { shownScreen } from './support/screen.ts';
+
+// A service worker would answer the scripts before the tests' routes see them.
+test.use({ serviceWorkers: 'block' });
+
+const dashboard = /^\/dashboard_/;
+const gallery = '/photogallery_1631934960_11be5a7b71';
+
+const onRoute = (page: Page, name: string | RegExp) =>
+  expect(shownScreen(page)).toHaveAttribute('data-route', name);
+const back = (device: SimulatedDevice) => device.emit('App', 'backButton', { canGoBack: false });
+
+/**
+ * Makes the system back action arrive right after the next click has been handled, in the same
+ * task: before anything the click started can have pushed its screen.
+ */
+async function backRightAfterNextClick(page: Page, device: SimulatedDevice) {
+  const listener = device
+    .callsOf('App', 'addListener')
+    .find((call) => (call.options as { eventName?: string }).eventName === 'backButton');
+  expect(listener).toBeDefined();
+  await page.evaluate((callbackId) => {
+    const host = window as unknown as { Capacitor: { fromNative(result: unknown): void } };
+    // Bubbling to the window, it follows the app's own click handler.
+    window.addEventListener(
+      'click',
+      () =>
+        host.Capacitor.fromNative({
+          callbackId,
+          pluginId: 'App',
+          methodName: 'addListener',
+          success: true,
+          data: { canGoBack: false },
+        }),
+      { once: true },
+    );
+  }, listener!.callbackId);
+}
+
+/** Holds the viewer's code back until the function returned lets it through. */
+async function holdViewerCode(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route('**/static/picture-viewer-*.js', async (route) => {
+    if (holding) held.push(route);
+    else await route.continue();
+  });
+  return async () => {
+    holding = false;
+    await Promise.all(held.map((route) => route.continue()));
+  };
+}
+
+/** Waits long enough for an opening that was not cancelled to have pushed its screen. */
+const afterAnyOpening = (page: Page) => page.waitForTimeout(1000);
+
+test.describe('an opening under way gives way to a later press', () => {
+  const openings: readonly {
+    readonly name: string;
+    /** Answers the control whose click starts the opening; the check of what back left. */
+    readonly open: (page: Page) => Promise<{ control: Locator; left: () => Promise<void> }>;
+  }[] = [
+    {
+      name: 'a drawer entry',
+      async open(page) {
+        await openDashboard(page);
+        await page.getByRole('button', { name: 'Open navigation menu' }).click();
+        const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+        return {
+          control: drawer.getByRole('button', { name: /^Tavrenne/ }),
+          left: async () => {
+            await expect(drawer).toBeHidden();
+            await onRoute(page, dashboard);
+          },
+        };
+      },
+    },
+    {
+      name: 'a search result',
+      async open(page) {
+        await openDashboard(page);
+        await shownScreen(page).getByRole('button', { name: 'Search' }).click();
+        await shownScreen(page).getByRole('textbox', { name: 'Search' }).fill('photo');
+        return {
+          control: shownScreen(page).getByRole('main').getByRole('button').first(),
+          left: async () => {
+            await expect(shownScreen(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
+            await onRoute(page, dashboard);
+          },
+        };
+      },
+    },
+    {
+      name: 'a picture of the gallery',
+      async open(page) {
+        const tiles = await openGallery(page, 'Tavrenne');
+        return { control: tiles.nth(5), left: () => onRoute(page, dashboard) };
+      },
+    },
+  ];
+
+  for (const opening of openings) {
+    test(`back right after a tap on ${opening.name} cancels its opening`, async ({ page }) => {
+      const device = await startAndroidHost(page);
+      const { control, left } = await opening.open(page);
+      await backRightAfterNextClick(page, device);
+      await control.click();
+      await left();
+      await afterAnyOpening(page);
+      await left();
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+      expect(device.exited).toBe(false);
+    });
+  }
+
+  test('back while the viewer code comes closes the gallery, and no viewer follows', async ({
+    page,
+  }) => {
+    const device = await startAndroidHost(page);
+    const release = await holdViewerCode(page);
+    const tiles = await openGallery(page, 'Tavrenne');
+    await tiles.nth(5).click();
+    await afterAnyOpening(page);
+    await onRoute(page, gallery);
+    await back(device);
+    await onRoute(page, dashboard);
+    await release();
+    await afterAnyOpening(page);
+    await onRoute(page, dashboard);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('a tap on another picture while the viewer code comes opens that one', async ({ page }) => {
+    await startAndroidHost(page);
+    const release = await holdViewerCode(page);
+    const tiles = await openGallery(page, 'Tavrenne');
+    await tiles.nth(1).click();
+    const title = (await tiles.nth(4).getAttribute('aria-label')) ?? '';
+    await tiles.nth(4).click();
+    await release();
+    await expect(
+      shownScreen(page).getByRole('heading', { name: title, exact: true }),
+    ).toBeVisible();
+    await afterAnyOpening(page);
+    await expect(page.locator('[data-route]')).toHaveCount(3);
+    await expect(
+      shownScreen(page).getByRole('heading', { name: title, exact: true }),
+    ).toBeVisible();
+  });
+});
