@@ -149,16 +149,19 @@ describe('AppRoot', () => {
   it('opens activities through its own opener only, beside a second app', async () => {
     const first: string[] = [];
     const second: string[] = [];
-    const apps = [first, second].map((log) =>
-      render(
-        <AppRoot
-          config={config}
-          crash={crash}
-          services={{ opener: recordingOpener(log), ads: null }}
-          page={fakePage()}
-          offline={new OfflineNotice()}
-          systemBack={systemBack('/')}
-        />,
+    // The start screen's lazy parts suspend while they are drawn the first time.
+    const apps = await act(async () =>
+      [first, second].map((log) =>
+        render(
+          <AppRoot
+            config={config}
+            crash={crash}
+            services={{ opener: recordingOpener(log), ads: null }}
+            page={fakePage()}
+            offline={new OfflineNotice()}
+            systemBack={systemBack('/')}
+          />,
+        ),
       ),
     );
     const tile = within(apps[1]!.container).getAllByRole('button', { name: /Tavrenne/ })[0]!;
@@ -184,7 +187,7 @@ describe('AppRoot', () => {
     ['/about', ['/dashboard_1631933689_52f175943e', '/about'], '/about'],
     ['/nowhere', ['/dashboard_1631933689_52f175943e'], '/'],
     [`${gallery}/0`, ['/dashboard_1631933689_52f175943e'], '/'],
-  ])('opened at %s, stacks %j and shows %s', (address, routes, shownAddress) => {
+  ])('opened at %s, stacks %j and shows %s', async (address, routes, shownAddress) => {
     const back = systemBack(address);
     const { container } = showApp(back);
     expect(routesShown(container)).toEqual(routes);
@@ -192,6 +195,8 @@ describe('AppRoot', () => {
       address: shownAddress,
       backStaysInApp: routes.length > 1,
     });
+    // A gallery's pictures arrive after the first render.
+    await picturesLoaded();
   });
 
   it('keeps its holders through StrictMode: the gallery loads, and Search opens', async () => {

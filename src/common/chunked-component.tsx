@@ -10,7 +10,7 @@ export function chunkedComponent<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
   return function ChunkedComponent(props: P) {
-    const Component = pick(chunk.module ?? use(chunk.load()));
+    const Component = pick(use(chunk.load()));
     return <Component {...props} />;
   };
 }

@@ -25,13 +25,17 @@ const framed = (children: ReactNode) => (
 /** Draws `children` under a boundary and a fallback that say they were shown, at once. */
 const drawn = (children: ReactNode) => render(framed(children));
 
-/** Draws `children` the same way, and lets what they wait for come. */
+/**
+ * Draws `children` the same way, and lets what they wait for come; answers the drawing and the
+ * errors the boundary caught, which React would otherwise log.
+ */
 async function drawnOnceSettled(children: ReactNode) {
   let drawing: ReturnType<typeof render> | undefined;
+  const caught: unknown[] = [];
   await act(async () => {
-    drawing = render(framed(children));
+    drawing = render(framed(children), { onCaughtError: (error) => caught.push(error) });
   });
-  return drawing!;
+  return { ...drawing!, caught };
 }
 
 describe('CodeChunk', () => {
@@ -68,14 +72,23 @@ describe.each([
     expect(screen.getByText('Hello Grace')).toBeInTheDocument();
     expect(screen.queryByText('Waiting')).toBeNull();
   });
+
+  it('draws in the first pass when its code came before', async () => {
+    const { chunk } = chunkThat(true);
+    await chunk.load();
+    const Part = make(chunk, (module) => module.Greeting);
+    drawn(<Part name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeInTheDocument();
+  });
 });
 
 describe('code that cannot be fetched', () => {
   it('takes a chunked component down to its error boundary, fetching once', async () => {
     const { chunk, fetch } = chunkThat(false);
     const Part = chunkedComponent(chunk, (module) => module.Greeting);
-    await drawnOnceSettled(<Part name="Ada" />);
+    const { caught } = await drawnOnceSettled(<Part name="Ada" />);
     expect(screen.getByText('Failed: offline')).toBeInTheDocument();
+    expect(caught).toEqual([new Error('offline')]);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 

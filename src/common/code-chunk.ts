@@ -1,3 +1,5 @@
+import { withKnownOutcome } from './known-outcome.ts';
+
 /**
  * Code that comes in a chunk of its own, fetched at the first load. Once it has arrived its
  * module is at hand at once, so what is drawn with it needs no second pass. A failure stands
@@ -14,8 +16,9 @@ export class CodeChunk<M> {
     return this.#module;
   }
 
+  /** The same promise at every call, its outcome known to React's `use` once it has settled. */
   load(): Promise<M> {
-    this.#loading ??= this.fetch().then((module) => (this.#module = module));
+    this.#loading ??= withKnownOutcome(this.fetch().then((module) => (this.#module = module)));
     return this.#loading;
   }
 }

@@ -1,5 +1,6 @@
 import { Suspense, use, type ComponentType } from 'react';
 import type { CodeChunk } from './code-chunk.ts';
+import { fulfilled, withKnownOutcome } from './known-outcome.ts';
 
 const Absent = () => null;
 
@@ -16,9 +17,13 @@ export function lazyPart<M, P extends object>(
 ): ComponentType<P> {
   // Kept, so that a part whose code failed is not fetched again at every pass.
   let arrival: Promise<M | null> | undefined;
-  const arrived = () => (arrival ??= chunk.load().catch(() => null));
+  const arrived = () =>
+    (arrival ??=
+      chunk.module === undefined
+        ? withKnownOutcome(chunk.load().catch(() => null))
+        : fulfilled(chunk.module));
   function Part(props: P) {
-    const module = chunk.module ?? use(arrived());
+    const module = use(arrived());
     const Component = module === null ? missing : pick(module);
     // The chunk's own export, or `missing`: the same component at every pass.
     // eslint-disable-next-line react-hooks/static-components
