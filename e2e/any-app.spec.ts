@@ -170,6 +170,33 @@ test('four or more actions show two buttons and the rest in a menu whose About o
   await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
 });
 
+test('Search chosen from the menu opens the field with the focus, and Escape gives it back', async ({
+  page,
+}) => {
+  const config = appUnderTest();
+  const crowded = activities(config).find(
+    (activity) =>
+      activity.actions.slice(2).some((action) => action.kind === 'SearchAction') &&
+      activity.actions.length >= 4,
+  );
+  test.skip(crowded === undefined, `${appNameUnderTest()} has no Search in a menu`);
+  await page.goto('/');
+  await appStarted(page);
+  await open(page, config, crowded!);
+  const menuButton = shownScreen(page)
+    .getByRole('banner')
+    .getByRole('button', { name: 'Show menu' });
+  await menuButton.click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Search' }).click();
+  const field = shownScreen(page).getByRole('textbox', { name: 'Search' });
+  await expect(field).toBeFocused();
+  await page.keyboard.type('gallery');
+  await expect(field).toHaveValue('gallery');
+  await page.keyboard.press('Escape');
+  await expect(field).toBeHidden();
+  await expect(menuButton).toBeFocused();
+});
+
 test('search on the first screen lists every gallery for "gallery", and opens one', async ({
   page,
 }) => {

@@ -5,7 +5,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { useState } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { ActivityAction, ActivityConfig } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
@@ -31,11 +31,13 @@ const OverflowMenu = lazyPart(
 );
 
 /** Runs an action's effect: search opens this app bar's field, About pushes "/about" directly. */
-export function useActionEffect(searchBar: SearchBarState): (action: ActivityAction) => void {
+export function useActionEffect(
+  searchBar: SearchBarState,
+): (action: ActivityAction, from: HTMLElement | null) => void {
   const navigator = useNavigator();
   const activate = useActivate();
-  return (action) => {
-    if (action.kind === 'SearchAction') searchBar.add('OpenSearch');
+  return (action, from) => {
+    if (action.kind === 'SearchAction') searchBar.add('OpenSearch', from);
     else activate(aboutRoute, (opening) => opening.guard(() => navigator.push(aboutRoute))());
   };
 }
@@ -113,6 +115,8 @@ function ActionButtons(props: {
   const words = useWords();
   const run = useActionEffect(props.searchBar);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // Its actions run once it has closed: what they open gives the focus back to its button.
+  const menuButton = useRef<HTMLButtonElement>(null);
   // The menu's code comes when it first opens; it then stays in place, to animate its closing.
   const menuPlaced = useLatch(menuAnchor !== null);
   useBackWhile(menuAnchor !== null, () => {
@@ -123,12 +127,18 @@ function ActionButtons(props: {
   return (
     <>
       {buttons.map((action, i) => (
-        <ActionButton key={i} action={action} color={props.color} onClick={() => run(action)} />
+        <ActionButton
+          key={i}
+          action={action}
+          color={props.color}
+          onClick={(button) => run(action, button)}
+        />
       ))}
       {overflow.length > 0 && (
         <>
           <Hint title={words.showMenu}>
             <IconButton
+              ref={menuButton}
               onClick={(event) => setMenuAnchor(event.currentTarget)}
               sx={{ p: 1, color: props.color }}
             >
@@ -140,7 +150,7 @@ function ActionButtons(props: {
               anchor={menuAnchor}
               actions={overflow}
               onClose={() => setMenuAnchor(null)}
-              onAction={run}
+              onAction={(action) => run(action, menuButton.current)}
             />
           )}
         </>
@@ -152,21 +162,23 @@ function ActionButtons(props: {
 function ActionButton(props: {
   readonly action: ActivityAction;
   readonly color: string;
-  readonly onClick: () => void;
+  /** Told the button pressed, to which what the action opens gives the focus back. */
+  readonly onClick: (button: HTMLElement) => void;
 }) {
   const words = useWords();
   const icon = { fontSize: 24 };
+  const onClick = (event: MouseEvent<HTMLElement>) => props.onClick(event.currentTarget);
   if (props.action.kind === 'SearchAction') {
     return (
       <Hint title={words.search}>
-        <IconButton onClick={props.onClick} sx={{ p: 1, color: props.color }}>
+        <IconButton onClick={onClick} sx={{ p: 1, color: props.color }}>
           <SearchIcon sx={icon} />
         </IconButton>
       </Hint>
     );
   }
   return (
-    <IconButton aria-label={words.about} onClick={props.onClick} sx={{ p: 1, color: props.color }}>
+    <IconButton aria-label={words.about} onClick={onClick} sx={{ p: 1, color: props.color }}>
       <InfoOutlinedIcon sx={icon} />
     </IconButton>
   );

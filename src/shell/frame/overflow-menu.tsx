@@ -1,6 +1,7 @@
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import { useEffect, useRef } from 'react';
 import type { ActivityAction } from '../../config/records.ts';
 import { useWords } from '../app-config-context.tsx';
 
@@ -13,10 +14,21 @@ export function OverflowMenu(props: {
 }) {
   const words = useWords();
   const labels = { SearchAction: words.search, AboutAction: words.about };
+  const open = props.anchor !== null;
+  // A chosen action runs once the menu has closed and given the focus back to its button:
+  // the search field it opens then keeps the focus it takes.
+  const chosen = useRef<ActivityAction | null>(null);
+  const { onAction } = props;
+  useEffect(() => {
+    const action = chosen.current;
+    if (open || action === null) return;
+    chosen.current = null;
+    onAction(action);
+  }, [open, onAction]);
   return (
     <Menu
       anchorEl={props.anchor}
-      open={props.anchor !== null}
+      open={open}
       onClose={props.onClose}
       // Offset by (0, 50) from the button's top right corner, growing down and to the left.
       anchorOrigin={{ vertical: 50, horizontal: 'right' }}
@@ -28,8 +40,8 @@ export function OverflowMenu(props: {
           key={i}
           sx={{ minHeight: 48 }}
           onClick={() => {
+            chosen.current = action;
             props.onClose();
-            props.onAction(action);
           }}
         >
           <ListItemText>{labels[action.kind]}</ListItemText>

@@ -6,10 +6,12 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { useHolderState } from '../../common/state/use-state-holder.ts';
 import { useLatch } from '../../common/use-latch.ts';
@@ -48,6 +50,7 @@ export function NavigatorView(props: {
   const container = usePressGate(props.model);
   // The routes the app starts with are there from the first paint: none of them enters.
   const [firstKeys] = useState(() => new Set(routes.map((route) => route.key)));
+  useFocusKeptOnScreen(container);
   return (
     <NavigatorContext.Provider value={props.model}>
       <div ref={container}>
@@ -87,9 +90,12 @@ const RouteView = memo(function RouteView(props: {
   // built once uncovered, so that it fetches nothing the screen shown first needs.
   const uncovered = useLatch(isTop);
   const back = useMemo(() => (index > 0 ? () => navigator.pop() : null), [navigator, index]);
+  const box = useFocusFollowing(isTop, index);
   return (
     <RouteContext.Provider value={scope}>
       <Box
+        ref={box}
+        tabIndex={-1}
         data-route={route.name ?? ''}
         hidden={!isTop}
         inert={!isTop}
@@ -97,6 +103,8 @@ const RouteView = memo(function RouteView(props: {
           position: 'fixed',
           inset: 0,
           overflow: 'hidden',
+          // The screen holds the focus only until one of its controls takes it.
+          outline: 'none',
           animation: props.enters ? `${enter} 250ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
         }}
       >
@@ -107,6 +115,69 @@ const RouteView = memo(function RouteView(props: {
     </RouteContext.Provider>
   );
 });
+
+/**
+ * Keeps the keyboard focus with the screen shown: a screen pushed takes it, unless something
+ * of its own took it already, and a screen uncovered gives it back to the control that had it
+ * last, the one that opened what closed (or itself, when that control is gone). Controls of
+ * the covered screen are hidden and cannot hold it; it would fall to the page's body.
+ */
+function useFocusFollowing(isTop: boolean, index: number) {
+  const box = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<Element | null>(null);
+  const wasTop = useRef<boolean | null>(null);
+  useEffect(() => {
+    const node = box.current;
+    if (node === null) return;
+    // The drawer and dialogs lie outside the box: the control that opened them is kept.
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target !== node) lastFocused.current = event.target as Element;
+    };
+    node.addEventListener('focusin', onFocusIn);
+    return () => node.removeEventListener('focusin', onFocusIn);
+  }, []);
+  useLayoutEffect(() => {
+    const node = box.current;
+    const before = wasTop.current;
+    wasTop.current = isTop;
+    if (node === null || !isTop || before === true || (before === null && index === 0)) return;
+    if (node.contains(node.ownerDocument.activeElement)) return;
+    const control = before === false ? lastFocused.current : null;
+    const target = control !== null && node.contains(control) ? control : node;
+    (target as HTMLElement).focus({ preventScroll: true });
+  }, [isTop, index]);
+  return box;
+}
+
+/**
+ * A focus that falls to the page's body (its control removed or hidden: a drawer entry, an ad's
+ * close button) goes to the screen shown, so that Tab goes on from there, not from the top.
+ */
+function useFocusKeptOnScreen(container: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const page = container.current?.ownerDocument;
+    if (page === undefined) return;
+    let check: ReturnType<typeof setTimeout> | undefined;
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget !== null) return;
+      clearTimeout(check);
+      // Where the focus goes next is known only once the change is over.
+      check = setTimeout(() => {
+        if (page.activeElement !== page.body && page.activeElement !== null) return;
+        container.current
+          ?.querySelector<HTMLElement>(':scope > [data-route]:not([hidden])')
+          ?.focus({
+            preventScroll: true,
+          });
+      });
+    };
+    page.addEventListener('focusout', onFocusOut);
+    return () => {
+      clearTimeout(check);
+      page.removeEventListener('focusout', onFocusOut);
+    };
+  }, [container]);
+}
 
 /**
  * Presses the navigator refuses (a double tap's second on a new screen) go nowhere. Every press

@@ -11,6 +11,12 @@ export interface Focusable {
 export class FocusHandle {
   #field: Focusable | null = null;
   #wanted = false;
+  #returnTo: Focusable | null = null;
+
+  /** What asked for the focus last, to be given it back. */
+  get returnTo(): Focusable | null {
+    return this.#returnTo;
+  }
 
   /** Binds the field that can take focus now, or null while none can. */
   bind(field: Focusable | null): void {
@@ -18,8 +24,9 @@ export class FocusHandle {
     if (this.#wanted) field?.focus({ preventScroll: true });
   }
 
-  requestFocus(): void {
+  requestFocus(returnTo: Focusable | null = null): void {
     this.#wanted = true;
+    this.#returnTo = returnTo;
     this.#field?.focus({ preventScroll: true });
   }
 

@@ -1,5 +1,5 @@
 import { StateHolder } from '../../common/state/state-holder.ts';
-import { FocusHandle } from './focus-handle.ts';
+import { FocusHandle, type Focusable } from './focus-handle.ts';
 
 /** Both states carry the handle of the search text field, one handle per holder. */
 export type SearchBarStatus =
@@ -14,12 +14,13 @@ export class SearchBarState extends StateHolder<SearchBarStatus> {
     super({ kind: 'SearchClosed', focus: new FocusHandle() });
   }
 
-  add(event: SearchBarEvent): void {
+  /** `from`: the control that opened the field, which takes the focus back when it closes. */
+  add(event: SearchBarEvent, from: Focusable | null = null): void {
     const kind = event === 'OpenSearch' ? 'SearchOpen' : 'SearchClosed';
     if (this.isClosed || kind === this.state.kind) return;
     const { focus } = this.state;
     this.emit({ kind, focus });
-    if (kind === 'SearchOpen') focus.requestFocus();
+    if (kind === 'SearchOpen') focus.requestFocus(from);
     else focus.unfocus();
   }
 }

@@ -9,6 +9,7 @@ import { argbToCss, withAlpha } from '../../config/colors.ts';
 import type { Argb, ThemeColors } from '../../config/records.ts';
 import { useBackWhile } from '../navigation/navigator-view.tsx';
 import { useHolderListener, useHolderState } from '../../common/state/use-state-holder.ts';
+import type { Focusable } from './focus-handle.ts';
 import type { SearchHolders } from './use-search-holders.ts';
 import { Hint } from '../../common/hint.tsx';
 import { useWords } from '../app-config-context.tsx';
@@ -31,16 +32,18 @@ export function SearchField(props: {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const field = useRef<HTMLDivElement>(null);
-  const opener = useRef<HTMLElement | null>(null);
+  const opener = useRef<Focusable | null>(null);
 
   // The closed field is inert, so it can take the focus asked for only once it is open.
-  // Closing it would drop the focus on the body: it goes back to what opened the field, which
-  // still holds the focus as the field opens (also when the field came late, already open).
+  // Closing it would drop the focus on the body: it goes back to what opened the field, named
+  // by the request or else still holding the focus as the field opens. (A field that comes
+  // late, already open, finds the control that opened it inert under it, and the focus gone.)
   useLayoutEffect(() => {
     const element = field.current;
     const active = element?.ownerDocument.activeElement ?? null;
     if (open) {
-      if (active instanceof HTMLElement && !element?.contains(active)) opener.current = active;
+      if (focus.returnTo !== null) opener.current = focus.returnTo;
+      else if (active instanceof HTMLElement && !element?.contains(active)) opener.current = active;
       focus.bind(input.current);
       return;
     }
@@ -54,6 +57,10 @@ export function SearchField(props: {
   const report = (value: string) => {
     setText(value);
     results.textChanged(value);
+  };
+  const close = () => {
+    report('');
+    bar.add('CloseSearch');
   };
   useHolderListener(bar, (state) => {
     if (state.kind === 'SearchClosed') report('');
@@ -96,6 +103,7 @@ export function SearchField(props: {
         onChange={(event) => report(event.target.value)}
         onKeyDown={(event) => {
           if (event.key === 'Enter') focus.unfocus();
+          else if (event.key === 'Escape') close();
         }}
         placeholder={words.search}
         inputProps={{
@@ -107,13 +115,7 @@ export function SearchField(props: {
         }}
         startAdornment={
           <Hint title={words.closeSearch}>
-            <IconButton
-              onClick={() => {
-                report('');
-                bar.add('CloseSearch');
-              }}
-              sx={button}
-            >
+            <IconButton onClick={close} sx={button}>
               <ArrowBackIcon />
             </IconButton>
           </Hint>
