@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { startAndroidHost, type SimulatedDevice } from './support/android-host.ts';
+import { fakeAdService, testInterstitial } from './support/fake-ad-service.ts';
 import { openDashboard, openGallery } from './support/navigation.ts';
 import { shownScreen } from './support/screen.ts';
 
@@ -149,5 +150,61 @@ test.describe('an opening under way gives way to a later press', () => {
     await expect(
       shownScreen(page).getByRole('heading', { name: title, exact: true }),
     ).toBeVisible();
+  });
+});
+
+test.describe('back while an interstitial shows', () => {
+  const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+  async function openDashboardFromDrawer(page: Page) {
+    await shownScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await drawer(page).getByRole('button', { name: 'Lumaro' }).click();
+  }
+
+  test('in the browser closes the ad as its close control does, and nothing else', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await fakeAdService(page);
+    await openDashboard(page);
+    // The stand-in network's test ad is loaded a moment after start.
+    await page.clock.runFor(1000);
+    await openDashboardFromDrawer(page);
+    await expect(testInterstitial(page)).toBeVisible();
+    await page.goBack();
+    await expect(testInterstitial(page)).toHaveCount(0);
+    // The held opening went on, as after "Close ad".
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+    await expect(drawer(page)).toBeHidden();
+    await onRoute(page, dashboard);
+    // The next back is the screens' again, and stays in the tab.
+    await page.goBack();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(page).toHaveURL('/');
+  });
+
+  test('on Android leaves the drawer behind the ad as it is, until the ad is gone', async ({
+    page,
+  }) => {
+    const device = await startAndroidHost(page);
+    let showing = false;
+    device.handle('AdMob', 'prepareInterstitial', (options) => ({ adUnitId: options.adId }));
+    device.handle('AdMob', 'showInterstitial', () => {
+      showing = true;
+      void device.emit('AdMob', 'interstitialAdShowed');
+    });
+    await openDashboard(page);
+    await expect.poll(() => device.callsOf('AdMob', 'prepareInterstitial').length).toBe(1);
+    await openDashboardFromDrawer(page);
+    await expect.poll(() => showing).toBe(true);
+    await back(device);
+    await back(device);
+    await afterAnyOpening(page);
+    await expect(drawer(page)).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(device.exited).toBe(false);
+
+    await device.emit('AdMob', 'interstitialAdDismissed');
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+    await expect(drawer(page)).toBeHidden();
   });
 });

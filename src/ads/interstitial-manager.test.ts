@@ -45,6 +45,18 @@ describe('InterstitialManager', () => {
     expect(ads.calls.slice(-2)).toEqual(['dispose #1', 'load unit-a #2 npa=true']);
   });
 
+  it('takes the back action while its ad is on screen, closing it, and passes it on after', () => {
+    const { ads, manager, navigations, open } = setUp();
+    ads.finishLoads();
+    expect(manager.answerBack()).toBe(false);
+    open('dashboard');
+    expect(manager.answerBack()).toBe(true);
+    expect(ads.calls.at(-1)).toBe('close #1');
+    ads.dismiss();
+    expect(navigations).toEqual(['dashboard']);
+    expect(manager.answerBack()).toBe(false);
+  });
+
   it('lets the held navigation go on when the ad fails to show, and loads the unit again', () => {
     const { ads, navigations, open } = setUp();
     ads.finishLoads();

@@ -69,6 +69,16 @@ export class InterstitialManager implements NavigationListener, InterstitialPaci
 
   onOpening(_activity: ActivityConfig): void {}
 
+  /**
+   * The back action, asked before the screens: while an ad is on screen it is the ad's, which
+   * closes as by its close control, and nothing behind it moves.
+   */
+  answerBack(): boolean {
+    const shown = this.#units.find((unit) => unit.showing);
+    shown?.close();
+    return shown !== undefined;
+  }
+
   #show(unit: InterstitialUnit, continuation: () => void, now: number): void {
     this.#pendingContinuation = continuation;
     this.#lastShowTime = now;

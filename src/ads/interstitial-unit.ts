@@ -50,6 +50,16 @@ export class InterstitialUnit {
     );
   }
 
+  /** Whether its ad is on screen. */
+  get showing(): boolean {
+    return this.#state.kind === 'showing';
+  }
+
+  /** Closes the ad on screen as its close control does, where the network can. */
+  close(): void {
+    if (this.#state.kind === 'showing') this.network.closeAd({ adId: this.#state.adId });
+  }
+
   /** Shows the loaded ad full screen; once it is gone, disposes it and loads the next. */
   show(events: ShowEvents): void {
     if (this.#state.kind !== 'loaded') return;

@@ -83,6 +83,9 @@ export function fakeAdNetwork() {
       calls.push(`show #${adId}`);
       onScreen = events;
     },
+    closeAd({ adId }) {
+      calls.push(`close #${adId}`);
+    },
     disposeAd({ adId }) {
       calls.push(`dispose #${adId}`);
     },

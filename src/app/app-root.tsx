@@ -65,10 +65,13 @@ export function AppRoot(props: {
     const stops = [
       navigator.subscribe(show),
       navigator.onBackChange(show),
-      systemBack.follow(() => navigator.maybePop()),
+      // An interstitial on screen lies over every screen: the back action is its first.
+      systemBack.follow(
+        () => services.ads?.interstitials.answerBack() === true || navigator.maybePop(),
+      ),
     ];
     return () => stops.forEach((stop) => stop());
-  }, [navigator, systemBack]);
+  }, [navigator, systemBack, services.ads]);
   const reportScreenError = useCallback(
     (error: unknown) => void crash.captureException(error),
     [crash],

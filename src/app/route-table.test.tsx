@@ -101,7 +101,8 @@ function systemBack(openedAt: string) {
     follow: (h) => ((handler = h), () => {}),
     show: (p) => shown.push(p),
   };
-  return Object.assign(back, { shown, press: () => act(() => void handler()) });
+  // What the back action starts may go on in a microtask (a ripple where the focus returns).
+  return Object.assign(back, { shown, press: () => act(async () => void handler()) });
 }
 
 const gallery = '/photogallery_1631934960_11be5a7b71';
@@ -210,6 +211,7 @@ describe('AppRoot', () => {
     expect(await screen.findByRole('textbox', { name: 'Search' })).toBeInTheDocument();
     await back.press();
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Search' })).toHaveFocus();
     expect(back.shown.at(-1)).toEqual({ address: '/', backStaysInApp: false });
   });
 });

@@ -30,12 +30,11 @@ const drawn = (children: ReactNode) => render(framed(children));
  * errors the boundary caught, which React would otherwise log.
  */
 async function drawnOnceSettled(children: ReactNode) {
-  let drawing: ReturnType<typeof render> | undefined;
   const caught: unknown[] = [];
-  await act(async () => {
-    drawing = render(framed(children), { onCaughtError: (error) => caught.push(error) });
-  });
-  return { ...drawing!, caught };
+  const drawing = await act(async () =>
+    render(framed(children), { onCaughtError: (error) => caught.push(error) }),
+  );
+  return { ...drawing, caught };
 }
 
 describe('CodeChunk', () => {

@@ -36,6 +36,12 @@ export interface AdNetwork {
   ): void;
   /** Shows a loaded interstitial full screen; later its full-screen events. */
   showAdWithoutView(ad: { adId: number }, events: FullScreenEvents): void;
+  /**
+   * The back action while the ad is on screen: closes it as its close control does (later its
+   * dismissed event). Where the ad shows in a window of its own that takes the back action
+   * itself, nothing.
+   */
+  closeAd(ad: { adId: number }): void;
   disposeAd(ad: { adId: number }): void;
   loadBannerAd(ad: { adId: number; adUnitId: string; request: AdRequest; size: BannerSize }): void;
   /** Draws a banner into the element; returns a function that takes it away. */

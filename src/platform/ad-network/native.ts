@@ -134,6 +134,8 @@ export function createNativeAdNetwork(plugin: AdMobCalls): AdNetwork {
         if (shown === events) endShow()?.onFailedToShow(asError(error));
       });
     },
+    // The ad's own activity lies over the app's and takes the back action.
+    closeAd() {},
     disposeAd({ adId }) {
       const waiting = waitingLoads.findIndex((load) => load.adId === adId);
       if (waiting !== -1) waitingLoads.splice(waiting, 1);

@@ -11,6 +11,8 @@ export function createWebAdNetwork(): AdNetwork {
   // The unit each loaded ad came from, so the shown ad can say which one it is.
   const loaded = new Map<number, string>();
   const banners = new Map<number, BannerSize>();
+  // The close control of each ad on screen.
+  const closers = new Map<number, () => void>();
 
   return {
     async initialize() {
@@ -30,7 +32,19 @@ export function createWebAdNetwork(): AdNetwork {
         return;
       }
       loaded.delete(adId);
-      showTestInterstitial(adUnitId, events);
+      closers.set(
+        adId,
+        showTestInterstitial(adUnitId, {
+          ...events,
+          onDismissed: () => {
+            closers.delete(adId);
+            events.onDismissed();
+          },
+        }),
+      );
+    },
+    closeAd({ adId }) {
+      closers.get(adId)?.();
     },
     disposeAd({ adId }) {
       loaded.delete(adId);
@@ -68,7 +82,8 @@ export function createWebAdNetwork(): AdNetwork {
   };
 }
 
-function showTestInterstitial(adUnitId: string, events: FullScreenEvents): void {
+/** Shows the ad; answers what its close control does. */
+function showTestInterstitial(adUnitId: string, events: FullScreenEvents): () => void {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
@@ -109,12 +124,13 @@ function showTestInterstitial(adUnitId: string, events: FullScreenEvents): void 
     color: '#fff',
     cursor: 'pointer',
   });
-  close.addEventListener('click', () => {
+  const dismiss = () => {
     overlay.remove();
     releaseBackground();
     opener?.focus();
     events.onDismissed();
-  });
+  };
+  close.addEventListener('click', dismiss);
   // Its one control keeps the focus: Tab would otherwise leave the page for the browser's own.
   overlay.addEventListener('keydown', (event) => {
     if (event.key !== 'Tab') return;
@@ -126,6 +142,7 @@ function showTestInterstitial(adUnitId: string, events: FullScreenEvents): void 
   document.body.append(overlay);
   close.focus();
   events.onImpression();
+  return dismiss;
 }
 
 /**
