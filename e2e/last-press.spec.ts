@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { startAndroidHost, type SimulatedDevice } from './support/android-host.ts';
 import { fakeAdService, testInterstitial } from './support/fake-ad-service.ts';
-import { openDashboard, openGallery } from './support/navigation.ts';
+import { openCropEditor, openDashboard, openGallery, openViewer } from './support/navigation.ts';
 import { shownScreen } from './support/screen.ts';
 
 // A service worker would answer the scripts before the tests' routes see them.
@@ -206,5 +206,69 @@ test.describe('back while an interstitial shows', () => {
     await device.emit('AdMob', 'interstitialAdDismissed');
     await expect(page.locator('[data-route]')).toHaveCount(2);
     await expect(drawer(page)).toBeHidden();
+  });
+});
+
+test.describe('back during the wallpaper flow', () => {
+  /** Makes the device's `method` wait until the function returned lets it go on. */
+  function holdCall(device: SimulatedDevice, pluginId: string, method: string) {
+    const answer = device.handler(pluginId, method)!;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    device.handle(pluginId, method, async (options, call) => {
+      await held;
+      return answer(options, call);
+    });
+    return release;
+  }
+
+  async function viewerWithCropEditor(page: Page) {
+    const tiles = await openGallery(page, 'Tavrenne');
+    const { title } = await openViewer(page, tiles, 5);
+    return { title, crop: await openCropEditor(page) };
+  }
+
+  test('while the crop is saved goes back to the viewer, and no chooser comes later', async ({
+    page,
+  }) => {
+    const device = await startAndroidHost(page);
+    const { title, crop } = await viewerWithCropEditor(page);
+    const release = holdCall(device, 'Filesystem', 'writeFile');
+    await crop.click();
+    await expect(page.getByRole('progressbar', { name: 'Saving the crop' })).toBeVisible();
+    await back(device);
+    await expect(page.getByRole('progressbar', { name: 'Saving the crop' })).toHaveCount(0);
+    await expect(shownScreen(page).getByRole('heading', { name: title })).toBeVisible();
+    release();
+    await afterAnyOpening(page);
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+    await expect(shownScreen(page).getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeEnabled();
+    // The next back is the viewer's.
+    await back(device);
+    await onRoute(page, gallery);
+  });
+
+  test('while the wallpaper is set waits for it, tells it, and stays on the viewer', async ({
+    page,
+  }) => {
+    const device = await startAndroidHost(page);
+    const { title, crop } = await viewerWithCropEditor(page);
+    const release = holdCall(device, 'Wallpaper', 'setWallpaperFromFile');
+    await crop.click();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Home screen' })
+      .click();
+    await expect(page.getByRole('progressbar', { name: 'Setting the wallpaper' })).toBeVisible();
+    await back(device);
+    await back(device);
+    await afterAnyOpening(page);
+    await expect(shownScreen(page).getByRole('heading', { name: title })).toBeVisible();
+    release();
+    await expect(page.getByText('Wallpaper set')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Setting the wallpaper' })).toHaveCount(0);
+    await expect(shownScreen(page).getByRole('heading', { name: title })).toBeVisible();
+    expect(device.callsOf('Wallpaper', 'setWallpaperFromFile')).toHaveLength(1);
   });
 });

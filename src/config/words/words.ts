@@ -24,11 +24,13 @@ export interface Words {
   readonly errorMessage: string;
   readonly connectionRestored: string;
   readonly refresh: string;
+  readonly retry: string;
   readonly loadingPictures: string;
   readonly loadingMorePictures: string;
   readonly pullToRefresh: string;
   readonly refreshing: string;
   readonly pictureNotLoaded: string;
+  readonly viewerNotLoaded: string;
   readonly loadingPicture: (title: string) => string;
   readonly pictureOf: (position: number, count: number) => string;
   readonly zoom: string;
@@ -39,6 +41,7 @@ export interface Words {
   readonly cropAndSetAsWallpaper: string;
   readonly measuringScreen: string;
   readonly savingCrop: string;
+  readonly settingWallpaper: string;
   readonly cropDownloadFailed: string;
   readonly cropFailed: string;
   readonly setWallpaper: string;

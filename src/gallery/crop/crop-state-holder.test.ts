@@ -111,3 +111,38 @@ it('the back arrow returns to the viewer without writing a file', async () => {
   expect(states.map((s) => s.kind)).toEqual(['CropLoadingImage', 'CropEditing', 'CropIdle']);
   expect(files.size).toBe(0);
 });
+
+describe('CropStateHolder.cancelCrop', () => {
+  /** A step whose answer waits for the test. */
+  function held<T>() {
+    let answer: (value: T) => void = () => {};
+    const promise = new Promise<T>((resolve) => (answer = resolve));
+    return { promise, answer };
+  }
+
+  it.each([
+    [
+      "the picture's loading",
+      (holder: CropStateHolder, bytes: Promise<Uint8Array>) =>
+        holder.prepareCrop(
+          'downloaded_assets/x.png',
+          bundleOf(() => bytes),
+        ),
+    ],
+    [
+      "the crop's saving",
+      (holder: CropStateHolder, data: Promise<Uint8Array>) => holder.saveCrop(() => data),
+    ],
+  ])('during %s, goes back to the viewer and drops the late answer', async (_, run) => {
+    const { holder, states, files } = setUp();
+    const answer = held<Uint8Array>();
+    const running = run(holder, answer.promise);
+    holder.cancelCrop();
+    answer.answer(bytes(1));
+    await running;
+    expect(states.at(-1)).toEqual({ kind: 'CropIdle' });
+    expect(states.map((state) => state.kind)).not.toContain('CropSaved');
+    expect(states.map((state) => state.kind)).not.toContain('CropEditing');
+    expect(files.size).toBe(0);
+  });
+});

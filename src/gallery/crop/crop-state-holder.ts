@@ -24,27 +24,33 @@ export interface CropPlatform {
 
 /** The crop flow of a viewer: read the picture, edit the crop, save the cropped picture. */
 export class CropStateHolder extends StateHolder<CropState> {
+  // Counts the steps begun and cancelled: a step's late answer, from before, is dropped.
+  #generation = 0;
+
   constructor(private readonly platform: CropPlatform) {
     super(cropIdle);
   }
 
   /** Reads the picture's bytes and opens the crop editor over them. */
   async prepareCrop(image: AssetPath, bundle: AssetBundle): Promise<void> {
-    this.emit(cropLoadingImage);
+    const step = this.#begin(cropLoadingImage);
     try {
-      this.emit(cropEditing(await bundle.load(image)));
+      const bytes = await bundle.load(image);
+      if (step === this.#generation) this.emit(cropEditing(bytes));
     } catch (error) {
       this.platform.log(String(error));
       const { words } = this.platform;
-      this.emit(
-        cropFailed(error instanceof SocketFailure ? words.cropDownloadFailed : words.cropFailed),
-      );
+      const message = error instanceof SocketFailure ? words.cropDownloadFailed : words.cropFailed;
+      if (step === this.#generation) this.emit(cropFailed(message));
     }
   }
 
-  /** Leaves the crop editor without writing anything. */
+  /**
+   * Goes back to the viewer from the editor, or from the picture's loading or the crop's saving
+   * under way, whose outcome then never shows.
+   */
   cancelCrop(): void {
-    this.emit(cropIdle);
+    this.#begin(cropIdle);
   }
 
   /**
@@ -52,16 +58,22 @@ export class CropStateHolder extends StateHolder<CropState> {
    * editor is still shown, and may finish its encoding later.
    */
   async saveCrop(cropped: () => Promise<Uint8Array>): Promise<void> {
-    this.emit(cropInProgress);
+    const step = this.#begin(cropInProgress);
     try {
       const data = await cropped();
       const { path: directory } = await this.platform.tempFiles.directory();
+      if (step !== this.#generation) return;
       const path = `${directory}/${croppedFileName}`;
       await this.platform.tempFiles.writeFile({ path, data });
-      this.emit(cropSaved(path));
+      if (step === this.#generation) this.emit(cropSaved(path));
     } catch (error) {
       this.platform.log(String(error));
-      this.emit(cropFailed(this.platform.words.cropFailed));
+      if (step === this.#generation) this.emit(cropFailed(this.platform.words.cropFailed));
     }
+  }
+
+  #begin(state: CropState): number {
+    this.emit(state);
+    return ++this.#generation;
   }
 }

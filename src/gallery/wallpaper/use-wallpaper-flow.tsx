@@ -9,6 +9,7 @@ import { tempFiles } from '../../platform/temp-files/index.ts';
 import { hasWallpaperService, Wallpaper } from '../../platform/wallpaper/index.ts';
 import { chunkedComponent } from '../../common/chunked-component.tsx';
 import { useHolderState } from '../../common/state/use-state-holder.ts';
+import { useBackWhile } from '../../shell/navigation/navigator-view.tsx';
 import { appAssetBundle } from '../crop/asset-bundle.ts';
 import { CropStateHolder } from '../crop/crop-state-holder.ts';
 import { cropEditorCode } from '../crop/crop-editor-code.ts';
@@ -60,6 +61,15 @@ export function useWallpaperFlow(props: {
   );
   const layout =
     state.kind === 'CropEditing' ? 'editor' : state.kind === 'CropInProgress' ? 'busy' : 'normal';
+  // Back while the picture loads for the editor or the crop is saved goes back to the viewer,
+  // and nothing of that step shows later.
+  useBackWhile(state.kind === 'CropLoadingImage' || state.kind === 'CropInProgress', () => {
+    crop.cancelCrop();
+    return true;
+  });
+  // A wallpaper being set cannot be called back: back waits for the outcome, which is told.
+  const setting = useHolderState(wallpaper).kind === 'WallpaperSetting';
+  useBackWhile(setting, () => true);
 
   // When the editor closes, the focus goes back to the button that opened it; the chooser
   // that may follow hands it back there too.
@@ -85,7 +95,7 @@ export function useWallpaperFlow(props: {
             />
           </Suspense>
         )}
-        {layout === 'busy' && (
+        {(layout === 'busy' || setting) && (
           <Box
             sx={{
               position: 'absolute',
@@ -106,7 +116,10 @@ export function useWallpaperFlow(props: {
                 placeItems: 'center',
               }}
             >
-              <ProgressIndicator strokeWidth={4} aria-label={words.savingCrop} />
+              <ProgressIndicator
+                strokeWidth={4}
+                aria-label={setting ? words.settingWallpaper : words.savingCrop}
+              />
             </Paper>
           </Box>
         )}
