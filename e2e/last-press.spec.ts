@@ -261,6 +261,7 @@ test.describe('back during the wallpaper flow', () => {
       .getByRole('button', { name: 'Home screen' })
       .click();
     await expect(page.getByRole('progressbar', { name: 'Setting the wallpaper' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/last-press/setting-wallpaper.png' });
     await back(device);
     await back(device);
     await afterAnyOpening(page);
@@ -271,4 +272,30 @@ test.describe('back during the wallpaper flow', () => {
     await expect(shownScreen(page).getByRole('heading', { name: title })).toBeVisible();
     expect(device.callsOf('Wallpaper', 'setWallpaperFromFile')).toHaveLength(1);
   });
+});
+
+test('a viewer whose code cannot be fetched says so, and its retry opens it', async ({ page }) => {
+  let blocked = true;
+  await page.route('**/static/picture-viewer-*.js', (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const tiles = await openGallery(page, 'Tavrenne');
+  const title = (await tiles.nth(5).getAttribute('aria-label')) ?? '';
+  await tiles.nth(5).click();
+  const message = page
+    .getByRole('status')
+    .filter({ hasText: 'The picture viewer could not be loaded' });
+  await expect(message).toBeVisible();
+  await page.screenshot({ path: 'test-results/last-press/viewer-missing.png' });
+  await onRoute(page, gallery);
+  expect(errors).toEqual([]);
+
+  blocked = false;
+  await message.getByRole('button', { name: 'RETRY' }).click();
+  await expect(page).toHaveURL(`${gallery}/6`);
+  await expect(shownScreen(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
+  await page.goBack();
+  await onRoute(page, gallery);
 });

@@ -50,6 +50,7 @@ export async function renderFirstScreen(config: AppConfig, route: string): Promi
           firstScreenRoute: () => route,
           setTitle: () => {},
           takenOver: () => {},
+          reloadAt: () => {},
         }}
         offline={new OfflineNotice()}
         systemBack={{ openedAt: () => route, follow: () => () => {}, show: () => {} }}

@@ -118,6 +118,7 @@ describe('AppRoot', () => {
     firstScreenRoute: () => null,
     setTitle: (title) => titles.push(title),
     takenOver: () => {},
+    reloadAt: () => {},
   });
   const recordingOpener = (log: string[]) => {
     const opener = new ActivityOpener();

@@ -4,6 +4,7 @@ import type { GalleryConfig } from '../config/records.ts';
 import { assetUrl } from '../platform/assets/index.ts';
 import { connectivity } from '../platform/connectivity/index.ts';
 import { debugLog, type DebugLog } from '../platform/debug-log/index.ts';
+import { hostPage } from '../platform/host-page/index.ts';
 import { useActivityOpener } from '../shell/activity-opener-context.tsx';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
@@ -18,12 +19,24 @@ import { GalleryGrid } from './gallery-grid.tsx';
 import { preloadPicture } from './picture-sizes.ts';
 import { CentredProgress } from './progress-indicator.tsx';
 import { flyToPage } from './shared-element.ts';
-import { useSnackbar } from './snack-bar.tsx';
+import { useSnackbar, type SnackMessage } from './snack-bar.tsx';
 import { viewerCode } from './viewer/viewer-code.ts';
+import { viewerAddress } from './viewer/viewer-address.ts';
 import { pushViewer } from './viewer/viewer-route.ts';
 
 /** The well-known public host whose answer shows that the network is back. */
 const connectionProbeHost = 'example.com';
+
+/**
+ * The viewer's code could not be fetched; the page keeps that failure, so the retry loads the
+ * app anew at the viewer's address.
+ */
+const viewerMissing = (activity: GalleryConfig, index: number): SnackMessage => ({
+  text: 'The picture viewer could not be loaded: check the connection.',
+  tone: 'error',
+  duration: 10_000,
+  action: { label: 'RETRY', onPress: () => hostPage.reloadAt(viewerAddress(activity, index)) },
+});
 
 /** The screen of a photo gallery: its pictures as a grid of tiles, each opening the viewer. */
 export function GalleryScreen(props: { readonly activity: GalleryConfig }) {
@@ -92,28 +105,31 @@ export function GalleryContent(props: {
           opening.guard(() => {
             // The picture is fetched and decoded while the viewer's code arrives.
             const decoded = preloadPicture(assetUrl(picture.image));
-            void viewerCode.load().then(({ PictureViewer }) => {
-              // A back or another navigation while the code came: no flight, no viewer.
-              if (!opening.isCurrent) return;
-              flyToPage(
-                image,
-                String(index),
-                decoded,
-                opening.guard((landed) =>
-                  pushViewer(
-                    navigator,
-                    PictureViewer,
-                    { gallery: activity, pictures, index },
-                    landed,
+            viewerCode.load().then(
+              ({ PictureViewer }) => {
+                // A back or another navigation while the code came: no flight, no viewer.
+                if (!opening.isCurrent) return;
+                flyToPage(
+                  image,
+                  String(index),
+                  decoded,
+                  opening.guard((landed) =>
+                    pushViewer(
+                      navigator,
+                      PictureViewer,
+                      { gallery: activity, pictures, index },
+                      landed,
+                    ),
                   ),
-                ),
-              );
-            });
+                );
+              },
+              opening.guard(() => showSnack(viewerMissing(activity, index))),
+            );
           }),
         );
       });
     },
-    [activity, activate, navigator, opener, pictures],
+    [activity, activate, navigator, opener, pictures, showSnack],
   );
   const onEndReached = useCallback(() => {
     log('onPaginationTriggered');

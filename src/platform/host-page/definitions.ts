@@ -10,4 +10,9 @@ export interface HostPage {
   setTitle(title: string): void;
   /** The prerendered screen, inert until now, answers the user: the app has taken it over. */
   takenOver(): void;
+  /**
+   * Loads the app anew at the address ("/"-led, relative to the app's base): the one way to
+   * code the page could not fetch, which the browser never fetches again in the same page.
+   */
+  reloadAt(address: string): void;
 }

@@ -18,4 +18,7 @@ export const webHostPage: HostPage = {
   takenOver() {
     this.rootElement().removeAttribute('inert');
   },
+  reloadAt(address) {
+    location.assign(import.meta.env.BASE_URL + address.slice(1));
+  },
 };
