@@ -378,6 +378,30 @@ test.describe('the address', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  for (const [address, routes, shown] of [
+    [`${gallery}/3/`, 3, `${gallery}/3`],
+    [`${gallery}/`, 2, gallery],
+    ['/about/', 2, '/about'],
+    [`${archive}/`, 2, archive],
+  ] as const) {
+    test(`an address with a closing slash, ${address}, opens its screen`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page.locator('[data-route]')).toHaveCount(routes);
+      await expect(page).toHaveURL(shown);
+    });
+  }
+
+  test('a rotation right after a swipe leaves the address on the picture swiped to', async ({
+    page,
+  }) => {
+    await openViewer(page);
+    await swipeLeft(page);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect(page).toHaveURL(`${gallery}/7`);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect(page).toHaveURL(`${gallery}/7`);
+  });
+
   for (const address of ['/nowhere', `${gallery}/999`, `${archive}/1`, '/about/more/than']) {
     test(`an unknown address, ${address}, opens the start screen`, async ({ page }) => {
       await page.goto(address);

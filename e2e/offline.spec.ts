@@ -201,6 +201,9 @@ test('after one visit every address of the app opens offline, a query string or 
         ],
         ['/?utm_source=share', /^\/dashboard_/, /^\/dashboard_/],
         [`${gallery}/0`, /^\/dashboard_/, /^\/dashboard_/],
+        [`${gallery}/3/`, '', gallery],
+        // An address naming nothing, though its last part holds a dot.
+        [`${gallery}/1.5`, /^\/dashboard_/, /^\/dashboard_/],
       ] as const) {
         // A page of its own each: leaving one that still loads would abort its requests.
         const tab = await page.context().newPage();

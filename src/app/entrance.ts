@@ -11,7 +11,11 @@ export type AddressTarget =
  * route and the number of one of its pictures. Anything else names nothing.
  */
 export function addressTarget(config: AppConfig, address: string): AddressTarget | null {
-  const [route = '', picture = '', ...more] = address.split('/').slice(1);
+  // A closing slash names the same place, as it does for a screen's own address.
+  const [route = '', picture = '', ...more] = address
+    .replace(/(.)\/$/, '$1')
+    .split('/')
+    .slice(1);
   const name = `/${route}`;
   const activity = config.routes.find((entry) => entry.activity.route === name)?.activity;
   if (activity === undefined || name === config.initialRoute || more.length > 0) return null;

@@ -101,12 +101,13 @@ export function offlineSupport(mode: string): Plugin[] {
       globIgnores: pictures,
       clientsClaim: true,
       // Every address of the app, a query string or not, is answered from the precache: a
-      // route's with its own page, any other with the start screen's. Files and the packaged
-      // folders are not app addresses.
+      // route's with its own page, any other with the start screen's. Files (a name with an
+      // extension: a dot and a letter after it, so "/<gallery>/1.5" is still an address) and
+      // the packaged folders are not app addresses.
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [
         /^\/(downloaded_assets|assets)\//,
-        /\/[^/?]*\.[^/?]*(\?.*)?$/,
+        /\/[^/?]*\.[a-z][a-z0-9]*(\?.*)?$/i,
         ...routePages.denylist,
       ],
       // Only same-origin GETs are answered. Other requests, the ad-control service's and the

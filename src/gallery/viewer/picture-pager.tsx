@@ -112,13 +112,20 @@ export const PicturePager = memo(function PicturePager(props: {
     // The engine settles a released swipe at a speed of its own; the page it chose is taken
     // there at the pager's.
     const released = () => embla.scrollTo(embla.selectedScrollSnap());
-    embla.on('scroll', follow).on('select', follow).on('settle', rest).on('pointerUp', released);
+    // A change of size (a rotation) places the strip anew, on its page, with no settle after.
+    embla
+      .on('scroll', follow)
+      .on('select', follow)
+      .on('settle', rest)
+      .on('pointerUp', released)
+      .on('reInit', rest);
     return () =>
       void embla
         .off('scroll', follow)
         .off('select', follow)
         .off('settle', rest)
-        .off('pointerUp', released);
+        .off('pointerUp', released)
+        .off('reInit', rest);
   }, [embla]);
 
   useEffect(() => rested(resting), [resting]);

@@ -2,7 +2,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent, ReactNode } from 'react';
-import { useNavigator } from '../navigation/navigator-view.tsx';
 import type { TextStyle } from '../../config/theme/text-theme.ts';
 import { cssTextStyle } from './mui-theme.ts';
 import { Hint } from '../../common/hint.tsx';
@@ -15,11 +14,10 @@ export function BackButton(props: {
   readonly size: number;
 }) {
   const words = useWords();
-  const navigator = useNavigator();
-  // A click of the keyboard (detail 0) is a press of its own each time.
+  // The second click of a double click or tap (its count, 2, is the browser's): the first
+  // took the step back already, and the arrow of the screen it uncovered stands in its place.
   const onClick = (event: MouseEvent) => {
-    if (event.detail === 0 || navigator.backPress(event.clientX, event.clientY, event.timeStamp))
-      props.onClick();
+    if (event.detail < 2) props.onClick();
   };
   return (
     <Hint title={words.back}>

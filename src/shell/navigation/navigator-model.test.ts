@@ -254,17 +254,4 @@ describe('NavigatorModel', () => {
     expect(navigator.press(100 + distance, 100, after)).toBe(accepted);
     expect(navigator.press(100 + distance, 100, after + 100)).toBe(true);
   });
-
-  // A back arrow's press right after another, at its place: the viewer's arrow stands where the
-  // gallery's does.
-  it.each([
-    ["a double tap's second", 150, 10, false],
-    ['a press after the double-tap time', 600, 10, true],
-    ['a press elsewhere', 150, 150, true],
-  ])('takes a step back at a back arrow but for %s', (_, after, distance, accepted) => {
-    const { navigator } = navigatorWith(['/home']);
-    expect(navigator.backPress(20, 40, 0)).toBe(true);
-    expect(navigator.backPress(20 + distance, 40, after)).toBe(accepted);
-    expect(navigator.backPress(20 + distance, 40, after + 600)).toBe(true);
-  });
 });

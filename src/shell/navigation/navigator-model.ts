@@ -37,19 +37,12 @@ export interface Opening {
   guard<A extends unknown[]>(step: (...args: A) => void): (...args: A) => void;
 }
 
-interface Point {
+interface Press {
   readonly x: number;
   readonly y: number;
   readonly at: number;
-}
-
-interface Press extends Point {
   readonly routeKey: number;
 }
-
-const isDoubleTap = (first: Point, second: Point) =>
-  second.at - first.at < doubleTapTime &&
-  Math.hypot(second.x - first.x, second.y - first.y) <= doubleTapSlop;
 
 /**
  * The navigator: a stack of routes, its observers, and what each route owns: the back handlers
@@ -66,7 +59,6 @@ export class NavigatorModel extends StateHolder<StackState> {
     readonly until: number;
   } | null = null;
   #lastPress: Press | null = null;
-  #lastBackPress: Point | null = null;
 
   constructor(
     initialRoute: string,
@@ -190,17 +182,12 @@ export class NavigatorModel extends StateHolder<StackState> {
     const last = this.#lastPress;
     this.#lastPress = press;
     // Keys grow with every push: a newer top route was pushed since the last press.
-    return last === null || last.routeKey >= press.routeKey || !isDoubleTap(last, press);
-  }
-
-  /**
-   * Whether a press of a back arrow may act: not a double tap's second, whose first took a step
-   * back already. One gesture, one step back, though the screen uncovered has its arrow there too.
-   */
-  backPress(x: number, y: number, at: number): boolean {
-    const last = this.#lastBackPress;
-    this.#lastBackPress = { x, y, at };
-    return last === null || !isDoubleTap(last, { x, y, at });
+    return (
+      last === null ||
+      last.routeKey >= press.routeKey ||
+      press.at - last.at >= doubleTapTime ||
+      Math.hypot(press.x - last.x, press.y - last.y) > doubleTapSlop
+    );
   }
 
   #record(name: string | null, page: (() => ReactNode) | null, address: string): RouteRecord {
