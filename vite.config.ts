@@ -7,6 +7,7 @@ import { appConfiguration } from './tools/app-config-plugin.ts';
 import { buildSettings } from './tools/build-settings-plugin.ts';
 import { iconFont } from './tools/icon-font-plugin.ts';
 import { pageHead } from './tools/page-head-plugin.ts';
+import { loadGuard } from './tools/load-guard-plugin.ts';
 import { prerender } from './tools/prerender-plugin.ts';
 import { routePages } from './tools/route-pages-plugin.ts';
 import { securityPolicy } from './tools/security-policy.ts';
@@ -25,6 +26,7 @@ export default defineConfig(({ command, mode }) => {
       appAssets(appName),
       buildSettings(),
       iconFont(appName, env),
+      loadGuard(),
       pageHead(appName, env),
       prerender(appName, mode),
       routePages(appName, mode),
