@@ -61,8 +61,13 @@ const afterAnyOpening = (page: Page) => page.waitForTimeout(1000);
 test.describe('an opening under way gives way to a later press', () => {
   const openings: readonly {
     readonly name: string;
-    /** Answers the control whose click starts the opening; the check of what back left. */
-    readonly open: (page: Page) => Promise<{ control: Locator; left: () => Promise<void> }>;
+    /**
+     * Answers the control whose click starts the opening, the check that all stayed as it was
+     * before the click, and the check of what the next back leaves.
+     */
+    readonly open: (
+      page: Page,
+    ) => Promise<{ control: Locator; stayed: () => Promise<void>; closed: () => Promise<void> }>;
   }[] = [
     {
       name: 'a drawer entry',
@@ -72,10 +77,11 @@ test.describe('an opening under way gives way to a later press', () => {
         const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
         return {
           control: drawer.getByRole('button', { name: /^Tavrenne/ }),
-          left: async () => {
-            await expect(drawer).toBeHidden();
+          stayed: async () => {
+            await expect(drawer).toBeVisible();
             await onRoute(page, dashboard);
           },
+          closed: () => expect(drawer).toBeHidden(),
         };
       },
     },
@@ -84,13 +90,15 @@ test.describe('an opening under way gives way to a later press', () => {
       async open(page) {
         await openDashboard(page);
         await shownScreen(page).getByRole('button', { name: 'Search' }).click();
-        await shownScreen(page).getByRole('textbox', { name: 'Search' }).fill('photo');
+        const field = shownScreen(page).getByRole('textbox', { name: 'Search' });
+        await field.fill('photo');
         return {
           control: shownScreen(page).getByRole('main').getByRole('button').first(),
-          left: async () => {
-            await expect(shownScreen(page).getByRole('textbox', { name: 'Search' })).toBeHidden();
+          stayed: async () => {
+            await expect(field).toHaveValue('photo');
             await onRoute(page, dashboard);
           },
+          closed: () => expect(field).toBeHidden(),
         };
       },
     },
@@ -98,21 +106,29 @@ test.describe('an opening under way gives way to a later press', () => {
       name: 'a picture of the gallery',
       async open(page) {
         const tiles = await openGallery(page, 'Tavrenne');
-        return { control: tiles.nth(5), left: () => onRoute(page, dashboard) };
+        return {
+          control: tiles.nth(5),
+          stayed: () => onRoute(page, gallery),
+          closed: () => onRoute(page, dashboard),
+        };
       },
     },
   ];
 
   for (const opening of openings) {
-    test(`back right after a tap on ${opening.name} cancels its opening`, async ({ page }) => {
+    test(`back right after a tap on ${opening.name} takes the tap back`, async ({ page }) => {
       const device = await startAndroidHost(page);
-      const { control, left } = await opening.open(page);
+      const { control, stayed, closed } = await opening.open(page);
+      const depth = await page.locator('[data-route]').count();
       await backRightAfterNextClick(page, device);
       await control.click();
-      await left();
       await afterAnyOpening(page);
-      await left();
-      await expect(page.locator('[data-route]')).toHaveCount(1);
+      await stayed();
+      await expect(page.locator('[data-route]')).toHaveCount(depth);
+      // The next back is the screen's again.
+      await back(device);
+      await closed();
+      await onRoute(page, dashboard);
       expect(device.exited).toBe(false);
     });
   }
