@@ -150,8 +150,9 @@ function useFocusFollowing(isTop: boolean, index: number) {
 }
 
 /**
- * A focus that falls to the page's body (its control removed or hidden: a drawer entry, an ad's
- * close button) goes to the screen shown, so that Tab goes on from there, not from the top.
+ * A focus that falls to the page's body from what lies over the screens (its control removed or
+ * hidden: a drawer entry, an ad's close button) goes to the screen shown, so that Tab goes on
+ * from there, not from the top.
  */
 function useFocusKeptOnScreen(container: RefObject<HTMLDivElement | null>) {
   useEffect(() => {
@@ -159,7 +160,10 @@ function useFocusKeptOnScreen(container: RefObject<HTMLDivElement | null>) {
     if (page === undefined) return;
     let check: ReturnType<typeof setTimeout> | undefined;
     const onFocusOut = (event: FocusEvent) => {
-      if (event.relatedTarget !== null) return;
+      const lost = event.target;
+      // A screen's own controls are the screens' to care for; this is for what lies over them.
+      if (event.relatedTarget !== null || !(lost instanceof Element)) return;
+      if (lost.closest('[data-route]') !== null) return;
       clearTimeout(check);
       // Where the focus goes next is known only once the change is over.
       check = setTimeout(() => {
