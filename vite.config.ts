@@ -26,7 +26,7 @@ export default defineConfig(({ command, mode }) => {
       appAssets(appName),
       buildSettings(),
       iconFont(appName, env),
-      loadGuard(),
+      loadGuard(appName, env),
       pageHead(appName, env),
       prerender(appName, mode),
       routePages(appName, mode),

@@ -1,4 +1,7 @@
 import type { Plugin } from 'vite';
+import { wordsFor } from '../src/config/words/words-for.ts';
+import type { Words } from '../src/config/words/words.ts';
+import { loadAppConfig } from './app-config.ts';
 
 /** Its name stays the same from build to build, so that a page of any build finds it. */
 export const loadGuardFile = 'load-guard.js';
@@ -14,7 +17,7 @@ const reloadMemoryMs = 30_000;
  * the build now served; when that fails too, or the device is offline, it says so and offers
  * to reload. It builds its message with text nodes only.
  */
-export const loadGuardSource = `(() => {
+export const loadGuardSource = (words: Pick<Words, 'appNotLoaded' | 'reload'>): string => `(() => {
   const key = 'load-guard-reloaded-at';
   const root = document.getElementById('root');
   const waiting = () => root !== null && root.hasAttribute('inert');
@@ -32,10 +35,10 @@ export const loadGuardSource = `(() => {
       'gap:16px;align-items:center;justify-content:space-between;background:#323232;' +
       'color:#fff;font:400 14px/20px Roboto,sans-serif';
     const text = document.createElement('span');
-    text.textContent = 'The app could not be loaded. Check the connection and reload.';
+    text.textContent = ${JSON.stringify(words.appNotLoaded)};
     const button = document.createElement('button');
     button.type = 'button';
-    button.textContent = 'RELOAD';
+    button.textContent = ${JSON.stringify(words.reload)};
     button.style.cssText =
       'flex:none;border:0;background:none;color:#fff;font:500 14px Roboto,sans-serif;' +
       'letter-spacing:0.09em;padding:8px;cursor:pointer';
@@ -73,8 +76,10 @@ export const loadGuardSource = `(() => {
  * Writes the load guard into the build and names it first in the page, deferred: it runs
  * before the app's module scripts, which are deferred too, and before any of their failures.
  */
-export function loadGuard(): Plugin {
+export function loadGuard(app: string, env: Record<string, string | undefined>): Plugin {
   let base = '/';
+  // In the app's own words, which the page cannot ask the app for.
+  const source = () => loadGuardSource(wordsFor(loadAppConfig(app, env).language));
   return {
     name: 'load-guard',
     configResolved(config) {
@@ -90,13 +95,13 @@ export function loadGuard(): Plugin {
       ];
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: loadGuardFile, source: loadGuardSource });
+      this.emitFile({ type: 'asset', fileName: loadGuardFile, source: source() });
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         if (request.url !== `${base}${loadGuardFile}`) return next();
         response.setHeader('Content-Type', 'text/javascript; charset=utf-8');
-        response.end(loadGuardSource);
+        response.end(source());
       });
     },
   };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { argbToCss } from '../config/colors.ts';
 import type { GalleryConfig } from '../config/records.ts';
+import type { Words } from '../config/words/words.ts';
 import { assetUrl } from '../platform/assets/index.ts';
 import { connectivity } from '../platform/connectivity/index.ts';
 import { debugLog, type DebugLog } from '../platform/debug-log/index.ts';
@@ -31,11 +32,14 @@ const connectionProbeHost = 'example.com';
  * The viewer's code could not be fetched; the page keeps that failure, so the retry loads the
  * app anew at the viewer's address.
  */
-const viewerMissing = (activity: GalleryConfig, index: number): SnackMessage => ({
-  text: 'The picture viewer could not be loaded: check the connection.',
+const viewerMissing = (words: Words, activity: GalleryConfig, index: number): SnackMessage => ({
+  text: words.viewerNotLoaded,
   tone: 'error',
   duration: 10_000,
-  action: { label: 'RETRY', onPress: () => hostPage.reloadAt(viewerAddress(activity, index)) },
+  action: {
+    label: words.retry,
+    onPress: () => hostPage.reloadAt(viewerAddress(activity, index)),
+  },
 });
 
 /** The screen of a photo gallery: its pictures as a grid of tiles, each opening the viewer. */
@@ -123,13 +127,13 @@ export function GalleryContent(props: {
                   ),
                 );
               },
-              opening.guard(() => showSnack(viewerMissing(activity, index))),
+              opening.guard(() => showSnack(viewerMissing(config.words, activity, index))),
             );
           }),
         );
       });
     },
-    [activity, activate, navigator, opener, pictures, showSnack],
+    [activity, activate, config.words, navigator, opener, pictures, showSnack],
   );
   const onEndReached = useCallback(() => {
     log('onPaginationTriggered');

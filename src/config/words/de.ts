@@ -29,6 +29,8 @@ export const german: Words = {
   connectionRestored: 'Netzwerkverbindung wiederhergestellt',
   refresh: 'AKTUALISIEREN',
   retry: 'WIEDERHOLEN',
+  appNotLoaded: 'Die App konnte nicht geladen werden. Verbindung prüfen und neu laden.',
+  reload: 'NEU LADEN',
   loadingPictures: 'Bilder werden geladen',
   loadingMorePictures: 'Weitere Bilder werden geladen',
   pullToRefresh: 'Zum Aktualisieren ziehen',

@@ -28,6 +28,8 @@ export const english: Words = {
   connectionRestored: 'Network connection restored',
   refresh: 'REFRESH',
   retry: 'RETRY',
+  appNotLoaded: 'The app could not be loaded. Check the connection and reload.',
+  reload: 'RELOAD',
   loadingPictures: 'Loading pictures',
   loadingMorePictures: 'Loading more pictures',
   pullToRefresh: 'Pull to refresh',

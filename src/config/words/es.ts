@@ -29,6 +29,8 @@ export const spanish: Words = {
   connectionRestored: 'Conexión de red restablecida',
   refresh: 'ACTUALIZAR',
   retry: 'REINTENTAR',
+  appNotLoaded: 'No se pudo cargar la aplicación. Compruebe la conexión y vuelva a cargar.',
+  reload: 'RECARGAR',
   loadingPictures: 'Cargando imágenes',
   loadingMorePictures: 'Cargando más imágenes',
   pullToRefresh: 'Desliza para actualizar',

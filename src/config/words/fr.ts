@@ -28,6 +28,8 @@ export const french: Words = {
   connectionRestored: 'Connexion réseau rétablie',
   refresh: 'ACTUALISER',
   retry: 'RÉESSAYER',
+  appNotLoaded: 'L’application n’a pas pu être chargée. Vérifiez la connexion et rechargez.',
+  reload: 'RECHARGER',
   loadingPictures: 'Chargement des images',
   loadingMorePictures: 'Chargement d’autres images',
   pullToRefresh: 'Tirer pour actualiser',

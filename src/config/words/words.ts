@@ -25,6 +25,9 @@ export interface Words {
   readonly connectionRestored: string;
   readonly refresh: string;
   readonly retry: string;
+  /** Said by the page itself when the app's scripts could not be loaded; its action is `reload`. */
+  readonly appNotLoaded: string;
+  readonly reload: string;
   readonly loadingPictures: string;
   readonly loadingMorePictures: string;
   readonly pullToRefresh: string;
