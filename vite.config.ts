@@ -8,6 +8,7 @@ import { buildSettings } from './tools/build-settings-plugin.ts';
 import { iconFont } from './tools/icon-font-plugin.ts';
 import { pageHead } from './tools/page-head-plugin.ts';
 import { loadGuard } from './tools/load-guard-plugin.ts';
+import { pictureLists } from './tools/picture-lists-plugin.ts';
 import { prerender } from './tools/prerender-plugin.ts';
 import { routePages } from './tools/route-pages-plugin.ts';
 import { securityPolicy } from './tools/security-policy.ts';
@@ -23,6 +24,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       livePreview(appName),
       appConfiguration(appName),
+      pictureLists(appName),
       appAssets(appName),
       buildSettings(),
       iconFont(appName, env),

@@ -11,7 +11,7 @@ import type {
 import { deepLinkRoute } from '../src/web/link-request.ts';
 import { appFolder } from '../tools/app-folder.ts';
 import { PluginError, startAndroidHost } from './support/android-host.ts';
-import { appNameUnderTest, appUnderTest } from './support/app-under-test.ts';
+import { appNameUnderTest, appUnderTest, picturesUnderTest } from './support/app-under-test.ts';
 import { firstElementText } from '../tools/html-text.ts';
 import { fakeAdService, testInterstitial } from './support/fake-ad-service.ts';
 import { aboutFromAppBar, openViewer, viewerPage } from './support/navigation.ts';
@@ -220,7 +220,7 @@ test('search on the first screen lists every gallery for "gallery", and opens on
 test('an empty gallery says "No pictures found" and offers to try again', async ({ page }) => {
   const config = appUnderTest();
   const empty = activities(config).find(
-    (activity) => activity.kind === 'gallery' && activity.pictures.pictures.length === 0,
+    (activity) => activity.kind === 'gallery' && activity.pictures.count === 0,
   );
   test.skip(empty === undefined, `${appNameUnderTest()} has no empty gallery`);
   await page.goto('/');
@@ -302,12 +302,12 @@ test("each gallery's viewer opens on its first picture, swipes to the next and s
   page,
 }) => {
   const config = appUnderTest();
-  const galleries = galleriesOf(config).filter((gallery) => gallery.pictures.pictures.length > 0);
+  const galleries = galleriesOf(config).filter((gallery) => gallery.pictures.count > 0);
   test.skip(galleries.length === 0, `${appNameUnderTest()} has no gallery with pictures`);
   const sheet = await standInShareSheet(page);
   for (const gallery of galleries) {
     await test.step(gallery.title, async () => {
-      const pictures = gallery.pictures.pictures;
+      const pictures = picturesUnderTest(gallery);
       await page.goto('/');
       await appStarted(page);
       await open(page, config, gallery);
@@ -556,7 +556,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await page.goBack();
         await expect(page.getByRole('dialog')).toHaveCount(0);
       }
-      if (activity.kind === 'gallery' && activity.pictures.pictures.length > 0) {
+      if (activity.kind === 'gallery' && activity.pictures.count > 0) {
         const tiles = shownScreen(page).getByRole('main').getByRole('button');
         await expect(tiles.first().getByRole('img')).toBeVisible();
         await openViewer(page, tiles, 0);

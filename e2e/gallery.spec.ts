@@ -19,24 +19,43 @@ const coverScaleOf = (pageOfViewer: Locator) =>
     return Math.max(across, down) / Math.min(across, down);
   });
 
-/** Scrolls the grid of these tiles down by `dy` pixels. */
-const scrollGrid = (tiles: Locator, dy: number) =>
-  tiles.first().evaluate((tile, dy) => {
-    let area = tile.parentElement;
-    while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
-    area!.scrollBy(0, dy);
-  }, dy);
+/**
+ * The scroll area of the grid shown: a tile's grid, then the grid's content, then the area. It
+ * is found in one query, so a tile that goes as the grid moves does not lose it.
+ */
+const gridArea = (page: Page) =>
+  shownScreen(page).getByRole('main').getByRole('button').first().locator('xpath=../../..');
+
+/** The height of everything the grid scrolls over. */
+const scrollHeight = (page: Page) => gridArea(page).evaluate((area) => area.scrollHeight);
+
+/** Scrolls the grid down by `dy` pixels. */
+const scrollGrid = (page: Page, dy: number) =>
+  gridArea(page).evaluate((area, dy) => area.scrollBy(0, dy), dy);
+
+/**
+ * The tile at a point of the screen, and where it stands in its two-column grid of 204 px
+ * tiles 4 apart: the index of its picture, counted from its place in everything the grid
+ * scrolls over, and its left edge.
+ */
+const tileAt = (page: Page, point: { x: number; y: number }) =>
+  gridArea(page).evaluate((area, { x, y }) => {
+    const tile = document.elementFromPoint(x, y)!.closest('button')!;
+    const box = tile.getBoundingClientRect();
+    const top = box.top - area.getBoundingClientRect().top + area.scrollTop;
+    const index = Math.round(top / 208) * 2 + (box.x > 0 ? 1 : 0);
+    return { index, x: box.x, title: tile.getAttribute('aria-label') ?? '' };
+  }, point);
 
 test.describe('gallery grid', () => {
-  for (const [title, count] of [
-    ['Tavrenne', 148],
-    ['Inspirational Quotes', 50],
+  for (const [title, count, lastTitle] of [
+    ['Tavrenne', 148, '1 (1)'],
+    ['Inspirational Quotes', 50, 'A (48)'],
   ] as const) {
     test(`${title} shows ${count / 2} rows of two square tiles, 4 apart, edge to edge`, async ({
       page,
     }) => {
       const tiles = await openGallery(page, title);
-      await expect(tiles).toHaveCount(count);
       // Measured once the screen's entering transition is over.
       await settled(shownScreen(page));
       const boxes = await tiles.evaluateAll((all) =>
@@ -45,21 +64,87 @@ test.describe('gallery grid', () => {
           return { x, y, width, height };
         }),
       );
-      const rows = new Set(boxes.map((box) => Math.round(box.y)));
-      expect(rows.size).toBe(count / 2);
       const [first, second, third] = boxes;
       expect([first!.x, first!.width, first!.height]).toEqual([0, 204, 204]);
       expect([second!.x, second!.width]).toEqual([208, 204]);
       expect(second!.y).toBeCloseTo(first!.y, 2);
       expect(third!.y - first!.y).toBeCloseTo(208, 2);
+      // Rows far from the view are not built, but the grid is as tall as all of them.
+      expect(await scrollHeight(page)).toBeCloseTo((count / 2) * 208 - 4, 0);
       if (title === 'Tavrenne') {
         for (let i = 0; i < 8; i++) {
           await expect(tiles.nth(i).locator('img')).toHaveCSS('opacity', '1');
         }
         await page.screenshot({ path: 'test-results/gallery/grid.png' });
       }
+
+      // At its end, the last row holds the last picture, on the right when the count is even.
+      await scrollGrid(page, count * 208);
+      await expect(tiles.last()).toHaveAccessibleName(lastTitle);
+      await expect(tiles.last().locator('img')).toBeVisible();
+      const lastBox = (await tiles.last().boundingBox())!;
+      const centre = { x: lastBox.x + 100, y: lastBox.y + 100 };
+      expect(await tileAt(page, centre)).toEqual({ index: count - 1, x: 208, title: lastTitle });
     });
   }
+
+  test('holds only the tiles of a few screens around its view, wherever it is, and builds them anew on the way back', async ({
+    page,
+  }) => {
+    const tiles = await openGallery(page, 'Tavrenne');
+    const view = await gridArea(page).evaluate((area) => area.clientHeight);
+    // The view and a view and a half either side, in rows of 208 px, two tiles each.
+    const most = (Math.ceil((4 * view) / 208) + 1) * 2;
+    // Scrolled a screen at a time, as a hand would: every stretch of the grid is built on the way.
+    const seen = new Set<string>();
+    for (let moved = 0; moved < 148 * 104; moved += 800) {
+      await scrollGrid(page, 800);
+      for (const label of await tiles.evaluateAll((all) => all.map((t) => t.ariaLabel ?? ''))) {
+        seen.add(label);
+      }
+      expect(await tiles.count()).toBeLessThanOrEqual(most);
+      expect(await tiles.locator('img').count()).toBeLessThanOrEqual(most);
+    }
+    await expect(tiles.last()).toHaveAccessibleName('1 (1)');
+    // Of the 146 titles (two are shared), none was skipped by a jump of the window.
+    expect(seen.size).toBe(146);
+
+    await scrollGrid(page, -148 * 208);
+    await expect(tiles.first()).toHaveAccessibleName('1 (119)');
+    await expect(tiles.first().locator('img')).toBeVisible();
+  });
+
+  test('a tile far down the grid opens its own picture; Back pressed mid-fling leaves the grid', async ({
+    page,
+  }) => {
+    await openGallery(page, 'Tavrenne');
+    await scrollGrid(page, 100 * 104);
+    const point = { x: 310, y: 450 };
+    await expect(shownScreen(page).getByRole('button', { name: '1 (1)', exact: true })).toHaveCount(
+      0,
+    );
+    const { index, title } = await tileAt(page, point);
+    expect(index).toBeGreaterThan(90);
+    await expect(page.locator(`button[aria-label="${title}"] img`).first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/gallery/grid-far-down.png' });
+    await page.mouse.click(point.x, point.y);
+    const viewer = shownScreen(page);
+    await expect(
+      viewerPage(viewer, index, 148).getByRole('img', { name: title, exact: true }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    // Covered by the viewer, the grid kept its place and what it had built there.
+    await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/photogallery_/);
+    expect(await tileAt(page, point)).toEqual(expect.objectContaining({ index, title }));
+    await expect(
+      shownScreen(page).getByRole('button', { name: title }).locator('img'),
+    ).not.toHaveCount(0);
+
+    // A fling that is still running when Back is pressed ends with the gallery gone.
+    await gridArea(page).evaluate((area) => area.scrollTo({ top: 12_000, behavior: 'smooth' }));
+    await shownScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(shownScreen(page).getByRole('button', { name: /^Tavrenne/ })).toBeVisible();
+  });
 
   test('the first screen fetches only the thumbnails it shows; moved, tiles ahead are built', async ({
     page,
@@ -86,7 +171,7 @@ test.describe('gallery grid', () => {
     await expect(pictures).toHaveCount(shown);
     expect(fetched.size).toBe(shown);
 
-    await scrollGrid(tiles, 10);
+    await scrollGrid(page, 10);
     await expect.poll(async () => (await pictures.count()) - (await inView())).toBeGreaterThan(0);
   });
 
@@ -106,7 +191,7 @@ test.describe('gallery grid', () => {
     );
 
     // A pull that starts away from the top only scrolls.
-    await scrollGrid(tiles, 600);
+    await scrollGrid(page, 600);
     const endScroll = await touchDrag(page, top, { x: top.x, y: top.y + 300 }, { release: false });
     await expect(area.getByRole('progressbar', { name: 'Pull to refresh' })).toHaveCount(0);
     await endScroll();
@@ -114,11 +199,14 @@ test.describe('gallery grid', () => {
 
   test('scrolling to the very end adds no tile and no progress row', async ({ page }) => {
     const tiles = await openGallery(page, 'Inspirational Quotes');
+    await scrollGrid(page, 50 * 104);
+    const height = await scrollHeight(page);
     const last = tiles.last();
-    await last.scrollIntoViewIfNeeded();
+    await expect(last).toHaveAccessibleName('A (48)');
     await page.mouse.wheel(0, 2000);
     await expect(last.locator('img')).toBeVisible();
-    await expect(tiles).toHaveCount(50);
+    await expect(last).toHaveAccessibleName('A (48)');
+    expect(await scrollHeight(page)).toBe(height);
     await expect(shownScreen(page).getByRole('progressbar')).toHaveCount(0);
   });
 

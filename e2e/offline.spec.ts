@@ -18,8 +18,8 @@ import { galleryFromDashboard } from './support/navigation.ts';
 import { pageSettled, shownScreen } from './support/screen.ts';
 import { defaultApp } from '../tools/app-folder.ts';
 
-// A first visit precaches the whole app, some 650 files: on a busy machine that alone takes
-// 20 s and more before the worker controls the page.
+// A first visit precaches the app and each gallery's first screen, some 80 files; on a busy
+// machine the worker may still take many seconds to control the page.
 test.describe.configure({ timeout: 90_000 });
 
 // This file runs for the default app only; each app's build lies in its own folder.
@@ -177,6 +177,48 @@ test('after one visit the app works with no network', async ({ baseURL }) => {
 
       await page.getByRole('button', { name: 'About' }).click();
       await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
+    },
+  );
+});
+
+test("after one visit each gallery's first screen shows offline, and so does what was scrolled past", async ({
+  baseURL,
+}) => {
+  const scrolled = 60 * 208;
+  const scrollGrid = (page: Page, top: number) =>
+    shownScreen(page)
+      .getByRole('main')
+      .getByRole('button')
+      .first()
+      .locator('xpath=../../..')
+      .evaluate((area, top) => area.scrollTo({ top }), top);
+  const thumbnailsLoaded = async (tiles: Locator) => {
+    await expect(tiles.locator('img').first()).toBeVisible();
+    for (const image of await tiles.locator('img').all()) {
+      await expect.poll(() => loaded(image)).toBe(true);
+    }
+  };
+  let seen: (string | null)[] = [];
+  await withNetworkGone(
+    baseURL!,
+    async (page) => {
+      const tiles = await galleryFromDashboard(page, 'Tavrenne');
+      await scrollGrid(page, scrolled);
+      await thumbnailsLoaded(tiles);
+      seen = await tiles.evaluateAll((all) => all.map((tile) => tile.ariaLabel));
+      await page.goBack();
+      await expect(page).toHaveURL('/');
+    },
+    async (page) => {
+      // Never opened before, the gallery's first screen was installed with the app.
+      await thumbnailsLoaded(await galleryFromDashboard(page, 'Inspirational Quotes'));
+      await shownScreen(page).getByRole('button', { name: 'Back' }).click();
+      const tiles = await galleryFromDashboard(page, 'Tavrenne');
+      await scrollGrid(page, scrolled);
+      await expect
+        .poll(() => tiles.evaluateAll((all) => all.map((t) => t.ariaLabel)))
+        .toEqual(seen);
+      await thumbnailsLoaded(tiles);
     },
   );
 });

@@ -196,6 +196,8 @@ test.describe('search', () => {
 
   for (const [query, found] of [
     ['qxzj', []],
+    // A picture's title: its own gallery comes first.
+    ['A (47)', ['Inspirational Quotes', 'Tavrenne']],
     // Longer than 32 characters: any word found literally.
     ['no such words here but one gallery', ['Tavrenne', 'Inspirational Quotes']],
     ['qxzj vbnm wkpf hjdr tyuz mlkq cvbx', []],

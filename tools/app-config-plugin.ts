@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import { AppProblems, readAppData } from './app-config.ts';
+import { splitAppData } from './split-app-data.ts';
 
 const moduleId = 'virtual:app-data';
 const resolvedId = `\0${moduleId}`;
@@ -16,7 +17,7 @@ export function appConfiguration(app: string): Plugin {
     load(id) {
       if (id !== resolvedId) return null;
       try {
-        return `export default ${JSON.stringify(readAppData(app))};`;
+        return `export default ${JSON.stringify(splitAppData(readAppData(app)).records)};`;
       } catch (error) {
         if (error instanceof AppProblems) this.error(error.message);
         throw error;

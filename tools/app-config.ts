@@ -6,6 +6,7 @@ import { parseAppData, problemLine } from '../src/config/parse-app-data.ts';
 import type { AppConfig } from '../src/config/records.ts';
 import { readBuildSettings } from '../src/config/settings.ts';
 import { appFolder } from './app-folder.ts';
+import { splitAppData } from './split-app-data.ts';
 
 /** What keeps an app from building: one line per problem, each naming its file. */
 export class AppProblems extends Error {
@@ -76,5 +77,6 @@ function readFresh(
 
 /** An app's configuration records, as the app builds them, for the build's own tools. */
 export function loadAppConfig(app: string, env: Record<string, string | undefined>): AppConfig {
-  return buildAppConfig(readAppData(app), readBuildSettings(env), { onAdUnitCreated: () => {} });
+  const { records } = splitAppData(readAppData(app));
+  return buildAppConfig(records, readBuildSettings(env), { onAdUnitCreated: () => {} });
 }

@@ -5,7 +5,8 @@
 // swiping pages (each beside the same gestures over a static page, which tells what the host
 // allows), the grid's first screen against the bytes of its thumbnails at the device's width,
 // the full pictures kept decoded, a Back behind a packaged page that keeps the thread busy
-// (beside the page's own time), Lighthouse's mobile audit, and what the build keeps offline.
+// (beside the page's own time), Lighthouse's mobile audit, what the build keeps offline, and
+// an app of 2000 pictures against one of 50.
 // It asserts nothing. Run after `vite build --mode e2e` (npm run bench does both).
 import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ import { chromium, devices, type BrowserContextOptions } from '@playwright/test'
 import { loadEnv } from 'vite';
 import { chromiumPath } from '../e2e/chromium-path.ts';
 import type { GalleryConfig, HtmlArchiveConfig } from '../src/config/records.ts';
+import { parsePictureList } from '../src/config/picture-lists.ts';
 import { parseThumbnailPath } from '../src/gallery/thumbnails.ts';
 import { adAnswerFigures } from './ad-answer-figures.ts';
 import { loadAppConfig } from './app-config.ts';
@@ -38,6 +40,7 @@ import {
 } from './bench/peer-figures.ts';
 import { startPreview } from './bench/preview-server.ts';
 import { goBack } from './bench/screens.ts';
+import { pictureCountFigures } from './bench/picture-count-figures.ts';
 import { offlineFigures } from './pwa/offline-figures.ts';
 import { firstTilePicture } from './pwa/offline-support.ts';
 import {
@@ -64,9 +67,12 @@ const archive = config.routes
   .find((activity): activity is HtmlArchiveConfig => activity.kind === 'htmlArchive');
 if (archive === undefined) throw new Error('The app has no packaged web page');
 const staticPage = writeStaticPage(dist, firstTilePicture(config));
-const staticGrid = writeStaticGrid(dist, galleryConfig);
-const staticStrip = writeStaticStrip(dist, galleryConfig);
-const peerViewer = await writePeerViewer(dist, galleryConfig);
+const galleryPictures = parsePictureList(
+  JSON.parse(await readFile(join(dist, galleryConfig.pictures.path), 'utf8')),
+);
+const staticGrid = writeStaticGrid(dist, galleryConfig.columnCount, galleryPictures);
+const staticStrip = writeStaticStrip(dist, galleryPictures);
+const peerViewer = await writePeerViewer(dist, galleryConfig, galleryPictures);
 const removeStaticPages = () => {
   peerViewer.remove();
   return Promise.all([staticPage, staticGrid, staticStrip].map((written) => rm(written.file)));
@@ -198,7 +204,7 @@ try {
     device,
     cpuSlowdown,
     peerViewer.path,
-    galleryConfig,
+    galleryPictures,
     trials,
     { before: swipesInAll, measured: swipesMeasured },
   );
@@ -439,3 +445,4 @@ const cssMet = load.inlinedFontBytes === 0 && load.fontSubsets.every((s) => s ==
 console.log(`Targets met: ${rows.filter(met).length + (cssMet ? 1 : 0)} of ${rows.length + 1}`);
 for (const line of offlineFigures(dist)) console.log(line);
 for (const line of figures.adAnswers) console.log(line);
+for (const line of await pictureCountFigures(device, cpuSlowdown)) console.log(line);

@@ -2,11 +2,12 @@ import react from '@vitejs/plugin-react';
 import { createServer, loadEnv, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rollup';
 import type { FirstScreen, renderFirstScreen as render } from '../src/app/first-screen.tsx';
-import type { ActivityConfig, AppConfig } from '../src/config/records.ts';
-import { loadAppConfig } from './app-config.ts';
+import type { ActivityConfig, AppConfig, GalleryPicture } from '../src/config/records.ts';
+import { loadAppConfig, readAppData } from './app-config.ts';
 import { firstScreenFontFiles } from './first-screen-fonts.ts';
 import { firstTilePicture } from './pwa/offline-support.ts';
 import { routePageFile } from './route-pages.ts';
+import { splitAppData } from './split-app-data.ts';
 
 const root = '<div id="root"></div>';
 
@@ -24,6 +25,7 @@ const fontPreload = (file: string) =>
 const picturePreload = (file: string) =>
   `<link rel="preload" as="image" href="/${file}" fetchpriority="high">`;
 
+const listPreload = (file: string) => `<link rel="preload" as="fetch" crossorigin href="${file}">`;
 const modulePreload = (file: string) => `<link rel="modulepreload" crossorigin href="${file}">`;
 
 // The module of each kind of screen that comes in a chunk of its own; the dashboard does not.
@@ -35,7 +37,11 @@ const screenModules: Readonly<Record<ActivityConfig['kind'], string | null>> = {
 };
 
 /** The screens of the routes, rendered by a server-side module graph of the app's own source. */
-async function renderScreens(config: AppConfig, routes: readonly string[]): Promise<FirstScreen[]> {
+async function renderScreens(
+  config: AppConfig,
+  lists: Readonly<Record<string, readonly GalleryPicture[]>>,
+  routes: readonly string[],
+): Promise<FirstScreen[]> {
   const server = await createServer({
     configFile: false,
     plugins: [react()],
@@ -49,7 +55,7 @@ async function renderScreens(config: AppConfig, routes: readonly string[]): Prom
     const renderFirstScreen = module.renderFirstScreen as typeof render;
     const screens: FirstScreen[] = [];
     // One at a time: the screens share the module graph and its chunks' loading.
-    for (const route of routes) screens.push(await renderFirstScreen(config, route));
+    for (const route of routes) screens.push(await renderFirstScreen(config, lists, route));
     return screens;
   } finally {
     await server.close();
@@ -109,7 +115,10 @@ export function prerender(app: string, mode: string): Plugin {
             .map((entry) => entry.activity.route)
             .filter((route) => route !== config.initialRoute),
         ];
-        const drawn = await renderScreens(config, routes);
+        const lists = Object.fromEntries(
+          splitAppData(readAppData(app)).files.map(({ path, text }) => [path, JSON.parse(text)]),
+        );
+        const drawn = await renderScreens(config, lists, routes);
         let pageCss = '';
         const inlined = html.replace(styleSheetLink, (link, fileName: string) => {
           const sheet = bundle?.[fileName];
@@ -146,7 +155,10 @@ export function prerender(app: string, mode: string): Plugin {
           const activity = config.routes.find((entry) => entry.activity.route === route)!.activity;
           const module = screenModules[activity.kind];
           const preloads = module === null ? [] : chunkFiles(bundle, module);
-          const head = preloads.map((file) => modulePreload(`${base}${file}`)).join('');
+          // A gallery's page is taken over with its picture list, fetched with the page.
+          const list =
+            activity.kind === 'gallery' ? listPreload(`${base}${activity.pictures.path}`) : '';
+          const head = list + preloads.map((file) => modulePreload(`${base}${file}`)).join('');
           const source = replaceOnce(
             replaceOnce(start, parts[0]!.head, `${head}${parts[i]!.head}`),
             parts[0]!.root,

@@ -4,7 +4,8 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
-import { loadAppConfig } from './app-config.ts';
+import { readAppData } from './app-config.ts';
+import { galleryPictures } from './split-app-data.ts';
 import { appFolder, appName } from './app-folder.ts';
 import { parseThumbnailPath, thumbnailPath, thumbnailWidths } from '../src/gallery/thumbnails.ts';
 
@@ -12,14 +13,7 @@ const assetRoot = appFolder(appName).assets;
 const cacheDir = join('node_modules', '.cache', 'gallery-thumbnails');
 
 /** Every picture of every gallery of this build's configuration. */
-function galleryImages(): ReadonlySet<string> {
-  const config = loadAppConfig(appName, process.env);
-  return new Set(
-    config.routes.flatMap(({ activity }) =>
-      activity.kind === 'gallery' ? activity.pictures.pictures.map((p) => p.image) : [],
-    ),
-  );
-}
+const galleryImages = (): ReadonlySet<string> => new Set(galleryPictures(readAppData(appName)));
 
 /** The centre square of a picture at this width, as WebP. */
 export const squareThumbnail = (source: Buffer, width: number): Promise<Buffer> =>

@@ -1,7 +1,7 @@
 import { test } from '@playwright/test';
 import { loadEnv } from 'vite';
-import type { AppConfig } from '../../src/config/records.ts';
-import { loadAppConfig } from '../../tools/app-config.ts';
+import type { AppConfig, GalleryConfig, GalleryPicture } from '../../src/config/records.ts';
+import { loadAppConfig, readAppData } from '../../tools/app-config.ts';
 
 /** The e2e build's settings, as the build reads them. */
 export const e2eSettings = loadEnv('e2e', process.cwd(), 'VITE_');
@@ -14,4 +14,12 @@ export function appNameUnderTest(): string {
 /** The configuration of the app that the running test's project serves. */
 export function appUnderTest(): AppConfig {
   return loadAppConfig(appNameUnderTest(), e2eSettings);
+}
+
+/** The pictures of a gallery of the app under test, as its packaged list holds them. */
+export function picturesUnderTest(gallery: GalleryConfig): readonly GalleryPicture[] {
+  const data = readAppData(appNameUnderTest());
+  const found = data.activities.find((activity) => activity.route === gallery.route);
+  if (found?.kind !== 'gallery') throw new Error(`No gallery has the route ${gallery.route}`);
+  return found.pictures;
 }

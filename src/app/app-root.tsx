@@ -15,6 +15,8 @@ import { muiTheme } from '../shell/frame/mui-theme.ts';
 import { NavigatorModel } from '../shell/navigation/navigator-model.ts';
 import { NavigatorView } from '../shell/navigation/navigator-view.tsx';
 import { addressOf, openAddress } from './addresses.ts';
+import type { PictureLists } from '../gallery/picture-lists.ts';
+import { PictureListsProvider } from '../gallery/picture-lists-context.tsx';
 import type { AppServices } from './app-services.ts';
 import { crashNavigationObserver } from './crash-reporting.ts';
 import type { OfflineNotice } from './offline-notice.ts';
@@ -29,9 +31,11 @@ export function AppRoot(props: {
   readonly services: AppServices;
   readonly page: HostPage;
   readonly offline: OfflineNotice;
+  /** The galleries' lists, with the one the page drawn at build time shows already read. */
+  readonly lists: PictureLists;
   readonly systemBack: SystemBack;
 }) {
-  const { config, crash, services, page, systemBack } = props;
+  const { config, crash, services, page, systemBack, lists } = props;
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
   const [navigator] = useState(() => {
     const model = new NavigatorModel(config.initialRoute, (name) => routeTable.has(name), [
@@ -52,8 +56,8 @@ export function AppRoot(props: {
   useEffect(() => {
     if (addressOpened.current) return;
     addressOpened.current = true;
-    openAddress(navigator, config, systemBack.openedAt());
-  }, [navigator, config, systemBack]);
+    openAddress(navigator, config, systemBack.openedAt(), lists.read);
+  }, [navigator, config, systemBack, lists]);
 
   useEffect(() => {
     const show = () =>
@@ -88,11 +92,13 @@ export function AppRoot(props: {
         <ActivityOpenerProvider value={services.opener}>
           <AdServicesProvider value={services.ads}>
             <BannerSlotProvider value={adBannerSlot}>
-              <NavigatorView
-                model={navigator}
-                routeTable={routeTable}
-                onScreenError={reportScreenError}
-              />
+              <PictureListsProvider value={lists}>
+                <NavigatorView
+                  model={navigator}
+                  routeTable={routeTable}
+                  onScreenError={reportScreenError}
+                />
+              </PictureListsProvider>
               <OfflineNoticeBar notice={props.offline} />
             </BannerSlotProvider>
           </AdServicesProvider>

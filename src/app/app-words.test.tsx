@@ -3,6 +3,7 @@ import appData from 'virtual:app-data';
 import { buildAppConfig } from '../config/build-app-config.ts';
 import { readBuildSettings } from '../config/settings.ts';
 import { english } from '../config/words/en.ts';
+import { testPictures } from '../config/test-app-config.ts';
 import { french } from '../config/words/fr.ts';
 import { galleryScreenCode } from '../gallery/gallery-screen-code.ts';
 import { aboutPageCode } from '../shell/about/about-page-code.ts';
@@ -10,6 +11,8 @@ import { drawerCode } from '../shell/drawer/drawer-code.ts';
 import { NavigatorModel } from '../shell/navigation/navigator-model.ts';
 import { NavigatorView } from '../shell/navigation/navigator-view.tsx';
 import { ScreenProviders } from '../shell/test-support.tsx';
+import { PictureLists } from '../gallery/picture-lists.ts';
+import { PictureListsProvider } from '../gallery/picture-lists-context.tsx';
 import { htmlArchiveCode } from '../web/html-archive-code.ts';
 import { buildRouteTable } from './route-table.tsx';
 
@@ -61,7 +64,9 @@ function showRoute(route: string) {
   if (route !== frenchApp.initialRoute) navigator.push(route);
   const { baseElement } = render(
     <ScreenProviders config={frenchApp}>
-      <NavigatorView model={navigator} routeTable={table} onScreenError={() => {}} />
+      <PictureListsProvider value={new PictureLists(async (list) => testPictures(list))}>
+        <NavigatorView model={navigator} routeTable={table} onScreenError={() => {}} />
+      </PictureListsProvider>
     </ScreenProviders>,
   );
   const shown = baseElement.querySelector<HTMLElement>('[data-route]:not([hidden])')!;

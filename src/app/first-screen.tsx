@@ -2,7 +2,8 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
-import type { AppConfig } from '../config/records.ts';
+import type { AppConfig, GalleryPicture } from '../config/records.ts';
+import { PictureLists } from '../gallery/picture-lists.ts';
 import type { CrashClient } from '../platform/crash/definitions.ts';
 import { galleryScreenCode } from '../gallery/gallery-screen-code.ts';
 import { aboutPageCode } from '../shell/about/about-page-code.ts';
@@ -32,7 +33,11 @@ const inertCrash: CrashClient = {
  * and the client hydrates it. Nothing here runs: effects never fire on the server, so the
  * services are inert stand-ins.
  */
-export async function renderFirstScreen(config: AppConfig, route: string): Promise<FirstScreen> {
+export async function renderFirstScreen(
+  config: AppConfig,
+  lists: Readonly<Record<string, readonly GalleryPicture[]>>,
+  route: string,
+): Promise<FirstScreen> {
   // The client's default style cache has this key and takes over the elements written here.
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
@@ -53,6 +58,7 @@ export async function renderFirstScreen(config: AppConfig, route: string): Promi
           reloadAt: () => {},
         }}
         offline={new OfflineNotice()}
+        lists={new PictureLists(() => Promise.reject(new Error('No list is read here')), lists)}
         systemBack={{ openedAt: () => route, follow: () => () => {}, show: () => {} }}
       />
     </CacheProvider>,

@@ -14,6 +14,9 @@ import { readBoolPreference } from '../platform/preferences/index.ts';
 import { systemBack } from '../platform/system-back/index.ts';
 import { AnalyticsListener } from './analytics-listener.ts';
 import { AppRoot } from './app-root.tsx';
+import { pictureListReader } from '../gallery/content-source.ts';
+import { PictureLists } from '../gallery/picture-lists.ts';
+import { readAssetJson } from '../platform/assets/index.ts';
 import { OfflineNotice } from './offline-notice.ts';
 import { prepareOfflineBuild } from './service-worker.ts';
 import { prefetchChunks } from './prefetch-chunks.ts';
@@ -37,6 +40,7 @@ main({
   createAnalyticsListener: () => new AnalyticsListener(readBoolPreference),
   attachRoot: (config, services) => {
     const root = hostPage.rootElement();
+    const lists = new PictureLists(pictureListReader(readAssetJson));
     const app = createElement(
       StrictMode,
       null,
@@ -47,13 +51,25 @@ main({
         page: hostPage,
         offline,
         systemBack: systemBack(),
+        lists,
       }),
     );
-    // The first screen drawn at build time is hydrated as a transition: taken over in slices
-    // that leave the page free between them, rather than in one long task.
-    if (hostPage.holdsFirstScreen()) startTransition(() => void hydrateRoot(root, app));
-    else createRoot(root).render(app);
-    prefetchChunks();
+    // A gallery drawn at build time is taken over with its list, which its page preloads; one
+    // that does not come leaves the gallery to say so.
+    const entrance = config.routes.find(
+      ({ activity }) => activity.route === hostPage.firstScreenRoute(),
+    )?.activity;
+    const ready =
+      entrance?.kind === 'gallery'
+        ? lists.read(entrance.pictures).catch(() => {})
+        : Promise.resolve();
+    void ready.then(() => {
+      // The first screen drawn at build time is hydrated as a transition: taken over in slices
+      // that leave the page free between them, rather than in one long task.
+      if (hostPage.holdsFirstScreen()) startTransition(() => void hydrateRoot(root, app));
+      else createRoot(root).render(app);
+      prefetchChunks();
+    });
   },
   sendAnalyticsUserId: (userId) => Flurry.userId({ userId }),
   print: (line) => console.log(line),

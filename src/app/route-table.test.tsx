@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import type { AppConfig } from '../config/records.ts';
-import { testAppConfig } from '../config/test-app-config.ts';
+import { testAppConfig, testPictures } from '../config/test-app-config.ts';
+import { PictureLists } from '../gallery/picture-lists.ts';
+import { PictureListsProvider } from '../gallery/picture-lists-context.tsx';
 import type { CrashClient } from '../platform/crash/definitions.ts';
 import type { HostPage } from '../platform/host-page/definitions.ts';
 import type { AppPlace, SystemBack } from '../platform/system-back/definitions.ts';
@@ -16,6 +18,8 @@ import { buildRouteTable } from './route-table.tsx';
 import { htmlArchiveCode } from '../web/html-archive-code.ts';
 
 const config = testAppConfig();
+// The packaged lists, each answered after a turn of the event loop as a fetch would be.
+const testLists = () => new PictureLists(async (list) => testPictures(list));
 const crash: CrashClient = {
   init: async () => {},
   configureScope: () => {},
@@ -29,7 +33,9 @@ function showRoute(route: string) {
   if (route !== config.initialRoute) navigator.push(route);
   const { container } = render(
     <ScreenProviders config={config}>
-      <NavigatorView model={navigator} routeTable={table} onScreenError={() => {}} />
+      <PictureListsProvider value={testLists()}>
+        <NavigatorView model={navigator} routeTable={table} onScreenError={() => {}} />
+      </PictureListsProvider>
     </ScreenProviders>,
   );
   const shown = container.querySelector<HTMLElement>('[data-route]:not([hidden])');
@@ -85,7 +91,9 @@ describe('route table', () => {
     const navigator = new NavigatorModel(route, (n) => table.has(n), []);
     render(
       <ScreenProviders config={twice}>
-        <NavigatorView model={navigator} routeTable={table} onScreenError={() => {}} />
+        <PictureListsProvider value={testLists()}>
+          <NavigatorView model={navigator} routeTable={table} onScreenError={() => {}} />
+        </PictureListsProvider>
       </ScreenProviders>,
     );
     expect(screen.getAllByRole('heading', { name: 'Tavrenne' })[0]).toBeInTheDocument();
@@ -138,6 +146,7 @@ describe('AppRoot', () => {
         services={{ opener: new ActivityOpener(), ads: null }}
         page={fakePage(titles)}
         offline={new OfflineNotice()}
+        lists={testLists()}
         systemBack={systemBack('/')}
       />,
     );
@@ -161,6 +170,7 @@ describe('AppRoot', () => {
             services={{ opener: recordingOpener(log), ads: null }}
             page={fakePage()}
             offline={new OfflineNotice()}
+            lists={testLists()}
             systemBack={systemBack('/')}
           />,
         ),
@@ -180,6 +190,7 @@ describe('AppRoot', () => {
         services={{ opener: new ActivityOpener(), ads: null }}
         page={fakePage()}
         offline={new OfflineNotice()}
+        lists={testLists()}
         systemBack={back}
       />,
     );

@@ -2,6 +2,6 @@
 declare module 'virtual:app-data' {
   // An ambient module may not import relative paths, so the type is imported inline.
   // eslint-disable-next-line @typescript-eslint/consistent-type-imports
-  const data: import('./app-schema.ts').AppData;
+  const data: import('./picture-lists.ts').AppRecordsData;
   export default data;
 }

@@ -1,4 +1,5 @@
-import type { ActivityData, AppData, TileData } from './app-schema.ts';
+import type { TileData } from './app-schema.ts';
+import type { AppRecordsData } from './picture-lists.ts';
 import { deepFreeze } from './deep-freeze.ts';
 import { Lazy } from '../common/lazy.ts';
 import type {
@@ -24,7 +25,7 @@ export interface ConfigHooks {
  * Every reference to an activity (drawer entries, tiles) is the one descriptor of that route.
  */
 export function buildAppConfig(
-  data: AppData,
+  data: AppRecordsData,
   settings: BuildSettings,
   hooks: ConfigHooks,
 ): AppConfig {
@@ -93,9 +94,9 @@ export function buildAppConfig(
 }
 
 function activityConfig(
-  data: ActivityData,
+  data: AppRecordsData['activities'][number],
   appTheme: AppTheme,
-  appColors: AppData['theme']['colors'],
+  appColors: AppRecordsData['theme']['colors'],
 ): ActivityConfig {
   // The tiles belong to the route entry, not to the descriptor.
   const { tiles, theme, actions, ...fields } = data;
@@ -110,8 +111,6 @@ function activityConfig(
   switch (common.kind) {
     case 'dashboard':
       return { ...common, tileCache: new Lazy() };
-    case 'gallery':
-      return { ...common, pictures: { pictures: common.pictures } };
     default:
       return common;
   }

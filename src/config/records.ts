@@ -1,6 +1,7 @@
 import type { AppTheme } from './theme/app-theme.ts';
 import type { Lazy } from '../common/lazy.ts';
 import type { Words } from './words/words.ts';
+import type { PictureListAddress } from './picture-lists.ts';
 
 /** A colour as a 32-bit ARGB value, written 0xAARRGGBB. */
 export type Argb = number;
@@ -68,7 +69,8 @@ export interface PictureList {
 
 export interface GalleryConfig extends ActivityFields {
   readonly kind: 'gallery';
-  readonly pictures: PictureList;
+  /** The picture list is loaded with the screen, from this file. */
+  readonly pictures: PictureListAddress;
   readonly columnCount: number;
   readonly tileStyle: 'GridTileStyle.imageOnly';
 }

@@ -1,6 +1,8 @@
 import appData from 'virtual:app-data';
+import pictureLists from 'virtual:picture-lists';
 import { buildAppConfig, type ConfigHooks } from './build-app-config.ts';
-import type { AppConfig } from './records.ts';
+import type { PictureListAddress } from './picture-lists.ts';
+import type { AppConfig, GalleryPicture } from './records.ts';
 import { readBuildSettings } from './settings.ts';
 
 /** The default app's configuration, as unit tests use it, under the given settings. */
@@ -9,4 +11,11 @@ export function testAppConfig(
   hooks: ConfigHooks = { onAdUnitCreated: () => {} },
 ): AppConfig {
   return buildAppConfig(appData, readBuildSettings(env), hooks);
+}
+
+/** The pictures of a gallery of the default app, as its packaged list holds them. */
+export function testPictures(list: PictureListAddress): readonly GalleryPicture[] {
+  const pictures = pictureLists[list.path];
+  if (pictures === undefined) throw new Error(`No picture list at ${list.path}`);
+  return pictures;
 }

@@ -257,10 +257,11 @@ describe('GalleryCubit', () => {
   });
 
   it('delivers the asset list itself once, and pages no further', async () => {
-    const list = { pictures: [picture(1), picture(2)] };
-    const { cubit, states } = await run(new AssetContentSource(list), ['load', 'loadNextPage']);
+    const pictures = [picture(1), picture(2)];
+    const source = new AssetContentSource({ path: 'list.json', count: 2 }, async () => pictures);
+    const { cubit, states } = await run(source, ['load', 'loadNextPage']);
     expect(states).toEqual(['GalleryLoading', 'GalleryLoaded 2']);
-    expect(cubit.state.kind === 'GalleryLoaded' && cubit.state.pictures).toBe(list.pictures);
+    expect(cubit.state.kind === 'GalleryLoaded' && cubit.state.pictures).toBe(pictures);
   });
 
   it('refuses a second page while one is under way', async () => {

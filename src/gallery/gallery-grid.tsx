@@ -6,6 +6,7 @@ import { GalleryTile, tileStyles } from './gallery-tile.tsx';
 import { NearViewportProvider } from './near-viewport.tsx';
 import { ProgressIndicator } from './progress-indicator.tsx';
 import { useGridScroll } from './use-grid-scroll.ts';
+import { useGridWindow } from './use-grid-window.ts';
 import { useScrollExtent } from './use-scroll-extent.ts';
 import { PullToRefresh } from './pull-to-refresh.tsx';
 import { useWords } from '../shell/app-config-context.tsx';
@@ -24,7 +25,11 @@ function drawnTileCount(columnCount: number): number {
   return columnCount * Math.ceil(drawnView.height / (tile + gap));
 }
 
-/** The pictures as square tiles, built as they come near the view, under pull-to-refresh. */
+/**
+ * The pictures as square tiles under pull-to-refresh. Only the rows near the view are built,
+ * the rest of the grid being empty space of their height, and a tile's picture is fetched as
+ * the tile comes near the view.
+ */
 export function GalleryGrid(props: {
   readonly pictures: readonly GalleryPicture[];
   readonly columnCount: number;
@@ -51,6 +56,12 @@ export function GalleryGrid(props: {
   const hydrated = useHydrated();
   const drawnTiles = hydrated ? drawnTileCount(columnCount) : 0;
   const tileWidth = `calc((100vw - ${gap * (columnCount - 1)}px) / ${columnCount})`;
+  const rowCount = Math.ceil(props.pictures.length / columnCount);
+  const built = useGridWindow(area, rowCount, columnCount, gap);
+  // In the units of the grid's own width, so the rows left out take their place before the grid
+  // is measured, as in the page drawn at build time.
+  const rowPitch = `((100cqw - ${gap * (columnCount - 1)}px) / ${columnCount} + ${gap}px)`;
+  const first = built.start * columnCount;
 
   return (
     <PullToRefresh area={area} atTop={atTop} onRefresh={props.onRefresh}>
@@ -58,7 +69,7 @@ export function GalleryGrid(props: {
         ref={attachArea}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
-        <div ref={setContent}>
+        <div ref={setContent} style={{ containerType: 'inline-size' }}>
           <NearViewportProvider root={area} lookAhead={scrolled ? lookAhead : null}>
             <Box
               sx={[
@@ -69,14 +80,18 @@ export function GalleryGrid(props: {
                 },
                 tileStyles,
               ]}
+              style={{
+                paddingTop: `calc(${built.start} * ${rowPitch})`,
+                paddingBottom: `calc(${rowCount - built.end} * ${rowPitch})`,
+              }}
             >
-              {props.pictures.map((picture, index) => (
+              {props.pictures.slice(first, built.end * columnCount).map((picture, k) => (
                 <GalleryTile
-                  key={index}
+                  key={first + k}
                   picture={picture}
-                  index={index}
+                  index={first + k}
                   tileWidth={tileWidth}
-                  drawn={index < drawnTiles}
+                  drawn={first + k < drawnTiles}
                   onOpen={props.onOpen}
                 />
               ))}

@@ -59,7 +59,9 @@ function showGallery(source: GalleryContentSource) {
 
 describe('GalleryContent', () => {
   it('shows an empty gallery as the "No pictures found" card, and tries again', async () => {
-    const { cubit, kinds } = showGallery(new AssetContentSource({ pictures: [] }));
+    const { cubit, kinds } = showGallery(
+      new AssetContentSource({ path: 'empty.json', count: 0 }, async () => []),
+    );
     await act(() => cubit.load());
     const card = screen.getByRole('region', { name: 'No pictures found' });
     expect(card).toHaveTextContent(

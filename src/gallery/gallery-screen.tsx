@@ -12,6 +12,7 @@ import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
 import { useActivate, useNavigator, useRouteOwned } from '../shell/navigation/navigator-view.tsx';
 import { useHolderListener, useHolderState } from '../common/state/use-state-holder.ts';
 import { AssetContentSource } from './content-source.ts';
+import { usePictureLists } from './picture-lists-context.tsx';
 import { ConnectionReturns, useConnectionReturns } from './connection-returns.tsx';
 import { FailureCard } from './failure-card.tsx';
 import { GalleryCubit } from './gallery-cubit.ts';
@@ -46,14 +47,15 @@ const viewerMissing = (words: Words, activity: GalleryConfig, index: number): Sn
 export function GalleryScreen(props: { readonly activity: GalleryConfig }) {
   const { activity } = props;
   const { words } = useAppConfig();
+  const lists = usePictureLists();
   // The route owns the cubit, so a remount finds it again; it goes when the route is popped.
   const cubit = useRouteOwned(
     'gallery',
     () =>
       new GalleryCubit(
-        new AssetContentSource(activity.pictures),
+        new AssetContentSource(activity.pictures, lists.read),
         { connectivity, probeHost: connectionProbeHost, debugLog, words },
-        activity.pictures.pictures,
+        lists.known(activity.pictures),
       ),
   );
   useEffect(() => {

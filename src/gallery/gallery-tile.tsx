@@ -6,7 +6,7 @@ import { assetUrl } from '../platform/assets/index.ts';
 import { ConnectionReturns } from './connection-returns.tsx';
 import { useNearViewport } from './near-viewport.tsx';
 import { ProgressIndicator } from './progress-indicator.tsx';
-import { thumbnailPath, thumbnailWidths } from './thumbnails.ts';
+import { firstScreenWidth, thumbnailPath, thumbnailWidths } from './thumbnails.ts';
 import { useWords } from '../shell/app-config-context.tsx';
 
 const srcSet = (image: string) =>
@@ -120,7 +120,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
           ) : (
             <img
               ref={image}
-              src={assetUrl(thumbnailPath(picture.image, thumbnailWidths[1]))}
+              src={assetUrl(thumbnailPath(picture.image, firstScreenWidth))}
               srcSet={srcSet(picture.image)}
               sizes={props.tileWidth}
               alt={picture.title}

@@ -2,7 +2,7 @@ import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContextOptions, CDPSession, Page } from '@playwright/test';
 import sharp from 'sharp';
-import type { GalleryConfig } from '../../src/config/records.ts';
+import type { GalleryConfig, GalleryPicture } from '../../src/config/records.ts';
 import { thumbnailPath, thumbnailWidths } from '../../src/gallery/thumbnails.ts';
 import { appFolder, appName } from '../app-folder.ts';
 import { watchLongFrames } from './frames.ts';
@@ -21,12 +21,16 @@ const peerFiles = ['photoswipe-lightbox.esm.min.js', 'photoswipe.esm.min.js', 'p
  * full picture opened by a minimal PhotoSwipe lightbox, in plain HTML and the library's own
  * files. Answers the page's path and a function that removes what it wrote.
  */
-export async function writePeerViewer(dist: string, gallery: GalleryConfig) {
+export async function writePeerViewer(
+  dist: string,
+  gallery: GalleryConfig,
+  pictures: readonly GalleryPicture[],
+) {
   const assets = appFolder(appName).assets;
   const columns = gallery.columnCount;
   const sizes = `calc((100vw - ${gap * (columns - 1)}px) / ${columns})`;
   const tiles = await Promise.all(
-    gallery.pictures.pictures.map(async (picture) => {
+    pictures.map(async (picture) => {
       const { width, height } = await sharp(join(assets, picture.image)).metadata();
       const srcset = thumbnailWidths.map((w) => `/${thumbnailPath(picture.image, w)} ${w}w`);
       return (
@@ -123,8 +127,8 @@ export interface ViewerFigures {
   readonly heapAfterSwipes: number;
 }
 
-const peerSlide = (gallery: GalleryConfig) => (n: number) =>
-  `.pswp__img[src$="/${gallery.pictures.pictures[n - 1]!.image}"]`;
+const peerSlide = (pictures: readonly GalleryPicture[]) => (n: number) =>
+  `.pswp__img[src$="/${pictures[n - 1]!.image}"]`;
 
 /** The peer's figures: taps that open a picture, then swipes, as the app's are measured. */
 export async function peerViewerFigures(
@@ -132,7 +136,7 @@ export async function peerViewerFigures(
   options: BrowserContextOptions,
   cpuSlowdown: number,
   path: string,
-  gallery: GalleryConfig,
+  pictures: readonly GalleryPicture[],
   trials: number,
   /** Swiped through before the heap is read, then swiped and timed. */
   swipes: { before: number; measured: number },
@@ -158,16 +162,16 @@ export async function peerViewerFigures(
     }
     const openingFrame = await longest();
     await tapElement(cdp, await found(page, '#grid a', 0));
-    await found(page, peerSlide(gallery)(1));
+    await found(page, peerSlide(pictures)(1));
     await page.waitForTimeout(1000);
-    await swipesToRest(page, cdp, 1, swipes.before, peerSlide(gallery));
+    await swipesToRest(page, cdp, 1, swipes.before, peerSlide(pictures));
     const heapAfterSwipes = await heapAfterGc(cdp);
     const measured = await swipesToRest(
       page,
       cdp,
       swipes.before + 1,
       swipes.measured,
-      peerSlide(gallery),
+      peerSlide(pictures),
     );
     return { openings, openingFrame, swipesToRest: measured, heapAfterSwipes };
   } finally {

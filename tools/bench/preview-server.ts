@@ -8,13 +8,17 @@ export interface Preview {
 /**
  * Starts `vite preview` of the e2e build on `port`, or on a free one when none is given, and
  * answers the address it prints: the bench measures only the server it started, never another
- * one that happens to answer on the port.
+ * one that happens to answer on the port. `env` is the server's environment, which names
+ * the app when it is another than the bench's.
  */
-export async function startPreview(port: number | undefined): Promise<Preview> {
+export async function startPreview(
+  port: number | undefined,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<Preview> {
   const server = spawn(
     'npx',
     ['vite', 'preview', '--mode', 'e2e', '--port', String(port ?? 0), '--strictPort'],
-    { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
+    { stdio: ['ignore', 'pipe', 'inherit'], detached: true, env },
   );
   // The server's process group may already be gone (e.g. the port was taken and it quit).
   const stop = () => {

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContextOptions, CDPSession, Page } from '@playwright/test';
-import type { GalleryConfig } from '../../src/config/records.ts';
+import type { GalleryPicture } from '../../src/config/records.ts';
 import { thumbnailPath, thumbnailWidths } from '../../src/gallery/thumbnails.ts';
 import { watchLongFrames } from './frames.ts';
 import { flickToEnd } from './gallery-figures.ts';
@@ -15,10 +15,13 @@ const gap = 4;
  * HTML that leaves their loading to the browser. What its frames cost is what the host allows a
  * page that runs no script at all.
  */
-export function writeStaticGrid(dist: string, gallery: GalleryConfig) {
-  const columns = gallery.columnCount;
+export function writeStaticGrid(
+  dist: string,
+  columns: number,
+  pictures: readonly GalleryPicture[],
+) {
   const sizes = `calc((100vw - ${gap * (columns - 1)}px) / ${columns})`;
-  const tiles = gallery.pictures.pictures.map((picture) => {
+  const tiles = pictures.map((picture) => {
     const srcset = thumbnailWidths.map((w) => `/${thumbnailPath(picture.image, w)} ${w}w`);
     return `<img loading="lazy" alt="" sizes="${sizes}" srcset="${srcset.join(', ')}">`;
   });
@@ -36,10 +39,8 @@ export function writeStaticGrid(dist: string, gallery: GalleryConfig) {
  * The page the pager's frames are set beside: the gallery's pictures side by side in a strip
  * that snaps to each, as plain HTML, swiped by the browser's own scrolling.
  */
-export function writeStaticStrip(dist: string, gallery: GalleryConfig) {
-  const pages = gallery.pictures.pictures.map(
-    (picture) => `<img loading="lazy" alt="" src="/${picture.image}">`,
-  );
+export function writeStaticStrip(dist: string, pictures: readonly GalleryPicture[]) {
+  const pages = pictures.map((picture) => `<img loading="lazy" alt="" src="/${picture.image}">`);
   return writePlainPage(
     dist,
     '/bench-static-strip.html',

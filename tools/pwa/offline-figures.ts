@@ -1,8 +1,8 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { loadAppConfig } from '../app-config.ts';
+import { readAppData } from '../app-config.ts';
 import { appName } from '../app-folder.ts';
-import { galleryPictures } from './offline-support.ts';
+import { galleryPictures } from '../split-app-data.ts';
 
 const mebibytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 const totalSize = (dir: string, paths: readonly string[]) =>
@@ -13,8 +13,7 @@ export function offlineFigures(dir: string): string[] {
   const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
   const precached = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((match) => match[1]!);
   if (precached.length === 0) throw new Error(`No precache list in ${dir}/sw.js`);
-  const config = loadAppConfig(appName, process.env);
-  const pictures = galleryPictures(config);
+  const pictures = galleryPictures(readAppData(appName));
   const manifest = JSON.parse(readFileSync(join(dir, 'manifest.webmanifest'), 'utf8')) as {
     icons: { sizes: string; purpose: string }[];
   };

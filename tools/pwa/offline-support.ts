@@ -3,7 +3,11 @@ import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { argbToCss } from '../../src/config/colors.ts';
 import type { AppConfig } from '../../src/config/records.ts';
-import { loadAppConfig } from '../app-config.ts';
+import type { AppData } from '../../src/config/app-schema.ts';
+import { firstWindowRows } from '../../src/gallery/grid-window.ts';
+import { firstScreenWidth, thumbnailPath, thumbnailWidths } from '../../src/gallery/thumbnails.ts';
+import { loadAppConfig, readAppData } from '../app-config.ts';
+import { galleryPictures } from '../split-app-data.ts';
 import { appFolder, appName } from '../app-folder.ts';
 import { routePageFile } from '../route-pages.ts';
 import { appIcons, appIconsPlugin } from './app-icons.ts';
@@ -18,12 +22,28 @@ export function firstTilePicture(config: AppConfig): string {
   return tile?.image ?? config.drawer.headerImage;
 }
 
-/** Every full-size gallery picture of the build, as a path under the app's root. */
-export function galleryPictures(config: AppConfig): string[] {
-  return config.routes.flatMap(({ activity }) =>
-    activity.kind === 'gallery' ? activity.pictures.pictures.map((p) => p.image) : [],
+/** The thumbnails of every gallery's first screen, in the width a phone asks for. */
+export function firstScreenThumbnails(data: AppData): string[] {
+  return data.activities.flatMap((activity) =>
+    activity.kind === 'gallery'
+      ? activity.pictures
+          .slice(0, firstWindowRows * activity.columnCount)
+          .map((picture) => thumbnailPath(picture.image, firstScreenWidth))
+      : [],
   );
 }
+
+/** The pictures the start screen and the drawer show: their tiles' and the header's. */
+export function shellPictures(config: AppConfig): string[] {
+  const tiles = config.routes.flatMap((entry) => Object.values(entry.tiles).map((t) => t.image));
+  return [...new Set([...tiles, config.drawer.headerImage])];
+}
+
+/** Cached the first time it is fetched, the least recently used going first. */
+const seenOnce = (cacheName: string, maxEntries: number) => ({
+  handler: 'CacheFirst' as const,
+  options: { cacheName, cacheableResponse: { statuses: [200] }, expiration: { maxEntries } },
+});
 
 /** The folders of the packaged web pages, each ending in "/". */
 export function webPageFolders(config: AppConfig): string[] {
@@ -48,6 +68,7 @@ export function routePageRoutes(config: AppConfig) {
       return { path: `${activity.route.slice(1)}${pictures}/?`, page };
     });
   return {
+    pages: routes.map(({ page }) => page),
     denylist: routes.map(({ path }) => new RegExp(`^/${path}(?:\\?.*)?$`)),
     runtimeCaching: routes.map(({ path, page }) => ({
       urlPattern: new RegExp(`^https?://[^/]+/${path}(?:\\?.*)?$`),
@@ -59,13 +80,16 @@ export function routePageRoutes(config: AppConfig) {
 
 /**
  * The web app manifest, the app icons and the offline worker. The worker precaches the app,
- * its fonts, icons, tiles, thumbnails and web pages; full pictures are cached when first
- * opened, as precaching all of them would make the first visit many times heavier.
+ * its screens, fonts, icons, tiles, web pages and picture lists, and each gallery's first
+ * screen of thumbnails; every other thumbnail and picture is cached when first shown, so that
+ * the first visit costs the same whatever the picture count. The precache is named file by
+ * file, never by a pattern over the pictures, so the step grows with what it keeps alone.
  */
 export function offlineSupport(mode: string): Plugin[] {
   const config = loadAppConfig(appName, loadEnv(mode, process.cwd()));
+  const data = readAppData(appName);
   const colors = config.theme.colorScheme;
-  const pictures = galleryPictures(config);
+  const pictureCount = galleryPictures(data).length;
   const routePages = routePageRoutes(config);
 
   const pwa = VitePWA({
@@ -95,10 +119,14 @@ export function offlineSupport(mode: string): Plugin[] {
     workbox: {
       importScripts: [installFailureReportFile],
       globPatterns: [
-        '**/*.{html,js,css,woff2,png,jpg,jpeg,webp}',
+        '*.{html,js}',
+        'static/**/*.{js,css,woff2,json}',
+        'icons/*.png',
+        ...routePages.pages,
+        ...shellPictures(config),
+        ...firstScreenThumbnails(data),
         ...webPageFolders(config).map((folder) => `${folder}**/*`),
       ],
-      globIgnores: pictures,
       clientsClaim: true,
       // Every address of the app, a query string or not, is answered from the precache: a
       // route's with its own page, any other with the start screen's. Files (a name with an
@@ -115,17 +143,17 @@ export function offlineSupport(mode: string): Plugin[] {
       // cannot hold back an update (a waiting worker takes over once the old one is idle).
       runtimeCaching: [
         ...routePages.runtimeCaching,
+        // Picture names carry their upload time, so a name always stands for the same bytes.
+        // The worker is given each pattern's text, not its closure: the folders are written out.
         {
-          // Picture names carry their upload time, so a name always stands for the same bytes.
           urlPattern: ({ sameOrigin, url }) =>
             sameOrigin && url.pathname.startsWith('/downloaded_assets/'),
-          handler: 'CacheFirst',
-          options: {
-            cacheName: 'pictures',
-            cacheableResponse: { statuses: [200] },
-            // Pictures a newer build no longer ships are the least recently used, so they go first.
-            expiration: { maxEntries: pictures.length },
-          },
+          ...seenOnce('pictures', pictureCount),
+        },
+        {
+          urlPattern: ({ sameOrigin, url }) =>
+            sameOrigin && url.pathname.startsWith('/thumbnails/'),
+          ...seenOnce('thumbnails', pictureCount * thumbnailWidths.length),
         },
       ],
     },

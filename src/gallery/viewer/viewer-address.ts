@@ -8,5 +8,5 @@ export const viewerAddress = (gallery: GalleryConfig, index: number): string =>
 export function pictureIndexOf(gallery: GalleryConfig, part: string): number | null {
   if (!/^[1-9][0-9]*$/.test(part)) return null;
   const index = Number(part) - 1;
-  return index < gallery.pictures.pictures.length ? index : null;
+  return index < gallery.pictures.count ? index : null;
 }

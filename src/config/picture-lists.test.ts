@@ -1,0 +1,75 @@
+import { parsePictureList, splitPictureLists } from './picture-lists.ts';
+import { testAppConfig, testPictures } from './test-app-config.ts';
+
+const picture = {
+  image: 'downloaded_assets/g/file_1.png',
+  title: 'A',
+  description: '',
+  fileName: 'A.png',
+};
+
+describe('a gallery picture list', () => {
+  it('leaves the records without a single picture, each list in a file named by its content', () => {
+    const gallery = (route: string, pictures: (typeof picture)[]) => ({
+      kind: 'gallery',
+      route,
+      pictures,
+    });
+    const data = {
+      title: 'T',
+      activities: [
+        gallery('/g1', [picture]),
+        { kind: 'about', route: '/about' },
+        gallery('/g2', []),
+      ],
+    } as unknown as Parameters<typeof splitPictureLists>[0];
+    const { records, files } = splitPictureLists(data, (text) => String(text.length));
+    expect(records.activities).toEqual([
+      {
+        kind: 'gallery',
+        route: '/g1',
+        pictures: { path: `static/g1-${files[0]!.text.length}.json`, count: 1 },
+      },
+      { kind: 'about', route: '/about' },
+      { kind: 'gallery', route: '/g2', pictures: { path: 'static/g2-2.json', count: 0 } },
+    ]);
+    expect(files.map((file) => JSON.parse(file.text))).toEqual([[picture], []]);
+  });
+
+  it("reads back the default app's lists as packaged, frozen", () => {
+    const galleries = testAppConfig().routes.flatMap(({ activity }) =>
+      activity.kind === 'gallery' ? [activity] : [],
+    );
+    for (const gallery of galleries) {
+      const read = parsePictureList(JSON.parse(JSON.stringify(testPictures(gallery.pictures))));
+      expect(read).toHaveLength(gallery.pictures.count);
+      expect(Object.isFrozen(read) && Object.isFrozen(read[0])).toBe(true);
+    }
+  });
+
+  it.each([
+    ['not a list', { pictures: [picture] }, 'must be a JSON array'],
+    ['a picture that is no record', [picture, null], 'Picture 1 of the list has no text "image"'],
+    ['a title that is no text', [{ ...picture, title: 7 }], 'no text "title"'],
+    ['a missing file name', [{ ...picture, fileName: undefined }], 'no text "fileName"'],
+    // From the app's root, "//host/x" is another origin's address.
+    [
+      'an address of another origin',
+      [{ ...picture, image: '//evil.example/x.png' }],
+      'not a packaged file',
+    ],
+    [
+      'a path out of the app',
+      [{ ...picture, image: 'downloaded_assets/../../x.png' }],
+      'not a packaged file',
+    ],
+    ['an absolute path', [{ ...picture, image: '/etc/x.png' }], 'not a packaged file'],
+    ['a backslash path', [{ ...picture, image: 'a\\..\\x.png' }], 'not a packaged file'],
+  ])('refuses %s', (_, json, message) => {
+    expect(() => parsePictureList(json)).toThrow(message);
+  });
+
+  it('keeps only the four fields of a picture', () => {
+    expect(parsePictureList([{ ...picture, onclick: 'x' }])).toEqual([picture]);
+  });
+});

@@ -1,0 +1,80 @@
+import type { ActivityData, AppData } from './app-schema.ts';
+import type { AssetPath, GalleryPicture } from './records.ts';
+
+/** Where a gallery's picture list is packaged, a JSON file of its own, and how long it is. */
+export interface PictureListAddress {
+  readonly path: AssetPath;
+  readonly count: number;
+}
+
+type GalleryData = Extract<ActivityData, { kind: 'gallery' }>;
+
+/** A gallery's data as the app starts with it: its list's address in place of the list. */
+export type GalleryRecordData = Omit<GalleryData, 'pictures'> & {
+  readonly pictures: PictureListAddress;
+};
+
+/** The app's data as the app starts with it: every record, no gallery's pictures. */
+export type AppRecordsData = Omit<AppData, 'activities'> & {
+  readonly activities: readonly (Exclude<ActivityData, GalleryData> | GalleryRecordData)[];
+};
+
+/** One gallery's list as packaged: its path and its JSON text. */
+export interface PictureListFile {
+  readonly path: AssetPath;
+  readonly text: string;
+}
+
+/**
+ * Takes the galleries' picture lists out of the app's data, each to a file named by its
+ * content, so that the start carries the same records whatever the picture count and a new
+ * list is never mistaken for a cached one.
+ */
+export function splitPictureLists(
+  data: AppData,
+  contentHash: (text: string) => string,
+): { readonly records: AppRecordsData; readonly files: readonly PictureListFile[] } {
+  const files: PictureListFile[] = [];
+  const activities = data.activities.map((activity) => {
+    if (activity.kind !== 'gallery') return activity;
+    const text = JSON.stringify(activity.pictures);
+    const path = `static/${activity.route.slice(1)}-${contentHash(text)}.json`;
+    files.push({ path, text });
+    return { ...activity, pictures: { path, count: activity.pictures.length } };
+  });
+  return { records: { ...data, activities }, files };
+}
+
+// As the schema has it: an address that starts with "/" would leave the app's own folder, and
+// one that starts with "//" its origin.
+const relativePath = /^(?!\/)(?!.*(^|\/)\.\.?(\/|$))[^\\]+$/;
+
+/** A packaged list read back, checked field by field: a list of any other shape is refused. */
+export function parsePictureList(json: unknown): readonly GalleryPicture[] {
+  const fields = ['image', 'title', 'description', 'fileName'] as const;
+  if (!Array.isArray(json)) throw new Error('A picture list must be a JSON array');
+  return Object.freeze(
+    json.map((item: unknown, index) => {
+      const record = (typeof item === 'object' && item !== null ? item : {}) as Record<
+        string,
+        unknown
+      >;
+      for (const field of fields) {
+        if (typeof record[field] !== 'string') {
+          throw new Error(`Picture ${index} of the list has no text "${field}"`);
+        }
+      }
+      if (!relativePath.test(record.image as string)) {
+        throw new Error(
+          `Picture ${index} of the list is not a packaged file: ${String(record.image)}`,
+        );
+      }
+      return Object.freeze({
+        image: record.image as string,
+        title: record.title as string,
+        description: record.description as string,
+        fileName: record.fileName as string,
+      });
+    }),
+  );
+}

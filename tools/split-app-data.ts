@@ -1,0 +1,14 @@
+import { createHash } from 'node:crypto';
+import type { AppData } from '../src/config/app-schema.ts';
+import { splitPictureLists } from '../src/config/picture-lists.ts';
+
+const contentHash = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 10);
+
+/** The app's data split into its records and the galleries' picture lists, one file each. */
+export const splitAppData = (data: AppData) => splitPictureLists(data, contentHash);
+
+/** Every picture of every gallery, in gallery and list order. */
+export const galleryPictures = (data: AppData): string[] =>
+  data.activities.flatMap((activity) =>
+    activity.kind === 'gallery' ? activity.pictures.map((picture) => picture.image) : [],
+  );
