@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openGallery, openViewer, viewerPage } from './support/navigation.ts';
 import { settled, shownScreen } from './support/screen.ts';
+import { standInShareSheet } from './support/share-sheet.ts';
 import { doubleTap, touchDrag } from './support/touch.ts';
 
 /** The zoom scale of a viewer page, read from the transform of its zoomed content. */
@@ -373,39 +374,11 @@ test('without the Web Share API, Share downloads the picture and says so with it
 });
 
 test.describe('share', () => {
-  interface Shared {
-    readonly title?: string;
-    readonly files: readonly { name: string; type: string; bytes: number[] }[];
-  }
-
   // The share sheet is stood in for: each call is recorded, and answers when the test says so.
+  let sheet: Awaited<ReturnType<typeof standInShareSheet>>;
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      const shares: unknown[] = [];
-      let answer: (failure?: string) => void = () => {};
-      Object.assign(window, {
-        shares,
-        answerShare: (failure?: string) => answer(failure),
-      });
-      navigator.canShare = (data) => (data?.files?.length ?? 0) > 0;
-      navigator.share = async (data) => {
-        const files = await Promise.all(
-          (data?.files ?? []).map(async (file) => ({
-            name: file.name,
-            type: file.type,
-            bytes: [...new Uint8Array(await file.arrayBuffer())],
-          })),
-        );
-        shares.push({ title: data?.title, files });
-        await new Promise<void>((resolve, reject) => {
-          answer = (failure) => (failure ? reject(new DOMException(failure)) : resolve());
-        });
-      };
-    });
+    sheet = await standInShareSheet(page);
   });
-
-  const sharedFiles = (page: Page) =>
-    page.evaluate(() => (window as unknown as { shares: Shared[] }).shares);
 
   test('offers the picture under its file name, as an image, with the exact bytes', async ({
     page,
@@ -425,11 +398,11 @@ test.describe('share', () => {
     await page.keyboard.press('Escape');
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
-    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
-    await page.evaluate(() => (window as unknown as { answerShare: () => void }).answerShare());
+    await expect.poll(async () => (await sheet.shared()).length).toBe(1);
+    await sheet.answer();
     await expect(dialog).toBeHidden();
 
-    const [shared] = await sharedFiles(page);
+    const [shared] = await sheet.shared();
     const [file] = shared!.files;
     expect(shared!.title).toBe('Share');
     expect([file!.name, file!.type]).toEqual(['A (47).jpg', 'image/jpeg']);
@@ -454,9 +427,9 @@ test.describe('share', () => {
     // more than half on screen, as a user sees it before tapping Share.
     await expect(viewer.getByRole('heading', { name: next!, exact: true })).toBeVisible();
     await viewer.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    await expect.poll(async () => (await sheet.shared()).length).toBe(1);
     await release();
-    const [shared] = await sharedFiles(page);
+    const [shared] = await sheet.shared();
     expect(shared!.files[0]!.name.replace(/\.\w+$/, '')).toBe(next);
   });
 
@@ -464,10 +437,8 @@ test.describe('share', () => {
     const tiles = await openGallery(page, 'Tavrenne');
     const { viewer, title } = await openViewer(page, tiles, 0);
     await viewer.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
-    await page.evaluate(() =>
-      (window as unknown as { answerShare: (f: string) => void }).answerShare('No target'),
-    );
+    await expect.poll(async () => (await sheet.shared()).length).toBe(1);
+    await sheet.answer('No target');
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
     await expect(page.getByRole('status')).toHaveCount(0);
     await expect(viewer.getByRole('heading', { name: title, exact: true })).toBeVisible();

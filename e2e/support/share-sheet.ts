@@ -33,7 +33,9 @@ export async function standInShareSheet(page: Page) {
   });
   return {
     shared: () =>
-      page.evaluate(() => (window as unknown as { shares: { files: SharedFile[] }[] }).shares),
+      page.evaluate(
+        () => (window as unknown as { shares: { title?: string; files: SharedFile[] }[] }).shares,
+      ),
     answer: (failure?: string) =>
       page.evaluate(
         (failure) =>
