@@ -3,6 +3,9 @@ import { tap } from './touch.ts';
 
 export const shownScreen = '[data-route]:not([hidden])';
 
+/** Chromium's double-click time: taps closer in time count as one double tap. */
+const doubleClickMs = 500;
+
 /**
  * Waits for what the page's own query finds for `selector`: the element at `which` when it is a
  * number, else the one with a part whose whole text is `which` (an entry's icon glyph aside).
@@ -52,6 +55,9 @@ export async function tapElement(cdp: CDPSession, element: ElementHandle<Element
  */
 export async function goBack(page: Page, cdp: CDPSession): Promise<void> {
   await settled(page);
+  // Two taps on one spot within the browser's double-click time are one gesture to the app,
+  // and the Back buttons of two screens stand on the same spot.
+  await page.waitForTimeout(doubleClickMs);
   await tapElement(cdp, await found(page, `${shownScreen} [aria-label="Back"]`));
   await settled(page);
 }
