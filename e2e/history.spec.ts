@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startAndroidHost, type SimulatedDevice } from './support/android-host.ts';
-import { openDashboard } from './support/navigation.ts';
+import { openDashboard, openViewer as viewPicture } from './support/navigation.ts';
 import { appStarted, settled, shownScreen } from './support/screen.ts';
 import { touchDrag } from './support/touch.ts';
 
@@ -31,11 +31,9 @@ async function openGallery(page: Page) {
   return shownScreen(page).getByRole('main').getByRole('button');
 }
 
-/** Opens the first gallery's viewer on its sixth picture; answers the picture's title. */
+/** Opens the first gallery's viewer on its sixth picture, ready to swipe; answers its title. */
 async function openViewer(page: Page): Promise<string> {
-  const tile = (await openGallery(page)).nth(5);
-  const title = (await tile.getAttribute('aria-label')) ?? '';
-  await tile.click();
+  const { title } = await viewPicture(page, await openGallery(page), 5);
   await expect(heading(page, title)).toBeVisible();
   return title;
 }
