@@ -6,6 +6,8 @@ import { pageSettled, shownScreen } from './support/screen.ts';
 // On Android the ad network draws its banner as a native view over the page: 320 x 50 at the
 // bottom centre, as far from the bottom edge as the app asks. What the page draws there is hidden.
 const bannerSize = { width: 320, height: 50 };
+// The box the slot keeps for it, at the slot's foot: the banner lies in its middle.
+const boxHeight = 100;
 
 /** Where the native banner lies in the page, from the margin the app asked for. */
 async function nativeBannerTop(page: Page, margin: number): Promise<number> {
@@ -81,8 +83,9 @@ test('the simulator draws the native banner where a phone does, over the slot th
   expect(drawn.height).toBe(bannerSize.height);
   // Centred in the slot's box, which is the banner's own place in the page.
   expect(drawn.x + drawn.width / 2).toBeCloseTo(slot.x + slot.width / 2, 0);
-  expect(drawn.y).toBeGreaterThanOrEqual(slot.y);
-  expect(drawn.y + drawn.height).toBeLessThanOrEqual(slot.y + slot.height);
+  // Placed once the gallery has slid in, not from where it started, lower down.
+  const foot = slot.y + slot.height;
+  expect(Math.abs(drawn.y + drawn.height / 2 - (foot - boxHeight / 2))).toBeLessThanOrEqual(1);
   await page.screenshot({ path: 'test-results/banner-room/simulator.png' });
 
   // Leaving the gallery takes the banner away, and the system back of the simulator does so too.

@@ -8,11 +8,16 @@ type Step =
   | `hidden #${number}`
   | `detach #${number}`
   | `dispose #${number}`
+  | `slides in #${number}`
+  | 'at rest'
   | 'shown'
   | 'show fails';
 
-// The web view is 768 pixels high in the test; each banner's element ends 700 pixels down.
+// The web view is 768 pixels high in the test; each banner's element ends 700 pixels down,
+// once its screen is at rest; while the screen slides in, lower (past the edge, at first).
 const margin = 68;
+const atRest = () => ({ bottom: 768 - margin }) as DOMRect;
+const slidingIn = () => ({ bottom: 768 + 40 }) as DOMRect;
 
 /** Runs the steps on the layer over a fake plugin; answers the plugin's banner calls. */
 async function run(steps: readonly Step[]) {
@@ -36,16 +41,20 @@ async function run(steps: readonly Step[]) {
       [{ isIntersecting } as IntersectionObserverEntry],
       {} as IntersectionObserver,
     );
+  // The screens' transitions: one running at a time, over the element it moves.
+  let running: Animation[] = [];
+  let comeToRest = () => {};
+  Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => running });
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   for (const step of steps) {
-    const [verb, id = '', unit = ''] = step.split(' ');
-    const adId = Number(id.slice(1));
+    const [verb, , unit = ''] = step.split(' ');
+    const adId = Number(/#(\d+)/.exec(step)?.[1]);
     if (verb === 'load') {
       const size = { width: 320, height: 50 };
       network.loadBannerAd({ adId, adUnitId: unit, request: { nonPersonalizedAds: true }, size });
     } else if (verb === 'attach') {
       const element = document.createElement('div');
-      element.getBoundingClientRect = () => ({ bottom: 768 - margin }) as DOMRect;
+      element.getBoundingClientRect = atRest;
       elements.set(adId, element);
       detach.set(adId, network.attachBanner({ adId }, element));
     } else if (verb === 'visible' || verb === 'hidden') {
@@ -54,6 +63,20 @@ async function run(steps: readonly Step[]) {
       detach.get(adId)?.();
     } else if (verb === 'dispose') {
       network.disposeAd({ adId });
+    } else if (verb === 'slides') {
+      const element = elements.get(adId)!;
+      element.getBoundingClientRect = slidingIn;
+      const finished = new Promise<void>((resolve) => {
+        comeToRest = () => {
+          element.getBoundingClientRect = atRest;
+          running = [];
+          resolve();
+        };
+      });
+      const effect = { target: element, getTiming: () => ({ iterations: 1 }) };
+      running = [{ playState: 'running', effect, finished } as unknown as Animation];
+    } else if (step === 'at rest') {
+      comeToRest();
     } else {
       admob.bannerShown(step === 'shown' ? null : { code: 0, message: 'No fill' });
     }
@@ -62,6 +85,7 @@ async function run(steps: readonly Step[]) {
   }
   log.mockRestore();
   vi.unstubAllGlobals();
+  Reflect.deleteProperty(document, 'getAnimations');
   return admob.calls;
 }
 
@@ -117,6 +141,21 @@ describe('native ad network, banners', () => {
       'disposing the banner on screen removes it',
       ['load #1 A', 'attach #1', 'visible #1', 'shown', 'dispose #1'],
       ['remove banner', `show banner A at ${margin}`, 'remove banner'],
+    ],
+    [
+      'a banner seen while its screen slides in is placed where the screen comes to rest',
+      ['load #1 A', 'attach #1', 'slides in #1', 'visible #1', 'at rest'],
+      ['remove banner', `show banner A at ${margin}`],
+    ],
+    [
+      'a banner hidden again before its screen is at rest never shows',
+      ['load #1 A', 'attach #1', 'slides in #1', 'visible #1', 'hidden #1', 'at rest'],
+      [],
+    ],
+    [
+      'a banner detached before its screen is at rest never shows',
+      ['load #1 A', 'attach #1', 'slides in #1', 'visible #1', 'detach #1', 'at rest'],
+      [],
     ],
     ['a banner never loaded is never shown', ['attach #3', 'visible #3'], []],
     [

@@ -154,7 +154,13 @@ export function createNativeAdNetwork(plugin: AdMobCalls): AdNetwork {
     attachBanner({ adId }, container) {
       const banner = banners.get(adId);
       if (banner === undefined) return () => {};
-      const show = () => {
+      // Counts the element's comings and goings, so that a showing it outlived is dropped.
+      let seen = 0;
+      const show = async () => {
+        const showing = ++seen;
+        // Seen as its screen starts to slide in: it is measured where that screen comes to rest.
+        await atRest(container);
+        if (showing !== seen) return;
         bannerOnScreen = adId;
         // A bottom banner is placed by its distance from the bottom edge of the web view.
         const margin = Math.max(0, window.innerHeight - container.getBoundingClientRect().bottom);
@@ -170,16 +176,34 @@ export function createNativeAdNetwork(plugin: AdMobCalls): AdNetwork {
         });
       };
       const observer = new IntersectionObserver(([entry]) => {
-        if (entry?.isIntersecting === true) show();
-        else removeBanner(adId);
+        if (entry?.isIntersecting === true) return void show();
+        seen++;
+        removeBanner(adId);
       });
       observer.observe(container);
       return () => {
         observer.disconnect();
+        seen++;
         removeBanner(adId);
       };
     },
   };
+}
+
+/** Settles once nothing that moves the element, such as its screen's transition, is running. */
+async function atRest(element: Element): Promise<void> {
+  for (;;) {
+    const moving = element.ownerDocument
+      .getAnimations()
+      .filter(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getTiming().iterations !== Infinity &&
+          (animation.effect as KeyframeEffect | null)?.target?.contains(element) === true,
+      );
+    if (moving.length === 0) return;
+    await Promise.allSettled(moving.map((animation) => animation.finished));
+  }
 }
 
 function asError(error: unknown): Error {
