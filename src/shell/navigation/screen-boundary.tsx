@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { lazyPart } from '../../common/lazy-part.tsx';
+import { hostPage } from '../../platform/host-page/index.ts';
 import { screenFailedCode } from './screen-failed-code.ts';
 import { useWords } from '../app-config-context.tsx';
 
@@ -32,7 +33,10 @@ export function ScreenBoundary(props: {
   );
 }
 
-/** A failed screen's view made only of what the first screen has loaded already. */
+/**
+ * A failed screen's view made only of what the first screen has loaded already. The page keeps
+ * the failed fetch of the code, so the start screen's retry loads the app anew at its address.
+ */
 function ScreenCodeMissing(props: FallbackProps & { readonly back: Back }) {
   const { back } = props;
   const words = useWords();
@@ -49,7 +53,7 @@ function ScreenCodeMissing(props: FallbackProps & { readonly back: Back }) {
         {words.screenCodeMissing}
       </Typography>
       {back === null ? (
-        <IconButton aria-label={words.tryAgain} onClick={props.resetErrorBoundary}>
+        <IconButton aria-label={words.tryAgain} onClick={() => hostPage.reloadAt('/')}>
           <RefreshIcon />
         </IconButton>
       ) : (
