@@ -45,19 +45,22 @@ export function Hint(props: {
   useEffect(() => {
     if (control === null) return;
     let asked = false;
+    let gone = false;
     const fetchTooltip = () => {
       if (asked) return;
       asked = true;
       // Without its tooltip the control keeps its name; only the hint is missed.
       void loadTooltip().then(
-        (loaded) => setTooltip(() => loaded),
+        (loaded) => gone || setTooltip(() => loaded),
         () => {},
       );
     };
-    whenIdle(fetchTooltip);
+    const cancelIdle = whenIdle(fetchTooltip);
     control.addEventListener('pointerover', fetchTooltip, { once: true });
     control.addEventListener('focusin', fetchTooltip, { once: true });
     return () => {
+      gone = true;
+      cancelIdle();
       control.removeEventListener('pointerover', fetchTooltip);
       control.removeEventListener('focusin', fetchTooltip);
     };

@@ -42,9 +42,13 @@ export function useWallpaperFlow(props: {
     () => new WallpaperStateHolder({ wallpaper: Wallpaper, log: debugLog, words }),
   );
   const state = useHolderState(crop);
-  useEffect(() => {
-    if (hasWallpaperService()) whenIdle(() => void cropEditorCode.load().catch(() => {}));
-  }, []);
+  useEffect(
+    () =>
+      hasWallpaperService()
+        ? whenIdle(() => void cropEditorCode.load().catch(() => {}))
+        : undefined,
+    [],
+  );
   const picture = props.pictures[props.current];
   // The button's action stays the same function while the pages turn, so the buttons stay put.
   const shownPicture = useRef(picture);

@@ -4,10 +4,17 @@ import type { AfterFirstPaint, AfterNextPaint, NextTask, WhenIdle } from './defi
 const fallbackPause = 1000;
 
 export const whenIdle: WhenIdle = (work) => {
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
-    else setTimeout(work, fallbackPause);
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => work());
+    else timer = setTimeout(work, fallbackPause);
   });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
 };
 
 export const afterNextPaint: AfterNextPaint = (work) => {

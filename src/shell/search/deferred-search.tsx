@@ -19,9 +19,7 @@ const SearchResultsOverlay = lazyPart(
 /** False until the page has been idle or `needed` has been true; then true for good. */
 function useWanted(needed: boolean): boolean {
   const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    whenIdle(() => setIdle(true));
-  }, []);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
   return useLatch(needed || idle);
 }
 
