@@ -27,11 +27,12 @@ const readJson = (path: string): Record<string, unknown> | null => {
   }
 };
 
+// Each run prints its tests' names alone, and what failed in full.
 const unitStatus = run('npx', [
   'vitest',
   'run',
-  '--reporter=default',
-  '--reporter=json',
+  '--reporter=./tools/test-report/unit-names.ts',
+  '--reporter=./tools/test-report/unit-counts.ts',
   `--outputFile.json=${reports}/unit.json`,
 ]);
 const unit = readJson(`${reports}/unit.json`);
@@ -39,9 +40,13 @@ const unit = readJson(`${reports}/unit.json`);
 const plugins = runPluginTests();
 
 // The end-to-end run builds the apps itself, once its ad-control service is up.
-const e2eStatus = run('npx', ['playwright', 'test'], {
-  PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/e2e.json`,
-});
+const e2eStatus = run(
+  'npx',
+  ['playwright', 'test', '--reporter=./tools/test-report/e2e-names.ts,json'],
+  {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/e2e.json`,
+  },
+);
 const e2e = readJson(`${reports}/e2e.json`);
 const stats = (e2e?.stats ?? {}) as Record<string, number>;
 // What kept tests from running (a server that failed, a broken test file) counts as failures.
