@@ -22,6 +22,15 @@ export default class EndToEndNames implements Reporter {
     printError(error);
   }
 
+  // What a test writes is shown as it comes: a quiet run has none.
+  onStdOut(chunk: string | Buffer): void {
+    process.stdout.write(chunk);
+  }
+
+  onStdErr(chunk: string | Buffer): void {
+    process.stderr.write(chunk);
+  }
+
   printsToStdio(): boolean {
     return true;
   }

@@ -1,6 +1,8 @@
 import { relative } from 'node:path';
 import type { Reporter, TestCase, TestModule } from 'vitest/node';
 
+type ConsoleLog = Parameters<NonNullable<Reporter['onUserConsoleLog']>>[0];
+
 type Failure = { readonly message: string; readonly stack?: string; readonly diff?: string };
 
 const printFailure = (error: Failure) => {
@@ -13,6 +15,11 @@ const printFailure = (error: Failure) => {
  * and what failed in full; nothing else when all pass.
  */
 export default class UnitNames implements Reporter {
+  // What a test or the code under it writes, a warning above all, is shown: a quiet run has none.
+  onUserConsoleLog(log: ConsoleLog): void {
+    (log.type === 'stderr' ? process.stderr : process.stdout).write(log.content);
+  }
+
   onTestCaseResult(test: TestCase): void {
     const { state, errors } = test.result();
     const mark = { passed: '✓', failed: '✗', skipped: '-', pending: '-' }[state];
