@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { firstLoad } from '../tools/bench/bundle-figures.ts';
-import { appNameUnderTest, e2eSettings } from './support/app-under-test.ts';
+import { appNameUnderTest, appUnderTest, e2eSettings } from './support/app-under-test.ts';
 import { appStarted, shownScreen } from './support/screen.ts';
 
 const builtApp = () => join(process.env.E2E_DIST ?? 'dist-e2e', appNameUnderTest());
@@ -64,5 +64,39 @@ test.describe('the first load', () => {
     await failed.getByRole('button', { name: 'Back' }).click();
     await expect(shownScreen(page).getByRole('button', { name: 'About' })).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('is all the start screen needs to say it failed, and its retry loads the app anew', async ({
+    page,
+  }) => {
+    let connected = false;
+    await onlyFirstLoad(page, (route) =>
+      connected ? route.continue() : route.abort('internetdisconnected'),
+    );
+    // The start screen fails until the connection is back; the view of a failed screen cannot
+    // be fetched, and the page keeps that failure: only a new load of the page fetches it.
+    const start = appUnderTest().initialRoute;
+    await page.addInitScript((route) => {
+      if (sessionStorage.getItem('connected') === null) {
+        Object.assign(window, { solbrisaFailingScreen: route });
+      }
+    }, start);
+    await page.goto('/');
+    const failed = shownScreen(page).getByRole('alert');
+    await expect(
+      failed.getByRole('heading', { name: 'This screen could not be shown' }),
+    ).toBeVisible();
+    await page.screenshot({ path: 'test-results/bundle/start-screen-failed.png' });
+
+    connected = true;
+    await page.evaluate(() => {
+      sessionStorage.setItem('connected', '');
+      Object.assign(window, { solbrisaOldPage: true });
+    });
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', start);
+    await expect(shownScreen(page).getByRole('button', { name: 'About' })).toBeVisible();
+    expect(await page.evaluate(() => 'solbrisaOldPage' in window)).toBe(false);
+    await expect(page).toHaveURL('/');
   });
 });
