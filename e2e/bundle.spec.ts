@@ -78,7 +78,7 @@ test.describe('the first load', () => {
     const start = appUnderTest().initialRoute;
     await page.addInitScript((route) => {
       if (sessionStorage.getItem('connected') === null) {
-        Object.assign(window, { solbrisaFailingScreen: route });
+        Object.assign(window, { failingScreenForTests: route });
       }
     }, start);
     await page.goto('/');

@@ -416,7 +416,7 @@ test('a screen that fails shows it, is reported, and the app goes on', async ({ 
     reports.push(request.request().postData() ?? '');
     await request.fulfill({ status: 200, body: '{}' });
   });
-  await page.addInitScript(() => Object.assign(window, { solbrisaFailingScreen: '/about' }));
+  await page.addInitScript(() => Object.assign(window, { failingScreenForTests: '/about' }));
   await page.goto('/');
   await shownScreen(page).getByRole('button', { name: 'About' }).click();
   const failed = shownScreen(page).getByRole('alert');

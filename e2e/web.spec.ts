@@ -260,7 +260,7 @@ test.describe('the page cannot reach the app', () => {
       const ticket = host.querySelector('iframe')!.name;
       const forge = (ticket: string) => {
         const channel = new MessageChannel();
-        const hello = { channel: 'solbrisa-web-view', type: 'hello', ticket };
+        const hello = { channel: 'app-web-view', type: 'hello', ticket };
         parent.postMessage(hello, '*', [channel.port2]);
         channel.port1.postMessage({ type: 'activated' });
         channel.port1.postMessage({ type: 'navigate', url: 'quorvelV3://about', post: null });

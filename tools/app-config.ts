@@ -19,7 +19,7 @@ export class AppProblems extends Error {
   }
 }
 
-/** An app's app.json as the repository shows it, such as "apps/solbrisa/app.json". */
+/** An app's app.json as the repository shows it, such as "apps/<name>/app.json". */
 export const appFileShown = (app: string) =>
   relative(process.cwd(), join(appFolder(app).dir, 'app.json'));
 

@@ -8,7 +8,7 @@ const appsDir = resolve(process.env.APPS_DIR ?? 'apps');
 /** The app built when APP is not set. */
 export const defaultApp = 'solbrisa';
 
-/** An app's folder as a command names it, such as "apps/solbrisa". */
+/** An app's folder as a command names it, such as "apps/<name>". */
 export const shownAppDir = (name: string): string => relative(process.cwd(), join(appsDir, name));
 
 /** The rule for an app's folder name, which becomes a path, a port variable and a file name. */

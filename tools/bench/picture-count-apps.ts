@@ -3,10 +3,24 @@ import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import sharp from 'sharp';
 import type { AppData } from '../../src/config/app-schema.ts';
+import { readAppData } from '../app-config.ts';
+import { appFolder, appNames } from '../app-folder.ts';
 
 const repo = resolve('.');
-/** The app copied: its first gallery takes the pictures. */
-const model = 'marivelle';
+/** The app copied, its first gallery taking the pictures: the one of fewest pictures, so that
+ * what the copies hold besides their pictures weighs little. */
+function modelApp(): string {
+  const pictures = (app: string) =>
+    readAppData(app).activities.reduce(
+      (sum, activity) => sum + (activity.kind === 'gallery' ? activity.pictures.length : 0),
+      0,
+    );
+  const [model] = appNames()
+    .filter((app) => readAppData(app).activities.some((activity) => activity.kind === 'gallery'))
+    .sort((a, b) => pictures(a) - pictures(b));
+  if (model === undefined) throw new Error('No app has a gallery to copy');
+  return model;
+}
 // Newest first, a second apart, as a builder names uploads: "file_" and the upload time in ms.
 const lastUpload = 1_702_297_836_994;
 
@@ -41,7 +55,8 @@ export async function writePictureCountApp(appsDir: string, name: string, count:
   await cp(join(repo, 'apps', 'app.schema.json'), join(appsDir, 'app.schema.json'));
   const dir = join(appsDir, name);
   await rm(dir, { recursive: true, force: true });
-  await cp(join(repo, 'apps', model), dir, { recursive: true });
+  const model = modelApp();
+  await cp(appFolder(model).dir, dir, { recursive: true });
   const data = JSON.parse(await readFile(join(dir, 'app.json'), 'utf8')) as AppData;
   const gallery = data.activities.find((activity) => activity.kind === 'gallery');
   if (gallery?.kind !== 'gallery') throw new Error(`${model} has no gallery`);

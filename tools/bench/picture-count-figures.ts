@@ -226,7 +226,7 @@ export async function pictureCountFigures(
   device: BrowserContextOptions,
   cpuSlowdown: number,
 ): Promise<string[]> {
-  const root = await mkdtemp(join(tmpdir(), 'solbrisa-bench-apps-'));
+  const root = await mkdtemp(join(tmpdir(), 'bench-apps-'));
   try {
     const [small, large] = [
       await measureApp(root, counts[0], device, cpuSlowdown),

@@ -1,6 +1,6 @@
 import type { OtherTabs } from './definitions.ts';
 
-const channelName = 'solbrisa-tabs';
+const channelName = 'app-tabs';
 // How long a running tab has to answer; only a start that found a waiting build asks.
 const answerPatience = 200;
 

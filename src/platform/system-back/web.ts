@@ -9,7 +9,7 @@ export interface BrowserHistory {
   readonly base: string;
 }
 
-const guardKey = 'solbrisa-back-guard';
+const guardKey = 'app-back-guard';
 const guardState = { [guardKey]: true };
 const isGuard = (state: unknown) =>
   typeof state === 'object' && state !== null && guardKey in state;

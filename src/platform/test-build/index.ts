@@ -4,5 +4,5 @@
  */
 export function screenMadeToFail(route: string): boolean {
   if (import.meta.env.MODE !== 'e2e') return false;
-  return (globalThis as { solbrisaFailingScreen?: unknown }).solbrisaFailingScreen === route;
+  return (globalThis as { failingScreenForTests?: unknown }).failingScreenForTests === route;
 }

@@ -39,7 +39,7 @@ export interface BridgeHello {
   readonly ticket: string;
 }
 
-export const bridgeChannel = 'solbrisa-web-view';
+export const bridgeChannel = 'app-web-view';
 
 const isRecord = (data: unknown): data is Readonly<Record<string, unknown>> =>
   typeof data === 'object' && data !== null;

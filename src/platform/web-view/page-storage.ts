@@ -4,7 +4,7 @@ export interface PageStorage {
   write(pageUrl: string, items: Readonly<Record<string, string>>): void;
 }
 
-const keyPrefix = 'solbrisa-web-view-page:';
+const keyPrefix = 'web-view-page:';
 
 /**
  * Each page's storage as one entry of the app's own, under the page's address: it outlives a
