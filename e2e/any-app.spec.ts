@@ -8,6 +8,7 @@ import type {
   GalleryConfig,
   HtmlArchiveConfig,
 } from '../src/config/records.ts';
+import { galleryKeywords } from '../src/config/builder-rules.ts';
 import { deepLinkRoute } from '../src/web/link-request.ts';
 import { appFolder } from '../tools/app-folder.ts';
 import { PluginError, startAndroidHost } from './support/android-host.ts';
@@ -211,7 +212,8 @@ test('search on the first screen lists every gallery for "gallery", and opens on
   await shownScreen(page).getByRole('button', { name: 'Search' }).click();
   // Every gallery's keywords start with "photo", "gallery".
   await shownScreen(page).getByRole('textbox', { name: 'Search' }).fill('gallery');
-  const results = shownScreen(page).getByRole('main').getByRole('button');
+  // The results' rows: until they come, the screen's own buttons stand where they will be.
+  const results = shownScreen(page).getByRole('main').getByRole('listitem').getByRole('button');
   await expect(results).toHaveText(galleries.map((gallery) => gallery.title));
   await results.last().click();
   await expect(shownScreen(page)).toHaveAttribute('data-route', galleries.at(-1)!.route);
@@ -463,14 +465,16 @@ test('search on the first screen finds each gallery first by its last keyword, a
   await appStarted(page);
   await shownScreen(page).getByRole('button', { name: 'Search' }).click();
   const field = shownScreen(page).getByRole('textbox', { name: 'Search' });
-  const results = shownScreen(page).getByRole('main').getByRole('button');
+  // The results' rows: until they come, the screen's own buttons stand where they will be.
+  const results = shownScreen(page).getByRole('main').getByRole('listitem').getByRole('button');
+  const keywords = (gallery: GalleryConfig) => galleryKeywords(picturesUnderTest(gallery));
   for (const gallery of galleries) {
     // The title of the gallery's oldest picture, the furthest into its keywords.
-    const query = gallery.keywords.at(-1)!;
+    const query = keywords(gallery).at(-1)!;
     // A keyword equal to it, whatever the case, ranks first; galleries that both hold one keep
     // configuration order.
     const same = (keyword: string) => keyword.toLowerCase() === query.toLowerCase();
-    const first = galleries.find((other) => other.keywords.some(same))!;
+    const first = galleries.find((other) => keywords(other).some(same))!;
     await test.step(`${gallery.title}: ${query}`, async () => {
       await field.fill(query);
       await expect(results.first()).toHaveText(first.title);

@@ -173,7 +173,9 @@ test.describe('drawer', () => {
 
 test.describe('search', () => {
   const field = (page: Page) => shownScreen(page).getByRole('textbox', { name: 'Search' });
-  const results = (page: Page) => shownScreen(page).getByRole('main').getByRole('button');
+  // The results' rows: until they come, the dashboard's tiles stand where they will be.
+  const results = (page: Page) =>
+    shownScreen(page).getByRole('main').getByRole('listitem').getByRole('button');
 
   async function openSearch(page: Page) {
     await openDashboardPinged(page);
@@ -213,6 +215,78 @@ test.describe('search', () => {
       }
     });
   }
+
+  /** Holds back the galleries' picture lists, which the search reads its keywords from. */
+  async function holdLists(page: Page) {
+    const held: (() => Promise<void>)[] = [];
+    await page.route('**/static/*.json', (route) => {
+      held.push(() => route.continue());
+    });
+    return async () => {
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      await Promise.all(held.splice(0).map((release) => release()));
+      await page.unroute('**/static/*.json');
+    };
+  }
+
+  test('results that come late are those of the last text, and open the one tapped', async ({
+    page,
+  }) => {
+    const release = await holdLists(page);
+    await openSearch(page);
+    await field(page).pressSequentially('ph');
+    await field(page).fill('A (47)');
+    // Nothing is found before the keywords are there: the tiles stay.
+    await expect(shownScreen(page).getByRole('button', { name: 'Tavrenne' })).toBeVisible();
+    await release();
+    await expect(results(page)).toHaveText(['Inspirational Quotes', 'Tavrenne']);
+    await results(page).first().click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', routes.gallery2);
+    await page.goBack();
+    await expect(results(page)).toHaveText(['Inspirational Quotes', 'Tavrenne']);
+    await expect(field(page)).toHaveValue('A (47)');
+  });
+
+  for (const control of ['system back', 'Close search']) {
+    test(`${control} while the keywords are on their way closes the search for good`, async ({
+      page,
+    }) => {
+      const release = await holdLists(page);
+      await openSearch(page);
+      await field(page).fill('photo');
+      if (control === 'system back') await page.goBack();
+      else {
+        const banner = shownScreen(page).getByRole('banner');
+        await banner.getByRole('button', { name: 'Close search', exact: true }).click();
+      }
+      await expect(field(page)).toBeHidden();
+      await release();
+      await pageSettled(page);
+      await expect(shownScreen(page).getByRole('button', { name: 'Tavrenne' })).toBeVisible();
+      await expect(shownScreen(page)).toHaveAttribute('data-route', routes.dashboard);
+      // Opened again, the search starts empty and finds at once.
+      await shownScreen(page).getByRole('button', { name: 'Search' }).click();
+      await expect(field(page)).toHaveValue('');
+      await field(page).fill('A (47)');
+      await expect(results(page)).toHaveText(['Inspirational Quotes', 'Tavrenne']);
+    });
+  }
+
+  test('a tap on a list that changes under the finger opens nothing', async ({ page }) => {
+    await openSearch(page);
+    await field(page).fill('photo');
+    await expect(results(page)).toHaveText(['Tavrenne', 'Inspirational Quotes']);
+    const first = await box(results(page).first());
+    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+    await page.mouse.down();
+    // The list changes while the finger is down: the other gallery now lies under it.
+    await field(page).fill('A (47)');
+    await expect(results(page)).toHaveText(['Inspirational Quotes', 'Tavrenne']);
+    await page.mouse.up();
+    await pageSettled(page);
+    await expect(shownScreen(page)).toHaveAttribute('data-route', routes.dashboard);
+    await expect(results(page)).toHaveText(['Inspirational Quotes', 'Tavrenne']);
+  });
 
   test('deleting the last character shows the tiles again, the field still open', async ({
     page,

@@ -23,6 +23,8 @@ import type { OfflineNotice } from './offline-notice.ts';
 import { OfflineNoticeBar } from './offline-notice-bar.tsx';
 import { entranceRoute } from './entrance.ts';
 import { buildRouteTable } from './route-table.tsx';
+import { searchKeywords } from './search-keywords.ts';
+import { SearchKeywordsProvider } from '../shell/search/search-keywords-context.tsx';
 
 /** The top of the screen tree: hands down the configuration and the app's services. */
 export function AppRoot(props: {
@@ -37,6 +39,7 @@ export function AppRoot(props: {
 }) {
   const { config, crash, services, page, systemBack, lists } = props;
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
+  const readKeywords = useMemo(() => searchKeywords(lists), [lists]);
   const [navigator] = useState(() => {
     const model = new NavigatorModel(config.initialRoute, (name) => routeTable.has(name), [
       crashNavigationObserver(crash),
@@ -93,11 +96,13 @@ export function AppRoot(props: {
           <AdServicesProvider value={services.ads}>
             <BannerSlotProvider value={adBannerSlot}>
               <PictureListsProvider value={lists}>
-                <NavigatorView
-                  model={navigator}
-                  routeTable={routeTable}
-                  onScreenError={reportScreenError}
-                />
+                <SearchKeywordsProvider value={readKeywords}>
+                  <NavigatorView
+                    model={navigator}
+                    routeTable={routeTable}
+                    onScreenError={reportScreenError}
+                  />
+                </SearchKeywordsProvider>
               </PictureListsProvider>
               <OfflineNoticeBar notice={props.offline} />
             </BannerSlotProvider>

@@ -15,7 +15,12 @@ export function uploadTime(storedName: string): number | null {
 
 /** "photo", "gallery", then each picture's title twice, in list order. */
 export function galleryKeywords(pictures: readonly GalleryPicture[]): string[] {
-  return ['photo', 'gallery', ...pictures.flatMap((p) => [p.title, p.title])];
+  return ['photo', 'gallery', ...titleKeywords(pictures)];
+}
+
+/** The keywords a gallery's list gives: each picture's title twice, in list order. */
+export function titleKeywords(pictures: readonly GalleryPicture[]): string[] {
+  return pictures.flatMap((p) => [p.title, p.title]);
 }
 
 /** Every generated activity but the dashboard, in route order, paired with the dashboard. */

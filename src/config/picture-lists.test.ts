@@ -1,3 +1,4 @@
+import { galleryKeywords } from './builder-rules.ts';
 import { parsePictureList, splitPictureLists } from './picture-lists.ts';
 import { testAppConfig, testPictures } from './test-app-config.ts';
 
@@ -9,10 +10,11 @@ const picture = {
 };
 
 describe('a gallery picture list', () => {
-  it('leaves the records without a single picture, each list in a file named by its content', () => {
+  it('leaves the records without a single picture or title, each list in a file named by its content', () => {
     const gallery = (route: string, pictures: (typeof picture)[]) => ({
       kind: 'gallery',
       route,
+      keywords: galleryKeywords(pictures),
       pictures,
     });
     const data = {
@@ -28,10 +30,16 @@ describe('a gallery picture list', () => {
       {
         kind: 'gallery',
         route: '/g1',
+        keywords: ['photo', 'gallery'],
         pictures: { path: `static/g1-${files[0]!.text.length}.json`, count: 1 },
       },
       { kind: 'about', route: '/about' },
-      { kind: 'gallery', route: '/g2', pictures: { path: 'static/g2-2.json', count: 0 } },
+      {
+        kind: 'gallery',
+        route: '/g2',
+        keywords: ['photo', 'gallery'],
+        pictures: { path: 'static/g2-2.json', count: 0 },
+      },
     ]);
     expect(files.map((file) => JSON.parse(file.text))).toEqual([[picture], []]);
   });

@@ -1,4 +1,5 @@
 import type { ActivityData, AppData } from './app-schema.ts';
+import { galleryKeywords } from './builder-rules.ts';
 import type { AssetPath, GalleryPicture } from './records.ts';
 
 /** Where a gallery's picture list is packaged, a JSON file of its own, and how long it is. */
@@ -27,8 +28,8 @@ export interface PictureListFile {
 
 /**
  * Takes the galleries' picture lists out of the app's data, each to a file named by its
- * content, so that the start carries the same records whatever the picture count and a new
- * list is never mistaken for a cached one.
+ * content, and with them the keywords they give, so that the start carries the same records
+ * whatever the picture count and a new list is never mistaken for a cached one.
  */
 export function splitPictureLists(
   data: AppData,
@@ -40,7 +41,12 @@ export function splitPictureLists(
     const text = JSON.stringify(activity.pictures);
     const path = `static/${activity.route.slice(1)}-${contentHash(text)}.json`;
     files.push({ path, text });
-    return { ...activity, pictures: { path, count: activity.pictures.length } };
+    // The titles' keywords are made from the list when the search needs them.
+    return {
+      ...activity,
+      keywords: galleryKeywords([]),
+      pictures: { path, count: activity.pictures.length },
+    };
   });
   return { records: { ...data, activities }, files };
 }

@@ -69,6 +69,8 @@ export interface PictureList {
 
 export interface GalleryConfig extends ActivityFields {
   readonly kind: 'gallery';
+  /** Its keywords before its pictures' titles, which its list gives (see `titleKeywords`). */
+  readonly keywords: readonly string[];
   /** The picture list is loaded with the screen, from this file. */
   readonly pictures: PictureListAddress;
   readonly columnCount: number;

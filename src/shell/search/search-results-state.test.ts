@@ -15,7 +15,7 @@ function heldMatcher() {
   const load = () => {
     held.fetches++;
     return new Promise<Search>((resolve, reject) => {
-      held.arrive = () => resolve(search);
+      held.arrive = () => resolve((query) => search(query, [gallery]));
       held.fail = () => reject(new Error('offline'));
     });
   };
@@ -24,7 +24,7 @@ function heldMatcher() {
 
 function watched(load: () => Promise<Search>) {
   const seen: SearchResultsStatus[] = [];
-  const results = new SearchResultsState([gallery], load);
+  const results = new SearchResultsState(load);
   results.subscribe((state) => seen.push(state));
   return { results, seen };
 }

@@ -5,25 +5,22 @@ export type SearchResultsStatus =
   | { readonly kind: 'SearchIdle'; readonly activities: readonly [] }
   | { readonly kind: 'SearchResults'; readonly activities: readonly ActivityConfig[] };
 
-/** The matcher: the activities whose keywords match the query, best first. */
-export type Search = (query: string, activities: readonly ActivityConfig[]) => ActivityConfig[];
+/** The matcher with every activity's keywords: the activities that match the query, best first. */
+export type Search = (query: string) => readonly ActivityConfig[];
 
 const idle: SearchResultsStatus = { kind: 'SearchIdle', activities: [] };
 
 /**
  * What a frame shows: its activity's content while idle, else the activities found. The
- * matcher is fetched when the first text comes; what is typed before it arrives is matched
- * when it does.
+ * matcher and the keywords are fetched when the first text comes; what is typed before they
+ * arrive is matched when they do, the last text only, in one go.
  */
 export class SearchResultsState extends StateHolder<SearchResultsStatus> {
   #search: Search | null = null;
   #loading = false;
   #text = '';
 
-  constructor(
-    private readonly activities: readonly ActivityConfig[],
-    private readonly loadSearch: () => Promise<Search>,
-  ) {
+  constructor(private readonly loadSearch: () => Promise<Search>) {
     super(idle);
   }
 
@@ -37,9 +34,7 @@ export class SearchResultsState extends StateHolder<SearchResultsStatus> {
 
   #match(search: Search): void {
     const text = this.#text;
-    this.emit(
-      text === '' ? idle : { kind: 'SearchResults', activities: search(text, this.activities) },
-    );
+    this.emit(text === '' ? idle : { kind: 'SearchResults', activities: search(text) });
   }
 
   #load(): void {

@@ -1,10 +1,18 @@
 import type { ActivityConfig } from '../../config/records.ts';
-import { galleryKeywords } from '../../config/builder-rules.ts';
-import { testAppConfig } from '../../config/test-app-config.ts';
+import { galleryKeywords, titleKeywords } from '../../config/builder-rules.ts';
+import { testAppConfig, testPictures } from '../../config/test-app-config.ts';
 import { search } from './search.ts';
 
 const config = testAppConfig();
-const configured = config.routes.map((entry) => entry.activity);
+// With their galleries' keywords whole, as the search reads them with the lists.
+const configured = config.routes.map(({ activity }) =>
+  activity.kind === 'gallery'
+    ? {
+        ...activity,
+        keywords: [...activity.keywords, ...titleKeywords(testPictures(activity.pictures))],
+      }
+    : activity,
+);
 
 const fixture = (title: string, keywords: string[]): ActivityConfig => ({
   ...configured[0]!,

@@ -1,5 +1,4 @@
 import Fuse from 'fuse.js';
-import type { ActivityConfig } from '../../config/records.ts';
 
 // Score 0 is an exact match at the start, 1 no match; a character of distance costs 1/100.
 const matcherSettings = {
@@ -19,12 +18,17 @@ const literalWordScore = 0.5;
 
 type Score = (keyword: string) => number | null;
 
+/** What is searched: an activity, or anything else, by its keywords. */
+export interface Keyed {
+  readonly keywords: readonly string[];
+}
+
 /**
  * The activities whose keywords match the query, best first. Each keyword is matched as a
  * text of its own, so a picture's title late in a long list is found as well as the first;
  * an activity ranks by its best keyword, and equal ranks keep configuration order.
  */
-export function search(query: string, activities: readonly ActivityConfig[]): ActivityConfig[] {
+export function search<T extends Keyed>(query: string, activities: readonly T[]): T[] {
   if (query === '') return [];
   const score = query.length > longestPattern ? literalWordMatch(query) : bitapMatch(query);
   const matched = activities.flatMap((activity) => {
