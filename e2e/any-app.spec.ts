@@ -15,7 +15,7 @@ import { PluginError, startAndroidHost } from './support/android-host.ts';
 import { appNameUnderTest, appUnderTest, picturesUnderTest } from './support/app-under-test.ts';
 import { firstElementText } from '../tools/html-text.ts';
 import { fakeAdService, testInterstitial } from './support/fake-ad-service.ts';
-import { aboutFromAppBar, openViewer, viewerPage } from './support/navigation.ts';
+import { aboutFromAppBar, backGuardArmed, openViewer, viewerPage } from './support/navigation.ts';
 import { appStarted, pageSettled, settled, shownScreen } from './support/screen.ts';
 import { standInShareSheet } from './support/share-sheet.ts';
 import { touchDrag } from './support/touch.ts';
@@ -397,10 +397,12 @@ test('each deep link of a web page opens its activity on top, and back shows the
         await page.goBack();
         const routes = () =>
           stackedScreens(page).evaluateAll((all) => all.map((s) => s.getAttribute('data-route')));
+        // The back is the app's once it has set its guard on the tab's history again (or left
+        // the page): a tap before that would find the first one's opening still under way.
         await expect
           .poll(async () => {
             const stack = await routes();
-            return stack.length === depth - 1 || stack.at(-1) === webPage.route;
+            return stack.length === depth - 1 || (await backGuardArmed(page));
           })
           .toBe(true);
         if ((await routes()).length < depth) await open(page, config, webPage);

@@ -1,3 +1,4 @@
+import { backGuardKey } from '../../src/platform/system-back/web.ts';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { appStarted, pageSettled, shownScreen } from './screen.ts';
 
@@ -73,3 +74,10 @@ export async function openCropEditor(page: Page): Promise<Locator> {
   await expect(crop).toBeEnabled();
   return crop;
 }
+
+/** Whether the app has its guard entry on top of the tab's history, as after it took a back. */
+export const backGuardArmed = (page: Page): Promise<boolean> =>
+  page.evaluate((key) => {
+    const state: unknown = history.state;
+    return typeof state === 'object' && state !== null && key in state;
+  }, backGuardKey);

@@ -9,10 +9,11 @@ export interface BrowserHistory {
   readonly base: string;
 }
 
-const guardKey = 'app-back-guard';
-const guardState = { [guardKey]: true };
+/** The key of the state the app keeps on its guard entry of the tab's history. */
+export const backGuardKey = 'app-back-guard';
+const guardState = { [backGuardKey]: true };
 const isGuard = (state: unknown) =>
-  typeof state === 'object' && state !== null && guardKey in state;
+  typeof state === 'object' && state !== null && backGuardKey in state;
 
 /**
  * The browser's back button, through one extra history entry in front of the app, the guard:
