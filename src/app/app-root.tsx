@@ -12,6 +12,7 @@ import { ActivityOpenerProvider } from '../shell/activity-opener-context.tsx';
 import { AppConfigProvider } from '../shell/app-config-context.tsx';
 import { BannerSlotProvider } from '../common/banner-slot-context.tsx';
 import { muiTheme } from '../shell/frame/mui-theme.ts';
+import { PageHistoryProvider } from '../shell/page-history-context.tsx';
 import { NavigatorModel } from '../shell/navigation/navigator-model.ts';
 import { NavigatorView } from '../shell/navigation/navigator-view.tsx';
 import { addressOf, openAddress } from './addresses.ts';
@@ -97,11 +98,13 @@ export function AppRoot(props: {
             <BannerSlotProvider value={adBannerSlot}>
               <PictureListsProvider value={lists}>
                 <SearchKeywordsProvider value={readKeywords}>
-                  <NavigatorView
-                    model={navigator}
-                    routeTable={routeTable}
-                    onScreenError={reportScreenError}
-                  />
+                  <PageHistoryProvider value={systemBack}>
+                    <NavigatorView
+                      model={navigator}
+                      routeTable={routeTable}
+                      onScreenError={reportScreenError}
+                    />
+                  </PageHistoryProvider>
                 </SearchKeywordsProvider>
               </PictureListsProvider>
               <OfflineNoticeBar notice={props.offline} />

@@ -59,7 +59,13 @@ export async function renderFirstScreen(
         }}
         offline={new OfflineNotice()}
         lists={new PictureLists(() => Promise.reject(new Error('No list is read here')), lists)}
-        systemBack={{ openedAt: () => route, follow: () => () => {}, show: () => {} }}
+        systemBack={{
+          openedAt: () => route,
+          follow: () => () => {},
+          show: () => {},
+          standAfterPage: () => {},
+          backTakenByPage: () => {},
+        }}
       />
     </CacheProvider>,
   );

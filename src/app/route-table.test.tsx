@@ -108,6 +108,8 @@ function systemBack(openedAt: string) {
     openedAt: () => openedAt,
     follow: (h) => ((handler = h), () => {}),
     show: (p) => shown.push(p),
+    standAfterPage: () => {},
+    backTakenByPage: () => {},
   };
   // What the back action starts may go on in a microtask (a ripple where the focus returns).
   return Object.assign(back, { shown, press: () => act(async () => void handler()) });

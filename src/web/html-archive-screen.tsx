@@ -12,6 +12,7 @@ import { useAppConfig } from '../shell/app-config-context.tsx';
 import { openExternalLink } from '../shell/external-link.ts';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
 import { useActivate, useBackWhile, useNavigator } from '../shell/navigation/navigator-view.tsx';
+import { usePageHistory } from '../shell/page-history-context.tsx';
 import { handlePageNavigation } from './link-request.ts';
 
 const errorPage = 'assets/error_page.html';
@@ -22,6 +23,7 @@ export function HtmlArchiveScreen(props: { readonly activity: HtmlArchiveConfig 
   const navigator = useNavigator();
   const opener = useActivityOpener();
   const activate = useActivate();
+  const hostHistory = usePageHistory();
   const controller = useRef<WebViewController | null>(null);
 
   // The page history answers first; at its first page the screen goes.
@@ -49,6 +51,11 @@ export function HtmlArchiveScreen(props: { readonly activity: HtmlArchiveConfig 
           controller.current = web;
         }}
         onLoadError={showErrorPage}
+        // The page's own steps in the host's history are none of its history here.
+        onHostHistory={(step) => {
+          if (step === 'back') hostHistory.backTakenByPage();
+          else hostHistory.standAfterPage();
+        }}
         shouldOverrideUrlLoading={(_web, request) =>
           handlePageNavigation(request, {
             config,

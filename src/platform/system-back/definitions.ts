@@ -17,4 +17,11 @@ export interface SystemBack {
   follow(handler: () => boolean): () => void;
   /** Shows where the app stands now. */
   show(place: AppPlace): void;
+  /**
+   * A page shown inside the app (a web page's frame) took steps of its own in the host's
+   * history: the app stands after them again, so that the next back is the app's.
+   */
+  standAfterPage(): void;
+  /** The host's back stepped back in such a page rather than reaching the app: the app's back. */
+  backTakenByPage(): void;
 }

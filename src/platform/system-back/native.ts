@@ -11,4 +11,7 @@ export const nativeSystemBack: SystemBack = {
     return () => void listener.then((l) => l.remove());
   },
   show: () => {},
+  // The button asks the app alone; a page's own steps are not in its way.
+  standAfterPage: () => {},
+  backTakenByPage: () => {},
 };

@@ -1,25 +1,52 @@
 import type { AppPlace } from './definitions.ts';
 import { BrowserBack } from './web.ts';
 
-interface Entry {
-  readonly state: unknown;
-  readonly url: string;
+/** What the app's own document holds at an entry; the steps of a frame in it share one. */
+interface TopEntry {
+  state: unknown;
+  url: string;
 }
+
+/** A step of the tab: the app's document as it was, and how far a frame in it had gone. */
+interface Entry {
+  readonly top: TopEntry;
+  readonly frameStep: number;
+}
+
+/** How many steps a browser keeps in a tab; the oldest go first. */
+const tabLimit = 50;
 
 /** A tab's history: entries of other sites before the app's, and the app's own. */
 function fakeTab(before: number, url = '/') {
   const entries: Entry[] = [
-    ...Array.from({ length: before }, (_, i) => ({ state: 'elsewhere', url: `other:${i}` })),
-    { state: null, url },
+    ...Array.from({ length: before }, (_, i) => ({
+      top: { state: 'elsewhere', url: `other:${i}` },
+      frameStep: 0,
+    })),
+    { top: { state: null, url }, frameStep: 0 },
   ];
   let index = entries.length - 1;
   let left = false;
+  /** Backs that moved only the frame of a page, unheard by the app's document. */
+  let frameBacks = 0;
   const listeners = new Set<(event: PopStateEvent) => void>();
+  const add = (entry: Entry) => {
+    entries.splice(index + 1, Infinity, entry);
+    index += 1;
+    const over = entries.length - tabLimit;
+    if (over > 0) {
+      entries.splice(0, over);
+      index -= over;
+    }
+  };
   const traverse = (to: number) => {
     if (to < 0 || to >= entries.length) return;
+    const from = entries[index]!;
     index = to;
-    if (entries[to]!.state === 'elsewhere') left = true;
-    else for (const l of listeners) l({ state: entries[to]!.state } as PopStateEvent);
+    const { top } = entries[to]!;
+    if (top.state === 'elsewhere') left = true;
+    else if (top !== from.top) for (const l of listeners) l({ state: top.state } as PopStateEvent);
+    else frameBacks += 1;
   };
   const pending: (() => void)[] = [];
   const back = new BrowserBack({
@@ -27,14 +54,11 @@ function fakeTab(before: number, url = '/') {
     location: { pathname: url },
     history: {
       get state() {
-        return entries[index]!.state;
+        return entries[index]!.top.state;
       },
-      pushState: (state, _unused, to) => {
-        entries.splice(index + 1, Infinity, { state, url: String(to) });
-        index += 1;
-      },
+      pushState: (state, _unused, to) => add({ top: { state, url: String(to) }, frameStep: 0 }),
       replaceState: (state, _unused, to) => {
-        entries[index] = { state, url: String(to) };
+        Object.assign(entries[index]!.top, { state, url: String(to) });
       },
       // The browser traverses later, in a task of its own.
       back: () => void pending.push(() => traverse(index - 1)),
@@ -56,13 +80,22 @@ function fakeTab(before: number, url = '/') {
     settle() {
       while (pending.length > 0) pending.shift()!();
     },
+    /** A frame of the app's document takes steps of its own (a page's `pushState`). */
+    frameSteps(count: number) {
+      for (let i = 0; i < count; i++) add({ top: entries[index]!.top, frameStep: i + 1 });
+    },
     get left() {
       return left;
+    },
+    get frameBacks() {
+      return frameBacks;
     },
     /** The app's entries, the current one marked. */
     get appEntries() {
       return entries
-        .map((e, i) => (e.state === 'elsewhere' ? null : `${e.url}${i === index ? '*' : ''}`))
+        .map((e, i) =>
+          e.top.state === 'elsewhere' || e.frameStep > 0 ? null : `${e.top.url}${i === index ? '*' : ''}`,
+        )
         .filter((e) => e !== null);
     },
   };
@@ -86,6 +119,9 @@ function appIn(tab: ReturnType<typeof fakeTab>) {
       show();
     },
     show: (place: AppPlace) => tab.back.show(place),
+    get screens() {
+      return [...screens];
+    },
   };
 }
 
@@ -146,6 +182,56 @@ describe('BrowserBack', () => {
     expect(tab.appEntries).toEqual(['/*', '/']);
     tab.pressBack();
     expect(tab.left).toBe(true);
+  });
+
+  describe("a page's own steps, in a frame of the app's document", () => {
+    // How the page's frame tells the app: each step as the page takes it (a place on the page),
+    // or only once a back walks one (a `pushState`, which the browser does not report).
+    it.each(['as it is taken', 'when a back walks it'] as const)(
+      'leave every back to the app, a flood of a thousand of them told %s',
+      (told) => {
+        const tab = fakeTab(1);
+        const app = appIn(tab);
+        app.open('/web');
+        app.open('/web/more');
+        for (let i = 0; i < 1000; i++) {
+          tab.frameSteps(1);
+          if (told === 'as it is taken') tab.back.standAfterPage();
+        }
+        const press = () => {
+          const walked = tab.frameBacks;
+          tab.pressBack();
+          if (tab.frameBacks > walked) tab.back.backTakenByPage();
+        };
+        press();
+        expect(app.screens).toEqual(['/', '/web']);
+        press();
+        expect(app.screens).toEqual(['/']);
+        // What lay before the app went out of the tab with the flood: nothing to leave for.
+        press();
+        expect(tab.left).toBe(false);
+      },
+    );
+
+    it('stands after them again each time, however often the page floods', () => {
+      const tab = fakeTab(1);
+      const app = appIn(tab);
+      for (const screen of ['/a', '/b', '/c']) app.open(screen);
+      for (const expected of [['/', '/a', '/b'], ['/', '/a'], ['/']]) {
+        tab.frameSteps(60);
+        tab.pressBack();
+        tab.back.backTakenByPage();
+        expect(app.screens).toEqual(expected);
+      }
+    });
+
+    it('are no back of their own while the app shows no guard', () => {
+      const tab = fakeTab(1);
+      appIn(tab);
+      tab.frameSteps(3);
+      tab.back.standAfterPage();
+      expect(tab.appEntries).toEqual(['/']);
+    });
   });
 
   it.each([

@@ -27,6 +27,7 @@ export class BrowserBack implements SystemBack {
   // A guard taken away again, whose traversal has not arrived yet.
   #dropping = false;
   #place: AppPlace = { address: '/', backStaysInApp: false };
+  #handler: (() => boolean) | null = null;
 
   constructor(private readonly browser: BrowserHistory) {
     this.#guarded = isGuard(browser.history.state);
@@ -50,12 +51,36 @@ export class BrowserBack implements SystemBack {
         this.#write();
       } else {
         this.#guarded = false;
-        if (handler()) this.#settle();
-        else this.#leave();
+        this.#answer(handler);
       }
     };
+    this.#handler = handler;
     this.browser.events.addEventListener('popstate', onPopState);
-    return () => this.browser.events.removeEventListener('popstate', onPopState);
+    return () => {
+      if (this.#handler === handler) this.#handler = null;
+      this.browser.events.removeEventListener('popstate', onPopState);
+    };
+  }
+
+  /**
+   * The page's steps lie after the guard and share its entry, so a back would walk them (and a
+   * flood of them pushes the app's own entries out of the browser's 50) without the app
+   * hearing. That entry becomes a plain one, and a fresh guard after the steps takes the next
+   * back: every back from then on goes from a guard to a plain entry, which the app hears.
+   */
+  standAfterPage(): void {
+    if (this.#dropping || !this.#guarded) return;
+    this.#plain();
+    this.#guarded = false;
+    this.#arm();
+  }
+
+  backTakenByPage(): void {
+    const handler = this.#handler;
+    if (this.#dropping || handler === null) return;
+    this.#plain();
+    this.#guarded = false;
+    this.#answer(handler);
   }
 
   show(place: AppPlace): void {
@@ -67,6 +92,11 @@ export class BrowserBack implements SystemBack {
       this.#dropping = true;
       this.browser.history.back();
     }
+  }
+
+  #answer(handler: () => boolean): void {
+    if (handler()) this.#settle();
+    else this.#leave();
   }
 
   #settle(): void {
@@ -83,6 +113,10 @@ export class BrowserBack implements SystemBack {
     if (this.#guarded) return;
     this.browser.history.pushState(guardState, '', this.#url());
     this.#guarded = true;
+  }
+
+  #plain(): void {
+    this.browser.history.replaceState(null, '', this.#url());
   }
 
   #write(): void {

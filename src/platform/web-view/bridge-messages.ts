@@ -19,6 +19,11 @@ export type BridgeMessage =
   /** The page moved to a place on itself, which is a step of the history of its own. */
   | { readonly type: 'jump'; readonly hash: string; readonly gesture: boolean }
   | ({ readonly type: 'scroll' } & ScrollPosition)
+  /**
+   * The page's document moved in the tab's history, which the app did not ask: to a place set by
+   * script, or (`back`) back over a step its script took without a word, such as a `pushState`.
+   */
+  | { readonly type: 'history'; readonly back: boolean }
   /** Everything the page keeps in its storage now. */
   | { readonly type: 'storage'; readonly items: Readonly<Record<string, string>> }
   /** The page's document is going; the next one in its frame says hello again. */
@@ -99,6 +104,8 @@ export function readBridgeMessage(data: unknown): BridgeMessage | null {
         typeof data.gesture === 'boolean'
         ? { type: 'jump', hash: data.hash, gesture: data.gesture }
         : null;
+    case 'history':
+      return typeof data.back === 'boolean' ? { type: 'history', back: data.back } : null;
     case 'storage':
       return isStorage(data.items) ? { type: 'storage', items: data.items } : null;
     case 'scroll':

@@ -45,6 +45,12 @@ export interface WebViewProps {
   readonly onCreated: (controller: WebViewController) => void;
   /** A page or a link it followed failed to load; an HTTP error status is not a failed load. */
   readonly onLoadError: (controller: WebViewController, error: LoadError) => void;
+  /**
+   * The page took a step of its own in the host's history, which is no step of the page history
+   * here: it `added` one (a place on the page set by script, an outside page going elsewhere by
+   * itself), or the host's back walked one (`back`), a back the reader meant for the app.
+   */
+  readonly onHostHistory: (step: 'added' | 'back') => void;
   /** Asked before every navigation the page starts; the web view waits for the answer. */
   readonly shouldOverrideUrlLoading: (
     controller: WebViewController,

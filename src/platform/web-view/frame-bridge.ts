@@ -39,6 +39,22 @@ export function frameBridge(settings: BridgeSettings): void {
     if (event.isTrusted) post({ type: 'leaving' });
   });
 
+  // The page's own steps in the tab's history, of which the browser tells the app nothing. A
+  // place set by script is told as it is taken; a `pushState` (of this realm or another) is
+  // not even told to the page, so a back that walks one is the first word of it: a move that
+  // keeps the place on the page is such a back, which the reader meant for the app. Heard
+  // first, before any listener of the page.
+  let place = location.hash;
+  addEventListener(
+    'popstate',
+    (event) => {
+      if (!event.isTrusted) return;
+      post({ type: 'history', back: location.hash === place });
+      place = location.hash;
+    },
+    { capture: true },
+  );
+
   // The element the reader last tapped or typed in, while that still counts.
   let tapped: { readonly element: Node; readonly at: number } | null = null;
   const activated = (event: Event) => {

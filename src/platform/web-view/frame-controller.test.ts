@@ -39,6 +39,8 @@ function setUp(decide: (request: NavigationRequest) => NavigationDecision = () =
   let holdLoads = false;
   const clock = { now: 0 };
   const kept = new Map<string, Readonly<Record<string, string>>>();
+  /** What the host's history was told of the page's own steps in it. */
+  const hostSteps: string[] = [];
   const controller = new FrameController({
     loadPage: async (url, post) => {
       loaded.push(post === null ? url : `POST ${url}`);
@@ -58,6 +60,7 @@ function setUp(decide: (request: NavigationRequest) => NavigationDecision = () =
     },
     show: (view) => views.push(view),
     onLoadError: (_c, error) => errors.push(error),
+    onHostHistory: (step) => hostSteps.push(step),
     decide: async (_c, request) => {
       asked.push(request);
       return decide(request);
@@ -94,6 +97,7 @@ function setUp(decide: (request: NavigationRequest) => NavigationDecision = () =
     hold,
     clock,
     kept,
+    hostSteps,
   };
 }
 
@@ -373,6 +377,25 @@ describe('FrameController', () => {
     expect(shown()).toBe('index.html');
     bridge();
     expect(told.at(-1)).toEqual({ type: 'settle', hash: '#note-2', scroll: { x: 0, y: 0 } });
+  });
+
+  it("passes on the page's own steps in the host's history, and leaves its own history be", async () => {
+    const { controller, bridge, view, hostSteps } = setUp();
+    await controller.loadFile({ assetFilePath: 'index.html' });
+    const { key } = view();
+    const send = bridge();
+    send({ type: 'history', back: false });
+    send({ type: 'history', back: true });
+    // Malformed, and from a frame no longer shown: not heard.
+    send({ type: 'history', back: 'yes' });
+    await controller.loadFile({ assetFilePath: 'more.html' });
+    controller.receive(key, { type: 'history', back: true });
+    // A step the host saw the frame take itself counts whichever frame took it.
+    controller.stepped();
+    expect(hostSteps).toEqual(['added', 'back', 'added']);
+    expect(controller.canGoBack()).toBe(true);
+    await controller.goBack();
+    expect(controller.canGoBack()).toBe(false);
   });
 
   it('reports a failed load and keeps the page it was on', async () => {

@@ -46,6 +46,7 @@ export interface FrameControllerDeps {
   readonly storage: PageStorage;
   readonly show: (view: FrameView) => void;
   readonly onLoadError: (controller: WebViewController, error: LoadError) => void;
+  readonly onHostHistory: (step: 'added' | 'back') => void;
   readonly decide: (
     controller: WebViewController,
     request: NavigationRequest,
@@ -159,6 +160,15 @@ export class FrameController implements WebViewController {
     else void this.#navigate(url, null, this.#takeGesture(), 'lost');
   }
 
+  /**
+   * A frame took a step of its own in the tab's history: an outside page went elsewhere by
+   * itself, or the browser's notice of a blocked navigation came in. Whichever frame it was, and
+   * even after the web view went, the step stays in the tab.
+   */
+  stepped(): void {
+    this.deps.onHostHistory('added');
+  }
+
   /** A message from the port of the frame of `key`. */
   receive(key: number, data: unknown): void {
     if (this.#disposed || this.#view?.key !== key || this.#send === null) return;
@@ -180,6 +190,9 @@ export class FrameController implements WebViewController {
         if (top !== undefined) this.#record({ ...top, hash: message.hash }, gesture);
         break;
       }
+      case 'history':
+        this.deps.onHostHistory(message.back ? 'back' : 'added');
+        break;
       case 'storage': {
         const top = this.#history.at(-1);
         if (top !== undefined) this.deps.storage.write(top.content.url, message.items);

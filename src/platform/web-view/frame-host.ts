@@ -6,6 +6,8 @@ import type { FrameView, HelloAnswer } from './frame-controller.ts';
 export interface FrameHostListener {
   hello(key: number, ticket: string, send: (message: AppMessage) => void): HelloAnswer;
   blocked(key: number, url: string | null): void;
+  /** A frame took a step of its own in the tab's history, which no view of ours is. */
+  stepped(): void;
   receive(key: number, data: unknown): void;
 }
 
@@ -102,6 +104,13 @@ export function openInHost(
     if (view.post === null) frame.src = view.url;
     host.body.append(frame);
     if (view.post !== null) postInto(host, frame.name, view.url, view.post);
+    // The first document is the one asked for; any later one the page went to by itself (or a
+    // tap in it took it to), which we cannot follow: its origin is not ours to read.
+    let loads = 0;
+    frame.addEventListener('load', () => {
+      loads += 1;
+      if (loads > 1) listener.stepped();
+    });
     return;
   }
 
@@ -113,16 +122,18 @@ export function openInHost(
   // any the page made itself, and a back would stop at each. Once the notice is in, the frame
   // goes, and the tab steps back over all of them to where it was when the page was shown.
   // Only while the app has taken no step of its own since: the tab's entry of the app is the
-  // same (the browser's navigation API names it; without one, nothing is stepped over).
+  // same (the browser's navigation API names it). Else the app stands after them instead.
   const shownAt = hostWindow.history.length;
   const appEntry = appHistoryEntry(hostWindow);
   let blocked = false;
   const stepOverNotice = () => {
     const steps = hostWindow.history.length - shownAt;
-    const sameEntry = appEntry !== null && appHistoryEntry(hostWindow) === appEntry;
-    if (!blocked || !sameEntry || steps <= 0 || frame.parentNode === null) return;
+    if (!blocked || steps <= 0 || frame.parentNode === null) return;
     frame.remove();
-    hostWindow.history.go(-steps);
+    const sameEntry = appEntry !== null && appHistoryEntry(hostWindow) === appEntry;
+    // Else the app stands after them again, so that back does not walk them either.
+    if (sameEntry) hostWindow.history.go(-steps);
+    else listener.stepped();
   };
   host.addEventListener('securitypolicyviolation', (event) => {
     if (event.effectiveDirective !== 'frame-src') return;

@@ -43,6 +43,7 @@ export function WebView(props: WebViewProps) {
       storage: keptPageStorage(localStorage),
       show: setView,
       onLoadError: (c, error) => latest.current.onLoadError(c, error),
+      onHostHistory: (step) => latest.current.onHostHistory(step),
       decide: (c, request) => latest.current.shouldOverrideUrlLoading(c, request),
     });
     controller.current = created;
