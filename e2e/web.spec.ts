@@ -520,6 +520,76 @@ test.describe('a page under attack', () => {
     });
   }
 
+  /**
+   * The system's back as the browser's own button takes it: one step of the tab's history,
+   * whichever frame it moves, without waiting for the app's document to move.
+   */
+  async function tabBackOn(page: Page, host: 'the browser' | 'Android') {
+    if (host === 'Android') return systemBackOn(page, host);
+    const tab = await page.context().newCDPSession(page);
+    return async () => {
+      const { currentIndex, entries } = await tab.send('Page.getNavigationHistory');
+      const previous = entries[currentIndex - 1];
+      if (previous !== undefined) {
+        await tab.send('Page.navigateToHistoryEntry', { entryId: previous.id });
+      }
+    };
+  }
+
+  for (const host of ['the browser', 'Android'] as const) {
+    for (const flood of ['pushes', 'places'] as const) {
+      test(`on ${host}, back leaves a page that took a thousand ${flood} of its own after a tap`, async ({
+        page,
+      }) => {
+        const back = await tabBackOn(page, host);
+        await servePages(page, {
+          'index.html': 'history-flood.html',
+          'more.html': 'history-flood.html',
+        });
+        const where = webPage(page).locator('#where');
+        await startAtArchive(page);
+        await expect(where).toHaveText('index.html');
+        await tap(page, 'next');
+        await expect(where).toHaveText('more.html');
+        await tap(page, flood);
+        await expect(webPage(page).locator('#done')).toHaveText(`1000 ${flood}`);
+        // Two pages visited, two backs: the first to the page before, the next off the screen.
+        await back();
+        await expect(where).toHaveText('index.html');
+        await back();
+        await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
+        // And the app still answers back as before, in the page and out of it.
+        await openArchive(page);
+        await tap(page, 'next');
+        await expect(where).toHaveText('more.html');
+        await back();
+        await expect(where).toHaveText('index.html');
+        await appBarBack(page).click();
+        await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
+      });
+    }
+
+    test(`on ${host}, back leaves an outside page that went wandering by itself`, async ({
+      page,
+    }) => {
+      const back = await tabBackOn(page, host);
+      await servePages(page, { 'index.html': 'outside-link.html' });
+      for (const site of ['https://outside.example/**', 'https://tracker.example/**']) {
+        await page.route(site, (route) =>
+          route.fulfill({ contentType: 'text/html', body: hostilePage('wandering-site.html') }),
+        );
+      }
+      await startAtArchive(page);
+      await tap(page, 'outside');
+      // It went to the tracker, through two hundred places on its page, and to a `data:` page.
+      await expect(pageHeading(page, 'Nowhere')).toBeVisible();
+      await back();
+      await expect(pageHeading(page, 'Outside')).toBeVisible();
+      await back();
+      await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
+    });
+  }
+
   test('a page that names itself a ticket and reloads is still stopped', async ({ page }) => {
     const requested = await servePages(page, { 'index.html': 'forged-reload.html' });
     await startAtArchive(page);

@@ -94,7 +94,9 @@ function fakeTab(before: number, url = '/') {
     get appEntries() {
       return entries
         .map((e, i) =>
-          e.top.state === 'elsewhere' || e.frameStep > 0 ? null : `${e.top.url}${i === index ? '*' : ''}`,
+          e.top.state === 'elsewhere' || e.frameStep > 0
+            ? null
+            : `${e.top.url}${i === index ? '*' : ''}`,
         )
         .filter((e) => e !== null);
     },
