@@ -569,25 +569,29 @@ test.describe('a page under attack', () => {
       });
     }
 
-    test(`on ${host}, back leaves an outside page that went wandering by itself`, async ({
-      page,
-    }) => {
-      const back = await tabBackOn(page, host);
-      await servePages(page, { 'index.html': 'outside-link.html' });
-      for (const site of ['https://outside.example/**', 'https://tracker.example/**']) {
-        await page.route(site, (route) =>
-          route.fulfill({ contentType: 'text/html', body: hostilePage('wandering-site.html') }),
-        );
-      }
-      await startAtArchive(page);
-      await tap(page, 'outside');
-      // It went to the tracker, through two hundred places on its page, and to a `data:` page.
-      await expect(pageHeading(page, 'Nowhere')).toBeVisible();
-      await back();
-      await expect(pageHeading(page, 'Outside')).toBeVisible();
-      await back();
-      await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
-    });
+    for (const when of ['once it stopped', 'while it wanders'] as const) {
+      test(`on ${host}, back leaves an outside page that wanders by itself, ${when}`, async ({
+        page,
+      }) => {
+        const back = await tabBackOn(page, host);
+        await servePages(page, { 'index.html': 'outside-link.html' });
+        for (const site of ['https://outside.example/**', 'https://tracker.example/**']) {
+          await page.route(site, (route) =>
+            route.fulfill({ contentType: 'text/html', body: hostilePage('wandering-site.html') }),
+          );
+        }
+        await startAtArchive(page);
+        const tracked = page.waitForRequest('https://tracker.example/seen');
+        await tap(page, 'outside');
+        // To the tracker, through two hundred places on its page, and to a `data:` page.
+        if (when === 'once it stopped') await expect(pageHeading(page, 'Nowhere')).toBeVisible();
+        else await tracked;
+        await back();
+        await expect(pageHeading(page, 'Outside')).toBeVisible();
+        await back();
+        await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
+      });
+    }
   }
 
   test('a page that names itself a ticket and reloads is still stopped', async ({ page }) => {
