@@ -169,4 +169,26 @@ describe("the bridge's page storage", () => {
     expect(() => localStorage.setItem('other', 'x'.repeat(1000))).toThrow();
     expect([localStorage.getItem('note'), localStorage.getItem('other')]).toEqual(['short', null]);
   });
+
+  it("tells of the page's own moves in the tab's history, a back over a silent one as a back", async () => {
+    const moves = () => messages.filter((m) => (m as { type: string }).type === 'history');
+    messages.length = 0;
+    location.hash = 'chapter-2';
+    await vi.waitFor(() => expect(moves()).toEqual([{ type: 'history', back: false }]));
+    // A pushState tells the page nothing; the back that walks it keeps the place on the page.
+    history.pushState({ step: 1 }, '');
+    history.pushState({ step: 2 }, '');
+    history.back();
+    await vi.waitFor(() => expect(moves()).toHaveLength(2));
+    expect(moves()[1]).toEqual({ type: 'history', back: true });
+    // One the page dispatches itself is nobody's back; a back to another place is a place.
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    history.go(-2);
+    await vi.waitFor(() => expect(moves()).toHaveLength(3));
+    expect(moves()).toEqual([
+      { type: 'history', back: false },
+      { type: 'history', back: true },
+      { type: 'history', back: false },
+    ]);
+  });
 });
