@@ -173,20 +173,30 @@ describe("the bridge's page storage", () => {
   it("tells of the page's own moves in the tab's history, a back over a silent one as a back", async () => {
     const moves = () => messages.filter((m) => (m as { type: string }).type === 'history');
     messages.length = 0;
-    location.hash = 'chapter-2';
-    await vi.waitFor(() => expect(moves()).toEqual([{ type: 'history', back: false }]));
+    // A place set by script is told as it is taken. (jsdom fires the event once the page has
+    // moved on, where a browser fires it as the page moves: one at a time here, as there.)
+    for (const chapter of [1, 2]) {
+      const moved = new Promise((resolve) => addEventListener('popstate', resolve, { once: true }));
+      location.hash = `chapter-${chapter}`;
+      await moved;
+    }
+    await vi.waitFor(() =>
+      expect(moves()).toEqual([
+        { type: 'history', back: false },
+        { type: 'history', back: false },
+      ]),
+    );
+    messages.length = 0;
     // A pushState tells the page nothing; the back that walks it keeps the place on the page.
     history.pushState({ step: 1 }, '');
     history.pushState({ step: 2 }, '');
     history.back();
-    await vi.waitFor(() => expect(moves()).toHaveLength(2));
-    expect(moves()[1]).toEqual({ type: 'history', back: true });
+    await vi.waitFor(() => expect(moves()).toEqual([{ type: 'history', back: true }]));
     // One the page dispatches itself is nobody's back; a back to another place is a place.
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
     history.go(-2);
-    await vi.waitFor(() => expect(moves()).toHaveLength(3));
+    await vi.waitFor(() => expect(moves()).toHaveLength(2));
     expect(moves()).toEqual([
-      { type: 'history', back: false },
       { type: 'history', back: true },
       { type: 'history', back: false },
     ]);

@@ -131,7 +131,6 @@ export function openInHost(
     if (!blocked || steps <= 0 || frame.parentNode === null) return;
     frame.remove();
     const sameEntry = appEntry !== null && appHistoryEntry(hostWindow) === appEntry;
-    // Else the app stands after them again, so that back does not walk them either.
     if (sameEntry) hostWindow.history.go(-steps);
     else listener.stepped();
   };
