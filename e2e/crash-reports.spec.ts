@@ -36,8 +36,10 @@ test('a crash report names the page and the ad requests without their queries', 
     .click();
   await expect.poll(() => sent.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
 
+  // Thrown from a microtask, not a timer of the fake clock: runFor runs such a timer and
+  // rethrows its error to the test, where the page's handler should have it (once under load).
   await page.evaluate(() => {
-    setTimeout(() => {
+    queueMicrotask(() => {
       throw new Error('Thrown in a screen callback');
     });
   });
