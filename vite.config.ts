@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { androidSimulator } from './tools/android-sim/preview-plugin.ts';
 import { offlineSupport } from './tools/pwa/offline-support.ts';
 import { thumbnails } from './tools/thumbnails-plugin.ts';
+import { screenCopies } from './tools/screen-copies-plugin.ts';
 import { appConfiguration } from './tools/app-config-plugin.ts';
 import { buildSettings } from './tools/build-settings-plugin.ts';
 import { iconFont } from './tools/icon-font-plugin.ts';
@@ -34,6 +35,7 @@ export default defineConfig(({ command, mode }) => {
       routePages(appName, mode),
       securityPolicy(),
       thumbnails(),
+      screenCopies(),
       webViewHost(),
       // Only a build has an offline worker; the servers would read a broken folder at start.
       ...(command === 'build' ? offlineSupport(mode) : []),

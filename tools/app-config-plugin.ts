@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { AppProblems, readAppData } from './app-config.ts';
 import { splitAppData } from './split-app-data.ts';
+import { appFolder } from './app-folder.ts';
 
 const moduleId = 'virtual:app-data';
 const resolvedId = `\0${moduleId}`;
@@ -17,7 +18,7 @@ export function appConfiguration(app: string): Plugin {
     load(id) {
       if (id !== resolvedId) return null;
       try {
-        return `export default ${JSON.stringify(splitAppData(readAppData(app)).records)};`;
+        return `export default ${JSON.stringify(splitAppData(readAppData(app), appFolder(app).assets).records)};`;
       } catch (error) {
         if (error instanceof AppProblems) this.error(error.message);
         throw error;

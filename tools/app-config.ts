@@ -77,6 +77,6 @@ function readFresh(
 
 /** An app's configuration records, as the app builds them, for the build's own tools. */
 export function loadAppConfig(app: string, env: Record<string, string | undefined>): AppConfig {
-  const { records } = splitAppData(readAppData(app));
+  const { records } = splitAppData(readAppData(app), appFolder(app).assets);
   return buildAppConfig(records, readBuildSettings(env), { onAdUnitCreated: () => {} });
 }

@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { readAppData } from './app-config.ts';
 import { splitAppData } from './split-app-data.ts';
+import { appFolder } from './app-folder.ts';
 
 const moduleId = 'virtual:picture-lists';
 const resolvedId = `\0${moduleId}`;
@@ -11,7 +12,7 @@ const resolvedId = `\0${moduleId}`;
  * module "virtual:picture-lists".
  */
 export function pictureLists(app: string): Plugin {
-  const files = () => splitAppData(readAppData(app)).files;
+  const files = () => splitAppData(readAppData(app), appFolder(app).assets).files;
   return {
     name: 'picture-lists',
     resolveId: (source) => (source === moduleId ? resolvedId : null),

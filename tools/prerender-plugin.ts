@@ -8,6 +8,7 @@ import { firstScreenFontFiles } from './first-screen-fonts.ts';
 import { firstTilePicture } from './pwa/offline-support.ts';
 import { routePageFile } from './route-pages.ts';
 import { splitAppData } from './split-app-data.ts';
+import { appFolder } from './app-folder.ts';
 
 const root = '<div id="root"></div>';
 
@@ -116,7 +117,10 @@ export function prerender(app: string, mode: string): Plugin {
             .filter((route) => route !== config.initialRoute),
         ];
         const lists = Object.fromEntries(
-          splitAppData(readAppData(app)).files.map(({ path, text }) => [path, JSON.parse(text)]),
+          splitAppData(readAppData(app), appFolder(app).assets).files.map(({ path, text }) => [
+            path,
+            JSON.parse(text),
+          ]),
         );
         const drawn = await renderScreens(config, lists, routes);
         let pageCss = '';

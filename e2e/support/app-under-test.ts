@@ -2,6 +2,8 @@ import { test } from '@playwright/test';
 import { loadEnv } from 'vite';
 import type { AppConfig, GalleryConfig, GalleryPicture } from '../../src/config/records.ts';
 import { loadAppConfig, readAppData } from '../../tools/app-config.ts';
+import { appFolder } from '../../tools/app-folder.ts';
+import { measurePicture } from '../../tools/picture-measure.ts';
 
 /** The e2e build's settings, as the build reads them. */
 export const e2eSettings = loadEnv('e2e', process.cwd(), 'VITE_');
@@ -21,5 +23,9 @@ export function picturesUnderTest(gallery: GalleryConfig): readonly GalleryPictu
   const data = readAppData(appNameUnderTest());
   const found = data.activities.find((activity) => activity.route === gallery.route);
   if (found?.kind !== 'gallery') throw new Error(`No gallery has the route ${gallery.route}`);
-  return found.pictures;
+  const { assets } = appFolder(appNameUnderTest());
+  return found.pictures.map((picture) => ({
+    ...picture,
+    ...measurePicture(assets, picture.image),
+  }));
 }

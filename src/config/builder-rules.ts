@@ -14,12 +14,12 @@ export function uploadTime(storedName: string): number | null {
 }
 
 /** "photo", "gallery", then each picture's title twice, in list order. */
-export function galleryKeywords(pictures: readonly GalleryPicture[]): string[] {
+export function galleryKeywords(pictures: readonly Pick<GalleryPicture, 'title'>[]): string[] {
   return ['photo', 'gallery', ...titleKeywords(pictures)];
 }
 
 /** The keywords a gallery's list gives: each picture's title twice, in list order. */
-export function titleKeywords(pictures: readonly GalleryPicture[]): string[] {
+export function titleKeywords(pictures: readonly Pick<GalleryPicture, 'title'>[]): string[] {
   return pictures.flatMap((p) => [p.title, p.title]);
 }
 

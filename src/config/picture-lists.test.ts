@@ -2,16 +2,18 @@ import { galleryKeywords } from './builder-rules.ts';
 import { parsePictureList, splitPictureLists } from './picture-lists.ts';
 import { testAppConfig, testPictures } from './test-app-config.ts';
 
-const picture = {
+const pictureData = {
   image: 'downloaded_assets/g/file_1.png',
   title: 'A',
   description: '',
   fileName: 'A.png',
 };
+const measure = { width: 1200, height: 1600, copies: [{ width: 810, height: 1080 }] };
+const picture = { ...pictureData, ...measure };
 
 describe('a gallery picture list', () => {
   it('leaves the records without a single picture or title, each list in a file named by its content', () => {
-    const gallery = (route: string, pictures: (typeof picture)[]) => ({
+    const gallery = (route: string, pictures: (typeof pictureData)[]) => ({
       kind: 'gallery',
       route,
       keywords: galleryKeywords(pictures),
@@ -20,12 +22,18 @@ describe('a gallery picture list', () => {
     const data = {
       title: 'T',
       activities: [
-        gallery('/g1', [picture]),
+        gallery('/g1', [pictureData]),
         { kind: 'about', route: '/about' },
         gallery('/g2', []),
       ],
     } as unknown as Parameters<typeof splitPictureLists>[0];
-    const { records, files } = splitPictureLists(data, (text) => String(text.length));
+    const measured: string[] = [];
+    const { records, files } = splitPictureLists(
+      data,
+      (text) => String(text.length),
+      (image) => (measured.push(image), measure),
+    );
+    expect(measured).toEqual([pictureData.image]);
     expect(records.activities).toEqual([
       {
         kind: 'gallery',
@@ -73,11 +81,48 @@ describe('a gallery picture list', () => {
     ],
     ['an absolute path', [{ ...picture, image: '/etc/x.png' }], 'not a packaged file'],
     ['a backslash path', [{ ...picture, image: 'a\\..\\x.png' }], 'not a packaged file'],
+    ['a missing size', [{ ...picture, width: undefined }], 'no size in pixels'],
+    ['a width in text', [{ ...picture, width: '1200' }], 'no size in pixels'],
+    ['a fractional height', [{ ...picture, height: 1600.5 }], 'no size in pixels'],
+    ['a size of nothing', [{ ...picture, width: 0 }], 'no size in pixels'],
+    // Never to be decoded on a phone: a picture claiming it would be laid out beyond any screen.
+    ['a size past any picture', [{ ...picture, height: 1e9 }], 'no size in pixels'],
+    ['copies that are no list', [{ ...picture, copies: {} }], 'copies of no size smaller'],
+    ['a copy with no size', [{ ...picture, copies: [null] }], 'copies of no size smaller'],
+    [
+      'a copy as large as the original',
+      [{ ...picture, copies: [{ width: 1200, height: 1600 }] }],
+      'copies of no size smaller',
+    ],
+    [
+      'a copy wider than the original',
+      [{ ...picture, copies: [{ width: 1300, height: 1000 }] }],
+      'copies of no size smaller',
+    ],
+    [
+      'copies out of order',
+      [
+        {
+          ...picture,
+          copies: [
+            { width: 810, height: 1080 },
+            { width: 600, height: 800 },
+          ],
+        },
+      ],
+      'copies of no size smaller',
+    ],
   ])('refuses %s', (_, json, message) => {
     expect(() => parsePictureList(json)).toThrow(message);
   });
 
-  it('keeps only the four fields of a picture', () => {
-    expect(parsePictureList([{ ...picture, onclick: 'x' }])).toEqual([picture]);
+  it("keeps only a picture's own fields, and its copies' sizes", () => {
+    const copies = [{ width: 810, height: 1080, src: '//evil.example/x.png' }];
+    expect(parsePictureList([{ ...picture, onclick: 'x', copies }])).toEqual([picture]);
+  });
+
+  it('reads a picture too small for any copy', () => {
+    const small = { ...pictureData, width: 600, height: 800, copies: [] };
+    expect(parsePictureList([small])).toEqual([small]);
   });
 });

@@ -61,6 +61,17 @@ export interface GalleryPicture {
   readonly title: string;
   readonly description: string;
   readonly fileName: string;
+  /** The original's size in pixels, as shown (after its orientation). */
+  readonly width: number;
+  readonly height: number;
+  /** The screen-sized copies packaged beside it, narrowest first, each smaller than it. */
+  readonly copies: readonly PictureCopy[];
+}
+
+/** A screen-sized copy of a gallery picture: its size in pixels. */
+export interface PictureCopy {
+  readonly width: number;
+  readonly height: number;
 }
 
 export interface PictureList {

@@ -10,6 +10,9 @@ const picture = (n: number): GalleryPicture => ({
   title: `P${n}`,
   description: '',
   fileName: `P${n}.png`,
+  width: 1080,
+  height: 1920,
+  copies: [],
 });
 
 /** One scripted answer per fetch: that many new pictures, or a failure. */

@@ -20,6 +20,9 @@ const picture = (n: number): GalleryPicture => ({
   title: `Quote ${n}`,
   description: '',
   fileName: `Quote ${n}.png`,
+  width: 1080,
+  height: 1920,
+  copies: [],
 });
 
 function fakeConnectivity() {

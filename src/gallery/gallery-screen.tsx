@@ -6,6 +6,7 @@ import { assetUrl } from '../platform/assets/index.ts';
 import { connectivity } from '../platform/connectivity/index.ts';
 import { debugLog, type DebugLog } from '../platform/debug-log/index.ts';
 import { hostPage } from '../platform/host-page/index.ts';
+import { decodePicture } from '../platform/picture-decoder/index.ts';
 import { useActivityOpener } from '../shell/activity-opener-context.tsx';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
@@ -18,7 +19,7 @@ import { FailureCard } from './failure-card.tsx';
 import { GalleryCubit } from './gallery-cubit.ts';
 import { picturesOf } from './gallery-state.ts';
 import { GalleryGrid } from './gallery-grid.tsx';
-import { preloadPicture } from './picture-sizes.ts';
+import { pictureSource } from './picture-source.ts';
 import { CentredProgress } from './progress-indicator.tsx';
 import { flyToPage } from './shared-element.ts';
 import { useSnackbar, type SnackMessage } from './snack-bar.tsx';
@@ -110,7 +111,7 @@ export function GalleryContent(props: {
           activity,
           opening.guard(() => {
             // The picture is fetched and decoded while the viewer's code arrives.
-            const decoded = preloadPicture(assetUrl(picture.image));
+            const decoded = decodePicture(pictureSource(picture, assetUrl, null));
             viewerCode.load().then(
               ({ PictureViewer }) => {
                 // A back or another navigation while the code came: no flight, no viewer.

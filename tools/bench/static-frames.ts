@@ -18,7 +18,7 @@ const gap = 4;
 export function writeStaticGrid(
   dist: string,
   columns: number,
-  pictures: readonly GalleryPicture[],
+  pictures: readonly Pick<GalleryPicture, 'image'>[],
 ) {
   const sizes = `calc((100vw - ${gap * (columns - 1)}px) / ${columns})`;
   const tiles = pictures.map((picture) => {

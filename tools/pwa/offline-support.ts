@@ -5,6 +5,7 @@ import { argbToCss } from '../../src/config/colors.ts';
 import type { AppConfig } from '../../src/config/records.ts';
 import type { AppData } from '../../src/config/app-schema.ts';
 import { firstWindowRows } from '../../src/gallery/grid-window.ts';
+import { copyLongSides } from '../../src/gallery/screen-copies.ts';
 import { firstScreenWidth, thumbnailPath, thumbnailWidths } from '../../src/gallery/thumbnails.ts';
 import { loadAppConfig, readAppData } from '../app-config.ts';
 import { galleryPictures } from '../split-app-data.ts';
@@ -81,7 +82,7 @@ export function routePageRoutes(config: AppConfig) {
 /**
  * The web app manifest, the app icons and the offline worker. The worker precaches the app,
  * its screens, fonts, icons, tiles, web pages and picture lists, and each gallery's first
- * screen of thumbnails; every other thumbnail and picture is cached when first shown, so that
+ * screen of thumbnails; every other thumbnail, picture and screen copy is cached when first shown, so that
  * the first visit costs the same whatever the picture count. The precache is named file by
  * file, never by a pattern over the pictures, so the step grows with what it keeps alone.
  */
@@ -154,6 +155,10 @@ export function offlineSupport(mode: string): Plugin[] {
           urlPattern: ({ sameOrigin, url }) =>
             sameOrigin && url.pathname.startsWith('/thumbnails/'),
           ...seenOnce('thumbnails', pictureCount * thumbnailWidths.length),
+        },
+        {
+          urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/copies/'),
+          ...seenOnce('screen-copies', pictureCount * copyLongSides.length),
         },
       ],
     },

@@ -37,7 +37,6 @@ export const german: Words = {
   refreshing: 'Wird aktualisiert',
   pictureNotLoaded: 'Das Bild konnte nicht geladen werden',
   viewerNotLoaded: 'Die Bildansicht konnte nicht geladen werden: Verbindung prüfen.',
-  loadingPicture: (title) => `${title} wird geladen`,
   pictureOf: (position, count) => `${position} von ${count}`,
   zoom: 'Zoomen',
   share: 'Teilen',

@@ -36,7 +36,6 @@ export const english: Words = {
   refreshing: 'Refreshing',
   pictureNotLoaded: 'The picture could not be loaded',
   viewerNotLoaded: 'The picture viewer could not be loaded: check the connection.',
-  loadingPicture: (title) => `Loading ${title}`,
   pictureOf: (position, count) => `${position} of ${count}`,
   zoom: 'Zoom',
   share: 'Share',

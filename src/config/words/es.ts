@@ -37,7 +37,6 @@ export const spanish: Words = {
   refreshing: 'Actualizando',
   pictureNotLoaded: 'No se pudo cargar la imagen',
   viewerNotLoaded: 'No se pudo cargar el visor de imágenes: compruebe la conexión.',
-  loadingPicture: (title) => `Cargando ${title}`,
   pictureOf: (position, count) => `${position} de ${count}`,
   zoom: 'Ampliar',
   share: 'Compartir',

@@ -36,7 +36,6 @@ export const french: Words = {
   refreshing: 'Actualisation',
   pictureNotLoaded: 'L’image n’a pas pu être chargée',
   viewerNotLoaded: 'Impossible de charger la visionneuse : vérifiez la connexion.',
-  loadingPicture: (title) => `Chargement de ${title}`,
   pictureOf: (position, count) => `${position} sur ${count}`,
   zoom: 'Zoomer',
   share: 'Partager',

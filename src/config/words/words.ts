@@ -34,7 +34,6 @@ export interface Words {
   readonly refreshing: string;
   readonly pictureNotLoaded: string;
   readonly viewerNotLoaded: string;
-  readonly loadingPicture: (title: string) => string;
   readonly pictureOf: (position: number, count: number) => string;
   readonly zoom: string;
   readonly share: string;

@@ -6,6 +6,9 @@ const picture: GalleryPicture = {
   title: 'A (47)',
   description: '',
   fileName: 'A (47).jpg',
+  width: 1080,
+  height: 1920,
+  copies: [],
 };
 const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 

@@ -10,6 +10,9 @@ describe('a page of the viewer', () => {
     title: 'A (1)',
     description: '',
     fileName: 'A (1).png',
+    width: 1080,
+    height: 1920,
+    copies: [{ width: 608, height: 1080 }],
   };
   const page = (
     <ZoomablePicture
@@ -29,7 +32,12 @@ describe('a page of the viewer', () => {
         <ScreenProviders config={testAppConfig()}>{page}</ScreenProviders>
       </StrictMode>,
     );
-    expect(screen.getByRole('img', { name: 'A (1)' })).toHaveAttribute('src', `/${picture.image}`);
+    const image = screen.getByRole('img', { name: 'A (1)' });
+    expect(image).toHaveAttribute('src', `/copies/1080/${picture.image}`);
+    expect(image).toHaveAttribute(
+      'srcset',
+      `/copies/1080/${picture.image} 608w, /${picture.image} 1080w`,
+    );
   });
 
   it('lets its picture go once taken off', () => {
@@ -37,5 +45,6 @@ describe('a page of the viewer', () => {
     const image = screen.getByRole('img', { name: 'A (1)' });
     unmount();
     expect(image).not.toHaveAttribute('src');
+    expect(image).not.toHaveAttribute('srcset');
   });
 });

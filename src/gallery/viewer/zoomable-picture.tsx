@@ -7,12 +7,10 @@ import {
 } from 'react-zoom-pan-pinch';
 import type { GalleryPicture } from '../../config/records.ts';
 import { assetUrl } from '../../platform/assets/index.ts';
-import { knownPictureSize, rememberPictureSize } from '../picture-sizes.ts';
-import { ProgressIndicator } from '../progress-indicator.tsx';
+import { pictureSource } from '../picture-source.ts';
 import { sharedElementName } from '../shared-element.ts';
 import { TapClassifier } from './tap-classifier.ts';
 import { afterDoubleTap, afterPinch, zoomLimits, type Size, type ZoomState } from './zoom-rules.ts';
-import { useWords } from '../../shell/app-config-context.tsx';
 
 const zoomAnimation = 250;
 
@@ -27,7 +25,6 @@ export const zoomedMark = 'data-zoomed';
 
 // Plain styles: a page is built on every page change, and styles computed per element cost.
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
-const centred: CSSProperties = { ...fill, display: 'grid', placeItems: 'center' };
 const brokenStyle = { ...fill, m: 'auto', fontSize: 48, color: 'grey.500' } as const;
 const engineWrapperStyle: CSSProperties = { width: '100%', height: '100%' };
 // The size of the container the viewer sets around its pages.
@@ -42,18 +39,25 @@ const pageStyle: CSSProperties = {
 // is collected: a page changes its picture for another as the zoom engine comes and goes. A
 // development build attaches each element twice (StrictMode): the second attach finds its
 // picture let go by the first's cleanup and gives it back.
-const sources = new WeakMap<HTMLImageElement, string>();
+const sourceAttributes = ['src', 'srcset'] as const;
+const sources = new WeakMap<HTMLImageElement, readonly (string | null)[]>();
 const letGoWhenRemoved = (image: HTMLImageElement | null) => {
   if (image === null) return;
-  const source = image.getAttribute('src') ?? sources.get(image);
+  const source = image.hasAttribute('srcset')
+    ? sourceAttributes.map((name) => image.getAttribute(name))
+    : sources.get(image);
   if (source === undefined) return;
   sources.set(image, source);
-  if (!image.hasAttribute('src')) image.setAttribute('src', source);
-  return () => image.removeAttribute('src');
+  sourceAttributes.forEach((name, at) => {
+    const value = source[at];
+    if (value != null && !image.hasAttribute(name)) image.setAttribute(name, value);
+  });
+  return () => sourceAttributes.forEach((name) => image.removeAttribute(name));
 };
 
 /**
- * One page of the viewer: the picture fitted to the viewport. Where `zoomable` it is zoomed by
+ * One page of the viewer: the picture fitted to the viewport, from the copy with the screen's
+ * pixels at the scale shown (the original once zoomed past every copy). Where `zoomable` it is zoomed by
  * pinching between the contained scale and twice the covering scale, and panned while zoomed;
  * elsewhere it stands alone, laid out alike, without the zoom engine. The page fills the size
  * container around it; only the zoom engine needs the `viewport` in numbers, null until known.
@@ -75,22 +79,27 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
   // The engine needs the viewport's size; until it is known the page stands alone.
   const zoomable = props.zoomable && viewport !== null;
   const zoomRequest = zoomable ? props.zoomRequest : null;
-  const url = assetUrl(picture.image);
-  // A page without the engine learns the size too, for when it gets the engine.
-  const [learnt, setSize] = useState<Size>();
-  const size = learnt ?? knownPictureSize(url);
+  const size = picture;
   const [failed, setFailed] = useState(false);
   const [decoded, setDecoded] = useState(false);
   const [zoom, setZoom] = useState<ZoomState>('initial');
+  // The engine's scale at rest, for the width the picture is shown at.
+  const [scale, setScale] = useState(1);
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   const engine = useRef<ReactZoomPanPinchContentRef>(null);
-  const limits = size && viewport ? zoomLimits(size, viewport) : null;
+  const limits = viewport ? zoomLimits(size, viewport) : null;
 
   const zoomTo = useEffectEvent((state: ZoomState) => {
     if (limits === null || engine.current === null) return;
-    engine.current.centerView(state === 'covering' ? limits.cover : limits.initial, zoomAnimation);
+    const target = state === 'covering' ? limits.cover : limits.initial;
+    engine.current.centerView(target, zoomAnimation);
     setZoom(state);
+    setScale(target);
   });
+  const settled = (reached: number) => {
+    setZoom(afterPinch(reached));
+    setScale(reached);
+  };
   const tapped = useEffectEvent(() => props.onTap());
   const doubleTapped = useEffectEvent(() => zoomTo(afterDoubleTap(zoom)));
 
@@ -99,7 +108,10 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
   }, [zoomRequest, index]);
   // A page left behind loses its zoom engine, and shows its opening scale when it comes back.
   useEffect(() => {
-    if (!zoomable) setZoom('initial');
+    if (!zoomable) {
+      setZoom('initial');
+      setScale(1);
+    }
   }, [zoomable]);
 
   useEffect(() => {
@@ -133,12 +145,11 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
   }, [area, zoomable]);
 
   const label = picture.title;
-  const words = useWords();
-  const laidOut =
-    size && limits
-      ? { width: size.width * limits.contained, height: size.height * limits.contained }
-      : null;
-  const aspect = size ? size.width / size.height : null;
+  const laidOut = limits
+    ? { width: size.width * limits.contained, height: size.height * limits.contained }
+    : null;
+  const aspect = size.width / size.height;
+  const source = pictureSource(picture, assetUrl, laidOut && laidOut.width * scale);
   const pictureStyle: CSSProperties = {
     width: '100%',
     height: '100%',
@@ -152,50 +163,31 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
     shown = (
       <BrokenImageIcon titleAccess={`${label}: the picture could not be loaded`} sx={brokenStyle} />
     );
-  } else if (!zoomable) {
+  } else if (!zoomable || viewport === null || laidOut === null || limits === null) {
     // Without the engine the browser fits the picture. Where its size is known it is laid out
     // as the engine will, so that a flight lands where the page shows it.
     shown = (
       <img
         ref={letGoWhenRemoved}
-        src={url}
+        sizes={source.sizes}
+        srcSet={source.srcSet}
+        src={source.src}
         alt={label}
         draggable={false}
         onLoad={(event) => {
-          rememberPictureSize(url, event.currentTarget);
           const reveal = () => setDecoded(true);
           if (decodedFirst) event.currentTarget.decode().then(reveal, reveal);
         }}
         onError={() => setFailed(true)}
-        style={
-          aspect === null
-            ? { ...pictureStyle, ...fill, objectFit: 'contain', visibility }
-            : {
-                ...pictureStyle,
-                ...fill,
-                visibility,
-                margin: 'auto',
-                width: `min(100cqw, ${100 * aspect}cqh)`,
-                height: `min(100cqh, ${100 / aspect}cqw)`,
-              }
-        }
+        style={{
+          ...pictureStyle,
+          ...fill,
+          visibility,
+          margin: 'auto',
+          width: `min(100cqw, ${100 * aspect}cqh)`,
+          height: `min(100cqh, ${100 / aspect}cqw)`,
+        }}
       />
-    );
-  } else if (viewport === null || laidOut === null || limits === null) {
-    shown = (
-      <>
-        <div style={centred}>
-          <ProgressIndicator strokeWidth={4} aria-label={words.loadingPicture(label)} />
-        </div>
-        <img
-          ref={letGoWhenRemoved}
-          src={url}
-          alt=""
-          hidden
-          onLoad={(event) => setSize(rememberPictureSize(url, event.currentTarget))}
-          onError={() => setFailed(true)}
-        />
-      </>
     );
   } else {
     shown = (
@@ -210,8 +202,8 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
         limitToBounds
         doubleClick={{ disabled: true }}
         panning={{ disabled: zoom === 'initial' }}
-        onPinchingStop={(ref) => setZoom(afterPinch(ref.state.scale))}
-        onWheelStop={(ref) => setZoom(afterPinch(ref.state.scale))}
+        onPinchingStop={(ref) => settled(ref.state.scale)}
+        onWheelStop={(ref) => settled(ref.state.scale)}
       >
         <TransformComponent
           wrapperStyle={engineWrapperStyle}
@@ -219,7 +211,9 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
         >
           <img
             ref={letGoWhenRemoved}
-            src={url}
+            sizes={source.sizes}
+            srcSet={source.srcSet}
+            src={source.src}
             alt={label}
             draggable={false}
             onError={() => setFailed(true)}

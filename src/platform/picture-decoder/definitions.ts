@@ -4,5 +4,15 @@ export interface PictureSize {
   readonly height: number;
 }
 
-/** Loads and decodes the picture at the URL; fails when it cannot be loaded. */
-export type DecodePicture = (url: string) => Promise<PictureSize>;
+/** A picture as an image element asks for it: its candidates and the width it is shown at. */
+export interface PictureSource {
+  readonly src: string;
+  readonly srcSet: string;
+  readonly sizes: string;
+}
+
+/**
+ * Loads and decodes the candidate the browser chooses of the picture; fails when it cannot be
+ * loaded. Resolves to the chosen candidate's natural size.
+ */
+export type DecodePicture = (source: PictureSource) => Promise<PictureSize>;

@@ -1,2 +1,2 @@
 export { webDecodePicture as decodePicture } from './web.ts';
-export type { DecodePicture, PictureSize } from './definitions.ts';
+export type { DecodePicture, PictureSize, PictureSource } from './definitions.ts';
