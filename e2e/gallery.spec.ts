@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { GalleryConfig } from '../src/config/records.ts';
+import { appUnderTest, picturesUnderTest } from './support/app-under-test.ts';
 import { openGallery, openViewer, viewerPage } from './support/navigation.ts';
 import { settled, shownScreen } from './support/screen.ts';
 import { standInShareSheet } from './support/share-sheet.ts';
@@ -10,6 +12,24 @@ const scaleOf = (pageOfViewer: Locator) =>
   pageOfViewer
     .locator('.react-transform-component')
     .evaluate((content) => Number(/scale\(([\d.]+)\)/.exec(content.style.transform)?.[1]));
+
+/** A gallery's pictures as its packaged list holds them, by the gallery's title. */
+const galleryPictures = (title: string) =>
+  picturesUnderTest(
+    appUnderTest()
+      .routes.map(({ activity }) => activity)
+      .find((activity) => activity.kind === 'gallery' && activity.title === title) as GalleryConfig,
+  );
+
+/** The picture of a gallery with this title. */
+const galleryPicture = (gallery: string, title: string) =>
+  galleryPictures(gallery).find((picture) => picture.title === title)!;
+
+/** The path of the file a picture shows, or "" while it has none. */
+const shownSource = (picture: Locator) =>
+  picture.evaluate((img: HTMLImageElement) =>
+    img.currentSrc === '' ? '' : new URL(img.currentSrc).pathname,
+  );
 
 /** The scale at which the picture covers its page: the longer fit over the shorter. */
 const coverScaleOf = (pageOfViewer: Locator) =>
@@ -354,6 +374,64 @@ test.describe('picture viewer', () => {
   });
 });
 
+// At the phone's ratio of 2.625 the packaged 1080 x 1920 pictures are what the screen needs,
+// and the original is the only candidate with its pixels; at ratio 1 the narrowest copy has
+// them, at rest and covered, and only the deepest zoom needs more.
+test.describe('picture viewer at pixel ratio 1', () => {
+  test.use({ deviceScaleFactor: 1 });
+
+  test('shows a screen-sized copy, and the original only once zoomed past it; Back while it comes leaves the viewer', async ({
+    page,
+  }) => {
+    const pictures = galleryPictures('Tavrenne');
+    const original = `/${pictures[2]!.image}`;
+    const copy = `/copies/1080/${pictures[2]!.image}`;
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    let answerOriginal = () => {};
+    const originalAnswered = new Promise<void>((resolve) => (answerOriginal = resolve));
+    await page.route(
+      (url) => url.pathname === original,
+      async (route) => {
+        await originalAnswered;
+        await route.continue();
+      },
+    );
+    const centre = { x: 206, y: 450 };
+    const zoomPastCopies = async () => {
+      await page.mouse.move(centre.x, centre.y);
+      for (let turn = 0; turn < 12; turn++) await page.mouse.wheel(0, -400);
+    };
+
+    const tiles = await openGallery(page, 'Tavrenne');
+    const { viewer, title } = await openViewer(page, tiles, 2);
+    const shown = viewerPage(viewer, 2, 148);
+    const picture = shown.getByRole('img', { name: title, exact: true });
+    const shownFrom = () => shownSource(picture);
+    await expect.poll(shownFrom).toBe(copy);
+    await doubleTap(page, centre);
+    await expect.poll(() => scaleOf(shown)).toBeGreaterThan(1.05);
+    await expect.poll(shownFrom).toBe(copy);
+    // Neither this picture's original nor its neighbours', built ahead.
+    const originals = pictures.slice(0, 5).map((entry) => `/${entry.image}`);
+    expect(asked.filter((path) => originals.includes(path))).toEqual([]);
+
+    await zoomPastCopies();
+    await expect.poll(() => asked).toContain(original);
+    await page.goBack();
+    await expect(shownScreen(page).getByRole('button', { name: title })).toBeVisible();
+    answerOriginal();
+    await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+
+    // Opened again, the picture at rest is the copy once more, and zoom brings the original.
+    await openViewer(page, tiles, 2);
+    await expect.poll(shownFrom).toBe(copy);
+    await zoomPastCopies();
+    await expect.poll(shownFrom).toBe(original);
+    await page.screenshot({ path: 'test-results/gallery/viewer-zoomed-original.png' });
+  });
+});
+
 test('without the Web Share API, Share downloads the picture and says so with its name', async ({
   page,
 }) => {
@@ -380,36 +458,47 @@ test.describe('share', () => {
     sheet = await standInShareSheet(page);
   });
 
-  test('offers the picture under its file name, as an image, with the exact bytes', async ({
-    page,
-  }) => {
-    const tiles = await openGallery(page, 'Inspirational Quotes');
-    const index = await tiles.evaluateAll((all) =>
-      all.findIndex((t) => t.getAttribute('aria-label') === 'A (47)'),
-    );
-    const { viewer } = await openViewer(page, tiles, index);
-    const source = await viewerPage(viewer, index, 50)
-      .getByRole('img', { name: 'A (47)' })
-      .evaluate((img: HTMLImageElement) => new URL(img.src).pathname);
+  // The viewer shows the original at the phone's ratio and a screen-sized copy at ratio 1: the
+  // share carries the original's bytes either way.
+  for (const [ratio, shown] of [
+    [2.625, ''],
+    [1, '/copies/1080'],
+  ] as const) {
+    test.describe(`at pixel ratio ${ratio}`, () => {
+      test.use({ deviceScaleFactor: ratio });
 
-    await viewer.getByRole('button', { name: 'Share' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Sharing' });
-    await expect(dialog).toBeVisible();
-    await page.keyboard.press('Escape');
-    await page.mouse.click(10, 10);
-    await expect(dialog).toBeVisible();
-    await expect.poll(async () => (await sheet.shared()).length).toBe(1);
-    await sheet.answer();
-    await expect(dialog).toBeHidden();
+      test('offers the picture under its file name, as an image, with the exact bytes', async ({
+        page,
+      }) => {
+        const original = `/${galleryPicture('Inspirational Quotes', 'A (47)').image}`;
+        const tiles = await openGallery(page, 'Inspirational Quotes');
+        const index = await tiles.evaluateAll((all) =>
+          all.findIndex((t) => t.getAttribute('aria-label') === 'A (47)'),
+        );
+        const { viewer } = await openViewer(page, tiles, index);
+        const picture = viewerPage(viewer, index, 50).getByRole('img', { name: 'A (47)' });
+        await expect.poll(() => shownSource(picture)).toBe(`${shown}${original}`);
 
-    const [shared] = await sheet.shared();
-    const [file] = shared!.files;
-    expect(shared!.title).toBe('Share');
-    expect([file!.name, file!.type]).toEqual(['A (47).jpg', 'image/jpeg']);
-    expect(Buffer.from(file!.bytes).equals(await readFile(`apps/solbrisa/assets${source}`))).toBe(
-      true,
-    );
-  });
+        await viewer.getByRole('button', { name: 'Share' }).click();
+        const dialog = page.getByRole('dialog', { name: 'Sharing' });
+        await expect(dialog).toBeVisible();
+        await page.keyboard.press('Escape');
+        await page.mouse.click(10, 10);
+        await expect(dialog).toBeVisible();
+        await expect.poll(async () => (await sheet.shared()).length).toBe(1);
+        await sheet.answer();
+        await expect(dialog).toBeHidden();
+
+        const [shared] = await sheet.shared();
+        const [file] = shared!.files;
+        expect(shared!.title).toBe('Share');
+        expect([file!.name, file!.type]).toEqual(['A (47).jpg', 'image/jpeg']);
+        expect(
+          Buffer.from(file!.bytes).equals(await readFile(`apps/solbrisa/assets${original}`)),
+        ).toBe(true);
+      });
+    });
+  }
 
   test('during a swipe, shares the page more than half on screen', async ({ page }) => {
     const tiles = await openGallery(page, 'Tavrenne');
