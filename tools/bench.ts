@@ -41,6 +41,7 @@ import {
 import { startPreview } from './bench/preview-server.ts';
 import { goBack } from './bench/screens.ts';
 import { pictureCountFigures } from './bench/picture-count-figures.ts';
+import { largePictureFigures } from './bench/large-picture-figures.ts';
 import { offlineFigures } from './pwa/offline-figures.ts';
 import { firstTilePicture } from './pwa/offline-support.ts';
 import {
@@ -446,3 +447,4 @@ console.log(`Targets met: ${rows.filter(met).length + (cssMet ? 1 : 0)} of ${row
 for (const line of offlineFigures(dist)) console.log(line);
 for (const line of figures.adAnswers) console.log(line);
 for (const line of await pictureCountFigures(device, cpuSlowdown)) console.log(line);
+for (const line of await largePictureFigures(device)) console.log(line);

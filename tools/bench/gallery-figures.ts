@@ -148,7 +148,8 @@ export async function swipeViewer(page: Page, cdp: CDPSession, measured: number,
 
 /**
  * Full pictures held decoded: every image object of the page, in the document or not, that has
- * loaded a packaged picture (thumbnails aside), outside the screens the viewer covers.
+ * loaded a packaged picture or a screen-sized copy of one (thumbnails aside), outside the
+ * screens the viewer covers.
  */
 async function decodedPictures(cdp: CDPSession): Promise<number> {
   const prototype = await cdp.send('Runtime.evaluate', {
@@ -163,7 +164,8 @@ async function decodedPictures(cdp: CDPSession): Promise<number> {
     functionDeclaration: `function () {
       return this.filter((image) =>
         image.complete && image.naturalWidth > 0 &&
-        new URL(image.currentSrc || image.src, location.href).pathname.startsWith('/downloaded_assets/') &&
+        /^\\/(downloaded_assets|copies)\\//.test(
+          new URL(image.currentSrc || image.src, location.href).pathname) &&
         (!image.isConnected || image.closest('[data-route=""]') !== null)).length;
     }`,
   });

@@ -24,12 +24,21 @@ function modelApp(): string {
 // Newest first, a second apart, as a builder names uploads: "file_" and the upload time in ms.
 const lastUpload = 1_702_297_836_994;
 
-/** A plain picture of a phone's screen, its colour set by `n`, so every one is a file of its own. */
-const plainPicture = (n: number) =>
+/** A picture's size in pixels. */
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A phone's screen. */
+const screenSize: Size = { width: 1080, height: 1920 };
+
+/** A plain picture of this size, its colour set by `n`, so every one is a file of its own. */
+const plainPicture = (n: number, { width, height }: Size) =>
   sharp({
     create: {
-      width: 1080,
-      height: 1920,
+      width,
+      height,
       channels: 3,
       background: { r: (n * 37) % 256, g: (n * 91) % 256, b: Math.floor(n / 256) % 256 },
     },
@@ -47,10 +56,15 @@ async function forEachLimited(count: number, work: (n: number) => Promise<void>)
 
 /**
  * Writes into the apps folder `appsDir` a copy of the model app named `name` with `count`
- * plain pictures in its first gallery, following the builder's rules (names, order, keywords,
- * the tile's count).
+ * plain pictures of `size` (a phone's screen unless given) in its first gallery, following the
+ * builder's rules (names, order, keywords, the tile's count).
  */
-export async function writePictureCountApp(appsDir: string, name: string, count: number) {
+export async function writePictureCountApp(
+  appsDir: string,
+  name: string,
+  count: number,
+  size: Size = screenSize,
+) {
   await mkdir(appsDir, { recursive: true });
   await cp(join(repo, 'apps', 'app.schema.json'), join(appsDir, 'app.schema.json'));
   const dir = join(appsDir, name);
@@ -74,7 +88,7 @@ export async function writePictureCountApp(appsDir: string, name: string, count:
   await forEachLimited(count, async (n) => {
     const file = join(dir, 'assets', pictures[n]!.image);
     await mkdir(dirname(file), { recursive: true });
-    await writeFile(file, await plainPicture(n));
+    await writeFile(file, await plainPicture(n, size));
   });
   const activities = data.activities.map((activity) =>
     activity !== gallery

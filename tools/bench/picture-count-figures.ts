@@ -22,7 +22,7 @@ import { found, shownScreen, tapElement } from './screens.ts';
 const counts = [50, 2000] as const;
 
 /** Runs the build of the app that `env` names, as `npm run build` does; answers its seconds. */
-function build(env: NodeJS.ProcessEnv): Promise<number> {
+export function build(env: NodeJS.ProcessEnv): Promise<number> {
   const started = performance.now();
   return new Promise((done, fail) => {
     const child = spawn('npx', ['tsx', 'tools/build.ts', '--mode', 'e2e'], {
