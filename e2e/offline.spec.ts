@@ -28,9 +28,12 @@ const builtDist = `${distBase}/${defaultApp}`;
 const nextDist = `${distBase}-next/${defaultApp}`;
 
 /** A browser with a profile of its own, as a returning user's: workers and caches persist. */
-async function launchBrowser(baseURL: string) {
+async function launchBrowser(
+  baseURL: string,
+  deviceScaleFactor = devices['Pixel 7'].deviceScaleFactor,
+) {
   const profile = await mkdtemp(join(tmpdir(), 'solbrisa-offline-'));
-  const { userAgent, deviceScaleFactor, isMobile, hasTouch } = devices['Pixel 7'];
+  const { userAgent, isMobile, hasTouch } = devices['Pixel 7'];
   const context = await chromium.launchPersistentContext(profile, {
     userAgent,
     deviceScaleFactor,
@@ -128,13 +131,17 @@ async function openPicture(page: Page, tiles: Locator, title: string) {
   await pageSettled(page);
 }
 
-/** Visits once online, runs `before`, then goes offline, reloads and runs `offline`. */
+/**
+ * Visits once online, runs `before`, then goes offline, reloads and runs `offline`; on a phone
+ * of this pixel ratio where given.
+ */
 async function withNetworkGone(
   baseURL: string,
   before: (page: Page) => Promise<void>,
   offline: (page: Page) => Promise<void>,
+  pixelRatio?: number,
 ) {
-  const { context, close } = await launchBrowser(baseURL);
+  const { context, close } = await launchBrowser(baseURL, pixelRatio);
   try {
     const page = await firstVisit(context);
     await before(page);
@@ -178,6 +185,33 @@ test('after one visit the app works with no network', async ({ baseURL }) => {
       await page.getByRole('button', { name: 'About' }).click();
       await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
     },
+  );
+});
+
+// At ratio 1 the viewer shows a screen-sized copy of the 1080 x 1920 pictures.
+test('a picture seen once as a screen-sized copy shows offline from it', async ({ baseURL }) => {
+  let title = '';
+  const shownSource = (page: Page) =>
+    shownScreen(page)
+      .getByRole('img', { name: title, exact: true })
+      .evaluate((image: HTMLImageElement) => new URL(image.currentSrc).pathname);
+  await withNetworkGone(
+    baseURL!,
+    async (page) => {
+      const tiles = await galleryFromDashboard(page, 'Tavrenne');
+      title = (await tiles.nth(3).getAttribute('aria-label')) ?? '';
+      await openPicture(page, tiles, title);
+      expect(await shownSource(page)).toMatch(/^\/copies\/1080\//);
+      await page.goBack();
+      await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/photogallery_/);
+      await page.goBack();
+      await expect(page).toHaveURL('/');
+    },
+    async (page) => {
+      await openPicture(page, await galleryFromDashboard(page, 'Tavrenne'), title);
+      expect(await shownSource(page)).toMatch(/^\/copies\/1080\//);
+    },
+    1,
   );
 });
 
