@@ -51,6 +51,28 @@ test.describe('on Android', () => {
     });
   }
 
+  test.describe('at pixel ratio 1', () => {
+    // The viewer shows a screen-sized copy there; the crop still starts from the original.
+    test.use({ deviceScaleFactor: 1 });
+
+    test('crops the original, not the copy the viewer shows', async ({ page }) => {
+      const device = await startAndroidHost(page, { screen: { width: 1080, height: 2160 } });
+      const title = await viewSixthPicture(page);
+      const shown = await shownScreen(page)
+        .getByRole('img', { name: title, exact: true })
+        .evaluate((image: HTMLImageElement) => new URL(image.currentSrc).pathname);
+      expect(shown).toMatch(/^\/copies\/1080\//);
+      await (await openCropEditor(page)).click();
+      await page
+        .getByRole('dialog', { name: 'Set wallpaper' })
+        .getByRole('button', { name: 'Both' })
+        .click();
+      await expect(page.getByText('Wallpaper set')).toBeVisible();
+      // Every row of the 1080 x 1920 original; the copy has 1080.
+      expect(pngSize(device.files.get(croppedFile()))).toEqual({ width: 960, height: 1920 });
+    });
+  });
+
   test('the crop area keeps the screen ratio while resized, and a second crop replaces the first', async ({
     page,
   }) => {
