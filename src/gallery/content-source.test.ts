@@ -11,6 +11,9 @@ const picture = {
   title: 'A',
   description: '',
   fileName: 'A.png',
+  width: 1080,
+  height: 1920,
+  copies: [{ width: 608, height: 1080 }],
 };
 
 const cubitOver = (readJson: ReadAssetJson) =>
