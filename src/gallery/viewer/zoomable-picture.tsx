@@ -56,9 +56,9 @@ const letGoWhenRemoved = (image: HTMLImageElement | null) => {
 };
 
 /**
- * One page of the viewer: the picture fitted to the viewport, from the copy with the screen's
- * pixels at the scale shown (the original once zoomed past every copy). Where `zoomable` it is zoomed by
- * pinching between the contained scale and twice the covering scale, and panned while zoomed;
+ * One page of the viewer: the picture fitted to the viewport, from the narrowest copy with the
+ * screen's pixels at the scale shown (the original once zoomed past every copy). Where
+ * `zoomable` it is zoomed by pinching between the contained scale and twice the covering scale, and panned while zoomed;
  * elsewhere it stands alone, laid out alike, without the zoom engine. The page fills the size
  * container around it; only the zoom engine needs the `viewport` in numbers, null until known.
  */
@@ -79,6 +79,7 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
   // The engine needs the viewport's size; until it is known the page stands alone.
   const zoomable = props.zoomable && viewport !== null;
   const zoomRequest = zoomable ? props.zoomRequest : null;
+  // The list carries the picture's size: a page is laid out before anything is loaded.
   const size = picture;
   const [failed, setFailed] = useState(false);
   const [decoded, setDecoded] = useState(false);
@@ -164,8 +165,8 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
       <BrokenImageIcon titleAccess={`${label}: the picture could not be loaded`} sx={brokenStyle} />
     );
   } else if (!zoomable || viewport === null || laidOut === null || limits === null) {
-    // Without the engine the browser fits the picture. Where its size is known it is laid out
-    // as the engine will, so that a flight lands where the page shows it.
+    // Without the engine the picture is laid out as the engine will lay it out, so that a
+    // flight lands where the page shows it. (Narrowed for the engine: zoomable, it has them.)
     shown = (
       <img
         ref={letGoWhenRemoved}
