@@ -1,6 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AppData } from '../src/config/app-schema.ts';
+import { parseCopyPath } from '../src/gallery/screen-copies.ts';
 import { parseThumbnailPath } from '../src/gallery/thumbnails.ts';
 import { filesUnder } from './app-files.ts';
 
@@ -17,7 +18,10 @@ export function thumbnailCacheCount(): number {
 
 const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
 
-/** A build in three lines: where and how long, the pictures and thumbnails, the output's size. */
+/**
+ * A build in three lines: where and how long, the pictures, thumbnails and screen copies, the
+ * output's size.
+ */
 export function buildSummary(build: {
   readonly app: string;
   readonly data: AppData;
@@ -33,11 +37,12 @@ export function buildSummary(build: {
   }));
   const total = (list: typeof files) => list.reduce((sum, { bytes }) => sum + bytes, 0);
   const thumbnails = files.filter(({ file }) => parseThumbnailPath(file) !== null);
+  const copies = files.filter(({ file }) => parseCopyPath(file) !== null);
   const scripts = files.filter(({ file }) => file.endsWith('.js'));
   const made = Math.min(build.thumbnailsMade, thumbnails.length);
   return [
     `${build.app}: built into ${build.outDir}/ in ${build.seconds.toFixed(1)} s`,
-    `  ${pictures} pictures in ${galleries.length} galleries; ${thumbnails.length} thumbnails (${made} made, ${thumbnails.length - made} reused), ${megabytes(total(thumbnails))}`,
+    `  ${pictures} pictures in ${galleries.length} galleries; ${thumbnails.length} thumbnails (${made} made, ${thumbnails.length - made} reused), ${megabytes(total(thumbnails))}; ${copies.length} screen copies, ${megabytes(total(copies))}`,
     `  ${files.length} files, ${megabytes(total(files))}; scripts ${megabytes(total(scripts))}`,
   ].join('\n');
 }
