@@ -12,9 +12,15 @@ import { copyPath, parseCopyPath } from '../src/gallery/screen-copies.ts';
 const assetRoot = appFolder(appName).assets;
 const cacheDir = join('node_modules', '.cache', 'screen-copies');
 
-/** The picture turned upright and brought to the copy's size, in its own format. */
-export const screenCopy = (source: Buffer, copy: PictureCopy): Promise<Buffer> =>
-  sharp(source).rotate().resize(copy.width, copy.height, { fit: 'fill' }).toBuffer();
+/**
+ * The picture turned upright and brought to the copy's size, in its own format; a palette PNG
+ * stays one, or its copy would weigh several times the original.
+ */
+export async function screenCopy(source: Buffer, copy: PictureCopy): Promise<Buffer> {
+  const { format, isPalette } = await sharp(source).metadata();
+  const resized = sharp(source).rotate().resize(copy.width, copy.height, { fit: 'fill' });
+  return (format === 'png' && isPalette ? resized.png({ palette: true }) : resized).toBuffer();
+}
 
 const longSide = (copy: PictureCopy) => Math.max(copy.width, copy.height);
 

@@ -1,6 +1,8 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseCopyPath } from '../../src/gallery/screen-copies.ts';
 import { readAppData } from '../app-config.ts';
+import { filesUnder } from '../app-files.ts';
 import { appName } from '../app-folder.ts';
 import { galleryPictures } from '../split-app-data.ts';
 
@@ -14,6 +16,7 @@ export function offlineFigures(dir: string): string[] {
   const precached = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((match) => match[1]!);
   if (precached.length === 0) throw new Error(`No precache list in ${dir}/sw.js`);
   const pictures = galleryPictures(readAppData(appName));
+  const copies = filesUnder(dir).filter((path) => parseCopyPath(path) !== null);
   const manifest = JSON.parse(readFileSync(join(dir, 'manifest.webmanifest'), 'utf8')) as {
     icons: { sizes: string; purpose: string }[];
   };
@@ -25,6 +28,10 @@ export function offlineFigures(dir: string): string[] {
     line(
       'full pictures, cached once opened',
       `${pictures.length}, ${mebibytes(totalSize(dir, pictures))}`,
+    ),
+    line(
+      'screen copies, cached once shown',
+      `${copies.length}, ${mebibytes(totalSize(dir, copies))}`,
     ),
     line('manifest icons', icons),
   ];
