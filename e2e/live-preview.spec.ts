@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { imageSize } from 'image-size';
+import type { AppData } from '../src/config/app-schema.ts';
 import { startDevServer, type DevServer } from './support/dev-server.ts';
 import { fakeAdService } from './support/fake-ad-service.ts';
 import { shownScreen } from './support/screen.ts';
@@ -9,6 +11,9 @@ import { shownScreen } from './support/screen.ts';
 // a broken file lists its problems there and once in the terminal, and the fix brings the app back.
 
 let server: DevServer;
+
+// The tests share one server and its folder, which the first edits.
+test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   server = await startDevServer('marivelle', 'live');
@@ -43,4 +48,24 @@ test('an edit of app.json shows in the open page, a broken one lists its problem
 
   edit((text) => text.replace('"appVersion": "1.0",,', '"appVersion": "1.0",'));
   await expect(heading).toHaveText('Évening tide');
+});
+
+test("serves each picture's screen copies as it serves the pictures, and no other file under their folder", async ({
+  request,
+}) => {
+  const data = JSON.parse(readFileSync(file(), 'utf8')) as AppData;
+  const gallery = data.activities.find((activity) => activity.kind === 'gallery');
+  const image = gallery?.kind === 'gallery' ? gallery.pictures[0]!.image : '';
+  // The 1080 x 1920 picture has copies 1080 and 1440 px long, none 2160.
+  const copy = await request.get(new URL(`copies/1080/${image}`, server.url).href);
+  expect(copy.headers()['content-type']).toBe('image/jpeg');
+  expect(imageSize(await copy.body())).toMatchObject({ width: 608, height: 1080 });
+  for (const path of [
+    `copies/2160/${image}`,
+    'copies/1080/%2e%2e%2fapp.json',
+    'copies/1080/app.json',
+  ]) {
+    const answer = await request.get(new URL(path, server.url).href);
+    expect(answer.headers()['content-type'], path).not.toMatch(/^image\//);
+  }
 });

@@ -56,9 +56,15 @@ export function screenCopies(): Plugin {
         const wanted = parseCopyPath(requestPath(request.url));
         if (wanted === null) return next();
         // The pictures are looked up at each ask: the app's folder may change meanwhile.
-        const found = galleryImages().has(wanted.image)
-          ? copiesOfImage(wanted.image).find(({ copy }) => longSide(copy) === wanted.longSide)
-          : undefined;
+        let found;
+        try {
+          found = galleryImages().has(wanted.image)
+            ? copiesOfImage(wanted.image).find(({ copy }) => longSide(copy) === wanted.longSide)
+            : undefined;
+        } catch {
+          // A broken app.json is reported once, by the configuration's own plugin.
+          return next();
+        }
         if (found === undefined) return next();
         made(found.image, found.copy)
           .then(async (bytes) => {
