@@ -1,4 +1,5 @@
 import type { CDPSession, ElementHandle, Page } from '@playwright/test';
+import { onEveryImage } from './image-objects.ts';
 import { watchLongFrames } from './frames.ts';
 import { paintAfterLift } from './in-page.ts';
 import { found, goBack, settled, shownScreen, tapElement } from './screens.ts';
@@ -151,23 +152,14 @@ export async function swipeViewer(page: Page, cdp: CDPSession, measured: number,
  * loaded a packaged picture or a screen-sized copy of one (thumbnails aside), outside the
  * screens the viewer covers.
  */
-async function decodedPictures(cdp: CDPSession): Promise<number> {
-  const prototype = await cdp.send('Runtime.evaluate', {
-    expression: 'HTMLImageElement.prototype',
-  });
-  const found = await cdp.send('Runtime.queryObjects', {
-    prototypeObjectId: prototype.result.objectId!,
-  });
-  const counted = await cdp.send('Runtime.callFunctionOn', {
-    objectId: found.objects.objectId!,
-    returnByValue: true,
-    functionDeclaration: `function () {
+const decodedPictures = (cdp: CDPSession): Promise<number> =>
+  onEveryImage(
+    cdp,
+    `function () {
       return this.filter((image) =>
         image.complete && image.naturalWidth > 0 &&
         /^\\/(downloaded_assets|copies)\\//.test(
           new URL(image.currentSrc || image.src, location.href).pathname) &&
         (!image.isConnected || image.closest('[data-route=""]') !== null)).length;
     }`,
-  });
-  return counted.result.value as number;
-}
+  );

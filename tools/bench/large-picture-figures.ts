@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium, type BrowserContextOptions, type CDPSession } from '@playwright/test';
 import { chromiumPath } from '../../e2e/chromium-path.ts';
 import { copyLongSides, copyPath } from '../../src/gallery/screen-copies.ts';
+import { onEveryImage } from './image-objects.ts';
 import { writePictureCountApp } from './picture-count-apps.ts';
 import { build } from './picture-count-figures.ts';
 import { startPreview } from './preview-server.ts';
@@ -16,27 +17,18 @@ const large = { width: 6000, height: 9000 } as const;
  * the document or not (the opening's preload among them), each once: a file is decoded once
  * however many elements show it. The start screen's own pictures are not the viewer's.
  */
-async function loadedPictures(cdp: CDPSession, image: string): Promise<string[]> {
-  const prototype = await cdp.send('Runtime.evaluate', {
-    expression: 'HTMLImageElement.prototype',
-  });
-  const images = await cdp.send('Runtime.queryObjects', {
-    prototypeObjectId: prototype.result.objectId!,
-  });
-  const listed = await cdp.send('Runtime.callFunctionOn', {
-    objectId: images.objects.objectId!,
-    arguments: [{ value: `/${image}` }],
-    returnByValue: true,
-    functionDeclaration: `function (original) {
+const loadedPictures = (cdp: CDPSession, image: string): Promise<string[]> =>
+  onEveryImage(
+    cdp,
+    `function (original) {
       const paths = this
         .filter((image) => image.complete && image.naturalWidth > 0 && image.currentSrc !== '')
         .map((image) => new URL(image.currentSrc).pathname)
         .filter((path) => path.replace(/^\\/copies\\/\\d+/, '') === original);
       return [...new Set(paths)];
     }`,
-  });
-  return listed.result.value as string[];
-}
+    [`/${image}`],
+  );
 
 /**
  * Bytes decoded for the files at these paths, four a pixel: each loaded anew without a source

@@ -13,6 +13,7 @@ import {
 } from '@playwright/test';
 import { chromiumPath } from '../../e2e/chromium-path.ts';
 import { scrollGridToEnd } from './gallery-figures.ts';
+import { onEveryImage } from './image-objects.ts';
 import { installPageProbes } from './in-page.ts';
 import { writePictureCountApp } from './picture-count-apps.ts';
 import { startPreview } from './preview-server.ts';
@@ -88,23 +89,14 @@ const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagNa
  * Thumbnails held decoded: every image object of the page, in the document or not (a released
  * tile's not yet collected), that has loaded one.
  */
-async function decodedThumbnails(cdp: CDPSession): Promise<number> {
-  const prototype = await cdp.send('Runtime.evaluate', {
-    expression: 'HTMLImageElement.prototype',
-  });
-  const found = await cdp.send('Runtime.queryObjects', {
-    prototypeObjectId: prototype.result.objectId!,
-  });
-  const counted = await cdp.send('Runtime.callFunctionOn', {
-    objectId: found.objects.objectId!,
-    returnByValue: true,
-    functionDeclaration: `function () {
+const decodedThumbnails = (cdp: CDPSession): Promise<number> =>
+  onEveryImage(
+    cdp,
+    `function () {
       return this.filter((image) =>
         image.complete && image.naturalWidth > 0 && image.currentSrc.includes('/thumbnails/')).length;
     }`,
-  });
-  return counted.result.value as number;
-}
+  );
 
 /**
  * In the page: ms from the last finger lift until every tile in the grid's own view (not one
