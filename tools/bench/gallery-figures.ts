@@ -40,11 +40,16 @@ export async function openGalleryFirstScreen(
         return image !== null && image.complete && image.naturalWidth > 0;
       });
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    while (!screenPainted(shownTiles())) await frame();
+    // The tiles found painted are the ones counted: a frame later the grid may hold others in
+    // view that have no picture yet (a window of rows built anew).
+    let shown = shownTiles();
+    while (!screenPainted(shown)) {
+      await frame();
+      shown = shownTiles();
+    }
     await frame();
     await frame();
     const painted = performance.now();
-    const shown = shownTiles();
     const images = performance
       .getEntriesByType('resource')
       .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
