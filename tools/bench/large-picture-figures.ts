@@ -51,7 +51,7 @@ const decodedBytes = async (paths: readonly string[]) => {
  * the bytes its loaded pictures decode to, beside the bytes of the picture's widest copy.
  */
 export async function largePictureFigures(device: BrowserContextOptions): Promise<string[]> {
-  const root = await mkdtemp(join(tmpdir(), 'solbrisa-bench-large-'));
+  const root = await mkdtemp(join(tmpdir(), 'bench-large-picture-'));
   const name = 'bench-large';
   const env = {
     ...process.env,
