@@ -59,14 +59,21 @@ const scrollGrid = (page: Page, dy: number) =>
  * tiles 4 apart: the index of its picture, counted from its place in everything the grid
  * scrolls over, and its left edge.
  */
-const tileAt = (page: Page, point: { x: number; y: number }) =>
-  gridArea(page).evaluate((area, { x, y }) => {
+const tileAt = async (page: Page, point: { x: number; y: number }) => {
+  // The grid builds the rows of a place it was scrolled to once it has seen the scroll; until
+  // then only the padding that stands for them is there.
+  await page.waitForFunction(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('button') != null,
+    point,
+  );
+  return gridArea(page).evaluate((area, { x, y }) => {
     const tile = document.elementFromPoint(x, y)!.closest('button')!;
     const box = tile.getBoundingClientRect();
     const top = box.top - area.getBoundingClientRect().top + area.scrollTop;
     const index = Math.round(top / 208) * 2 + (box.x > 0 ? 1 : 0);
     return { index, x: box.x, title: tile.getAttribute('aria-label') ?? '' };
   }, point);
+};
 
 test.describe('gallery grid', () => {
   for (const [title, count, lastTitle] of [
