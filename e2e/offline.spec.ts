@@ -227,10 +227,20 @@ test("after one visit each gallery's first screen shows offline, and so does wha
       .locator('xpath=../../..')
       .evaluate((area, top) => area.scrollTo({ top }), top);
   const thumbnailsLoaded = async (tiles: Locator) => {
+    // The grid builds the rows of the place it was scrolled to once it has seen the scroll, so
+    // the tiles are read again until every one held then has its thumbnail.
+    await tiles
+      .page()
+      .waitForFunction(() => document.elementFromPoint(100, 450)?.closest('button') != null);
     await expect(tiles.locator('img').first()).toBeVisible();
-    for (const image of await tiles.locator('img').all()) {
-      await expect.poll(() => loaded(image)).toBe(true);
-    }
+    await expect
+      .poll(async () => {
+        for (const image of await tiles.locator('img').all()) {
+          if (!(await loaded(image))) return false;
+        }
+        return true;
+      })
+      .toBe(true);
   };
   let seen: (string | null)[] = [];
   await withNetworkGone(
