@@ -20,3 +20,7 @@ export function firstElementText(html: string, tagName: string): string | null {
   }
   return null;
 }
+
+/** Text made safe to stand in an HTML element or a quoted attribute. */
+export const escapedHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -1,8 +1,7 @@
 import type { Plugin } from 'vite';
 import { argbToCss } from '../src/config/colors.ts';
 import { loadAppConfig } from './app-config.ts';
-
-const escaped = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+import { escapedHtml } from './html-text.ts';
 
 /**
  * What the page says of the app before any script runs, all of it from the app's folder: its
@@ -17,9 +16,9 @@ export function pageHead(app: string, env: Record<string, string | undefined>): 
       const config = loadAppConfig(app, env);
       if (!html.includes('<html>')) throw new Error('index.html has no plain <html> to fill');
       return {
-        html: html.replace('<html>', `<html lang="${escaped(config.language)}">`),
+        html: html.replace('<html>', `<html lang="${escapedHtml(config.language)}">`),
         tags: [
-          { tag: 'title', children: escaped(config.title), injectTo: 'head' },
+          { tag: 'title', children: escapedHtml(config.title), injectTo: 'head' },
           {
             tag: 'meta',
             attrs: { name: 'description', content: config.description },

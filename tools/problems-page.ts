@@ -1,4 +1,4 @@
-const escaped = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+import { escapedHtml } from './html-text.ts';
 
 /** Where the problems page asks which check of the folder is the latest. */
 export const checkAddress = '/@app-folder-check';
@@ -9,14 +9,14 @@ export const checkAddress = '/@app-folder-check';
  * one shown, and then loads again: a change made before it could listen is not missed.
  */
 export function problemsPage(app: string, lines: readonly string[], check: number): string {
-  const items = lines.map((line) => `<li><code>${escaped(line)}</code></li>`).join('\n');
+  const items = lines.map((line) => `<li><code>${escapedHtml(line)}</code></li>`).join('\n');
   const count = lines.length === 1 ? 'one problem' : `${lines.length} problems`;
   return `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escaped(app)}: ${count}</title>
+<title>${escapedHtml(app)}: ${count}</title>
 <script type="module">
 const shown = ${check};
 const latest = () => fetch('${checkAddress}').then((response) => response.json());
@@ -32,7 +32,7 @@ code { font: 14px/1.4 ui-monospace, monospace; }
 </head>
 <body>
 <main>
-<h1>The app "${escaped(app)}" cannot be built: ${count}</h1>
+<h1>The app "${escapedHtml(app)}" cannot be built: ${count}</h1>
 <p>Fix its folder; this page reloads by itself.</p>
 <ol>
 ${items}
