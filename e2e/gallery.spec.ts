@@ -392,7 +392,7 @@ test.describe('picture viewer at pixel ratio 1', () => {
   }) => {
     const pictures = galleryPictures('Tavrenne');
     const original = `/${pictures[2]!.image}`;
-    const copy = `/copies/1080/${pictures[2]!.image}`;
+    const copy = `/copies/1280/${pictures[2]!.image}`;
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     let answerOriginal = () => {};
@@ -469,7 +469,7 @@ test.describe('share', () => {
   // share carries the original's bytes either way.
   for (const [ratio, shown] of [
     [2.625, ''],
-    [1, '/copies/1080'],
+    [1, '/copies/1280'],
   ] as const) {
     test.describe(`at pixel ratio ${ratio}`, () => {
       test.use({ deviceScaleFactor: ratio });

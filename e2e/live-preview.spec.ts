@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { imageSize } from 'image-size';
+import probe from 'probe-image-size';
 import type { AppData } from '../src/config/app-schema.ts';
 import { startDevServer, type DevServer } from './support/dev-server.ts';
 import { fakeAdService } from './support/fake-ad-service.ts';
@@ -56,12 +56,14 @@ test("serves each picture's screen copies as it serves the pictures, and no othe
   const data = JSON.parse(readFileSync(file(), 'utf8')) as AppData;
   const gallery = data.activities.find((activity) => activity.kind === 'gallery');
   const image = gallery?.kind === 'gallery' ? gallery.pictures[0]!.image : '';
-  // The 1080 x 1920 picture has copies 1080 and 1440 px long, none 2160.
-  const copy = await request.get(new URL(`copies/1080/${image}`, server.url).href);
+  // The 1080 x 1920 picture has one copy, 720 px across for the phones of that width, and no
+  // copy of any other long side.
+  const copy = await request.get(new URL(`copies/1280/${image}`, server.url).href);
   expect(copy.headers()['content-type']).toBe('image/jpeg');
-  expect(imageSize(await copy.body())).toMatchObject({ width: 608, height: 1080 });
+  expect(probe.sync(await copy.body())).toMatchObject({ width: 720, height: 1280 });
   for (const path of [
-    `copies/2160/${image}`,
+    `copies/1080/${image}`,
+    `copies/1440/${image}`,
     'copies/1080/%2e%2e%2fapp.json',
     'copies/1080/app.json',
   ]) {

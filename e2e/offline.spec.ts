@@ -201,7 +201,7 @@ test('a picture seen once as a screen-sized copy shows offline from it', async (
       const tiles = await galleryFromDashboard(page, 'Tavrenne');
       title = (await tiles.nth(3).getAttribute('aria-label')) ?? '';
       await openPicture(page, tiles, title);
-      expect(await shownSource(page)).toMatch(/^\/copies\/1080\//);
+      expect(await shownSource(page)).toMatch(/^\/copies\/1280\//);
       await page.goBack();
       await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/photogallery_/);
       await page.goBack();
@@ -209,7 +209,7 @@ test('a picture seen once as a screen-sized copy shows offline from it', async (
     },
     async (page) => {
       await openPicture(page, await galleryFromDashboard(page, 'Tavrenne'), title);
-      expect(await shownSource(page)).toMatch(/^\/copies\/1080\//);
+      expect(await shownSource(page)).toMatch(/^\/copies\/1280\//);
     },
     1,
   );

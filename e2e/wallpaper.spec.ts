@@ -61,14 +61,14 @@ test.describe('on Android', () => {
       const shown = await shownScreen(page)
         .getByRole('img', { name: title, exact: true })
         .evaluate((image: HTMLImageElement) => new URL(image.currentSrc).pathname);
-      expect(shown).toMatch(/^\/copies\/1080\//);
+      expect(shown).toMatch(/^\/copies\/1280\//);
       await (await openCropEditor(page)).click();
       await page
         .getByRole('dialog', { name: 'Set wallpaper' })
         .getByRole('button', { name: 'Both' })
         .click();
       await expect(page.getByText('Wallpaper set')).toBeVisible();
-      // Every row of the 1080 x 1920 original; the copy has 1080.
+      // Every row of the 1080 x 1920 original; the copy has 1280.
       expect(pngSize(device.files.get(croppedFile()))).toEqual({ width: 960, height: 1920 });
     });
   });

@@ -1,11 +1,8 @@
 import { closeSync, fstatSync, openSync, readSync } from 'node:fs';
-import { join } from 'node:path';
-import { imageSize } from 'image-size';
+import { join, relative } from 'node:path';
+import probe from 'probe-image-size';
 import type { PictureMeasure } from '../src/config/picture-lists.ts';
 import { copiesOf } from '../src/gallery/screen-copies.ts';
-
-// A picture's size is in its header; the whole file is not read, for lists of thousands.
-const headerBytes = 512 * 1024;
 
 const measured = new Map<string, { readonly stamp: string; readonly measure: PictureMeasure }>();
 
@@ -21,15 +18,33 @@ export function measurePicture(assets: string, image: string): PictureMeasure {
     const stamp = `${stats.size}:${stats.mtimeMs}`;
     const known = measured.get(file);
     if (known?.stamp === stamp) return known.measure;
-    const header = Buffer.alloc(Math.min(headerBytes, stats.size));
-    readSync(descriptor, header, 0, header.length, 0);
-    const { width, height, orientation } = imageSize(header);
-    // Orientations 5 to 8 turn the picture a quarter.
-    const size = (orientation ?? 1) >= 5 ? { width: height, height: width } : { width, height };
+    const size = readSize(file, descriptor, stats.size);
     const measure = { ...size, copies: copiesOf(size) };
     measured.set(file, { stamp, measure });
     return measure;
   } finally {
     closeSync(descriptor);
   }
+}
+
+// The size is in the picture's header: its first bytes are read alone, for lists of thousands,
+// and the whole file only when the size comes later (a JPEG may carry megabytes of EXIF or
+// colour profile before its frame header). The reader finds no size in bytes cut short rather
+// than a wrong one.
+const headerBytes = 512 * 1024;
+
+function readSize(file: string, descriptor: number, fileSize: number) {
+  const firstBytes = (length: number) => {
+    const bytes = Buffer.alloc(length);
+    return bytes.subarray(0, readSync(descriptor, bytes, 0, length, 0));
+  };
+  const read =
+    probe.sync(firstBytes(Math.min(headerBytes, fileSize))) ??
+    (fileSize > headerBytes ? probe.sync(firstBytes(fileSize)) : null);
+  if (read === null) {
+    throw new Error(`${relative(process.cwd(), file)}: no picture header with a size was found`);
+  }
+  const { width, height, orientation } = read;
+  // Orientations 5 to 8 turn the picture a quarter.
+  return (orientation ?? 1) >= 5 ? { width: height, height: width } : { width, height };
 }

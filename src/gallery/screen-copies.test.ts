@@ -1,41 +1,76 @@
-import { copiesOf, copyPath, parseCopyPath, pictureCandidates } from './screen-copies.ts';
+import {
+  chooseCandidate,
+  copiesOf,
+  copyPath,
+  parseCopyPath,
+  phoneScreens,
+  pictureCandidates,
+} from './screen-copies.ts';
 import { pictureSource } from './picture-source.ts';
 
 describe('the screen-sized copies of a picture', () => {
   it.each([
-    // The picture that ran phones out of memory: every copy, its sides in proportion.
+    // The picture that ran phones out of memory: one copy for each phone screen, 720, 1082 and
+    // 1442 px across, its sides in proportion.
     [
       { width: 6000, height: 9000 },
       [
         { width: 720, height: 1080 },
-        { width: 960, height: 1440 },
-        { width: 1440, height: 2160 },
+        { width: 1082, height: 1623 },
+        { width: 1442, height: 2163 },
       ],
     ],
     [
       { width: 9000, height: 6000 },
       [
-        { width: 1080, height: 720 },
-        { width: 1440, height: 960 },
-        { width: 2160, height: 1440 },
+        { width: 720, height: 480 },
+        { width: 1082, height: 721 },
+        { width: 1442, height: 961 },
       ],
     ],
-    // The packaged quotes: 2160 would be larger than the picture.
+    // The packaged quotes: the 1080 px phones take the original, two pixels short; only the
+    // 720 px ones are spared anything.
+    [{ width: 1080, height: 1920 }, [{ width: 720, height: 1280 }]],
+    // A copy 1082 px across would hold 81 % of the original's pixels, so none is made; the
+    // narrower one is weighed against the original instead.
+    [{ width: 1200, height: 2000 }, [{ width: 720, height: 1200 }]],
+    // Fitted by its height, a tall picture is asked for narrower than the screen.
     [
-      { width: 1080, height: 1920 },
+      { width: 1000, height: 9000 },
       [
-        { width: 608, height: 1080 },
-        { width: 810, height: 1440 },
+        { width: 178, height: 1602 },
+        { width: 268, height: 2412 },
+        { width: 357, height: 3213 },
       ],
     ],
     // A copy as large as the picture would only cost a file.
     [{ width: 720, height: 1080 }, []],
     [{ width: 400, height: 300 }, []],
-    // A sliver keeps a side of a pixel at least.
-    [{ width: 4000, height: 1 }, [1080, 1440, 2160].map((width) => ({ width, height: 1 }))],
+    // A sliver keeps a side of a pixel at least; 1082 px would hold 75.03 % of the next one's.
+    [
+      { width: 4000, height: 1 },
+      [
+        { width: 720, height: 1 },
+        { width: 1442, height: 1 },
+      ],
+    ],
   ])('of %o are %o', (size, copies) => {
     expect(copiesOf(size)).toEqual(copies);
   });
+
+  // What the browser does with `srcset`: the narrowest candidate that has the shown width's
+  // device pixels; so each phone at rest takes the copy made for it, never the original.
+  it.each(phoneScreens.map((screen) => [screen]))(
+    'of a 6000 x 9000 picture hold what a %o phone asks for at rest, and no more',
+    (screen) => {
+      const size = { width: 6000, height: 9000 };
+      const shown = Math.min(screen.width, (screen.height * size.width) / size.height);
+      const candidates = [...copiesOf(size), size];
+      const taken = chooseCandidate(candidates, Math.ceil(shown) * screen.ratio);
+      expect(taken).not.toBe(size);
+      expect(taken.width - Math.ceil(shown) * screen.ratio).toBeLessThan(1);
+    },
+  );
 
   it('are packaged by long side under the picture’s own name, and read back', () => {
     const image = 'downloaded_assets/g/file_1.jpg';
@@ -61,15 +96,15 @@ describe('the source a viewer page asks for', () => {
   it('offers every copy, narrowest first, then the original, each by its width', () => {
     expect(pictureCandidates(picture).map(({ path, width }) => [path, width])).toEqual([
       ['copies/1080/g/big.jpg', 720],
-      ['copies/1440/g/big.jpg', 960],
-      ['copies/2160/g/big.jpg', 1440],
+      ['copies/1623/g/big.jpg', 1082],
+      ['copies/2163/g/big.jpg', 1442],
       ['g/big.jpg', 6000],
     ]);
     const { src, srcSet } = pictureSource(picture, url, 412);
     expect(src).toBe('/copies/1080/g/big.jpg');
     expect(srcSet).toBe(
-      '/copies/1080/g/big.jpg 720w, /copies/1440/g/big.jpg 960w, ' +
-        '/copies/2160/g/big.jpg 1440w, /g/big.jpg 6000w',
+      '/copies/1080/g/big.jpg 720w, /copies/1623/g/big.jpg 1082w, ' +
+        '/copies/2163/g/big.jpg 1442w, /g/big.jpg 6000w',
     );
   });
 

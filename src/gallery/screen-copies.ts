@@ -1,11 +1,19 @@
 import type { AssetPath, PictureCopy } from '../config/records.ts';
 
 /**
- * Long sides of the screen-sized copies made at build time from every gallery picture, in the
- * picture's own format: a phone's screen at the pixel ratios phones have. A picture gets only
- * the copies smaller than itself.
+ * The phone screens the screen-sized copies are made for, upright, in CSS pixels at their
+ * pixel ratio: the common 720, 1080 and 1440 device pixels across. The last two are a pixel or
+ * two wider than that, as the viewer asks for whole CSS pixels.
  */
-export const copyLongSides = [1080, 1440, 2160] as const;
+export const phoneScreens = [
+  { width: 360, height: 800, ratio: 2 },
+  { width: 412, height: 915, ratio: 2.625 },
+  { width: 412, height: 915, ratio: 3.5 },
+] as const;
+
+// A copy is worth a file only when it spares a screen a quarter of the pixels, at least, of the
+// next larger file that screen would otherwise take.
+const mostPixelsShare = 0.75;
 
 /** Where a picture's copy of this long side is packaged, under the picture's own name. */
 export const copyPath = (image: AssetPath, longSide: number): AssetPath =>
@@ -19,15 +27,28 @@ export function parseCopyPath(path: string): { image: AssetPath; longSide: numbe
   return match ? { longSide: Number(match[1]), image: match[2]! } : null;
 }
 
-/** The copies a picture of this size gets, each at a long side and its rounded other side. */
+/**
+ * The copies a picture of this size gets, narrowest first: one as wide as each phone screen
+ * asks for with the picture fitted to it at rest, where that spares enough of the next larger
+ * file's pixels (the original's for the widest).
+ */
 export function copiesOf(size: { readonly width: number; readonly height: number }): PictureCopy[] {
-  const longest = Math.max(size.width, size.height);
-  return copyLongSides
-    .filter((longSide) => longSide < longest)
-    .map((longSide) => ({
-      width: Math.max(1, Math.round((size.width * longSide) / longest)),
-      height: Math.max(1, Math.round((size.height * longSide) / longest)),
-    }));
+  const aspect = size.width / size.height;
+  // The browser takes a candidate at least as wide as the shown CSS width times the ratio.
+  const asked = phoneScreens.map(({ width, height, ratio }) =>
+    Math.ceil(Math.ceil(Math.min(width, height * aspect)) * ratio),
+  );
+  const widths = [...new Set(asked)].filter((width) => width < size.width).sort((a, b) => b - a);
+  const copies: PictureCopy[] = [];
+  let larger: PictureCopy = size;
+  for (const width of widths) {
+    const copy = { width, height: Math.max(1, Math.round((size.height * width) / size.width)) };
+    if (copy.width * copy.height <= mostPixelsShare * larger.width * larger.height) {
+      copies.unshift(copy);
+      larger = copy;
+    }
+  }
+  return copies;
 }
 
 /** The picture's candidates for `srcset`, narrowest first: its copies, then the original. */

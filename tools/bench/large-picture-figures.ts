@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContextOptions, type CDPSession } from '@playwright/test';
 import { chromiumPath } from '../../e2e/chromium-path.ts';
-import { copyLongSides, copyPath } from '../../src/gallery/screen-copies.ts';
+import { copiesOf, copyPath } from '../../src/gallery/screen-copies.ts';
 import { onEveryImage } from './image-objects.ts';
 import { writePictureCountApp } from './picture-count-apps.ts';
 import { build } from './picture-count-figures.ts';
@@ -89,7 +89,8 @@ export async function largePictureFigures(device: BrowserContextOptions): Promis
       await page.waitForTimeout(1000);
       const held = await loadedPictures(cdp, pictures[0]!.image);
       const shown = await page.evaluate(decodedBytes, held);
-      const widest = `/${copyPath(pictures[0]!.image, copyLongSides.at(-1)!)}`;
+      const { width, height } = copiesOf(large).at(-1)!;
+      const widest = `/${copyPath(pictures[0]!.image, Math.max(width, height))}`;
       const limit = await page.evaluate(decodedBytes, [widest]);
       const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
       const ratio = shown / limit;

@@ -5,7 +5,7 @@ import { argbToCss } from '../../src/config/colors.ts';
 import type { AppConfig } from '../../src/config/records.ts';
 import type { AppData } from '../../src/config/app-schema.ts';
 import { firstWindowRows } from '../../src/gallery/grid-window.ts';
-import { copyLongSides } from '../../src/gallery/screen-copies.ts';
+import { phoneScreens } from '../../src/gallery/screen-copies.ts';
 import { firstScreenWidth, thumbnailPath, thumbnailWidths } from '../../src/gallery/thumbnails.ts';
 import { loadAppConfig, readAppData } from '../app-config.ts';
 import { galleryPictures } from '../split-app-data.ts';
@@ -158,7 +158,7 @@ export function offlineSupport(mode: string): Plugin[] {
         },
         {
           urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/copies/'),
-          ...seenOnce('screen-copies', pictureCount * copyLongSides.length),
+          ...seenOnce('screen-copies', pictureCount * phoneScreens.length),
         },
       ],
     },
