@@ -1,20 +1,9 @@
-import { readdirSync, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AppData } from '../src/config/app-schema.ts';
 import { parseCopyPath } from '../src/gallery/screen-copies.ts';
 import { parseThumbnailPath } from '../src/gallery/thumbnails.ts';
 import { filesUnder } from './app-files.ts';
-
-const thumbnailCache = join('node_modules', '.cache', 'gallery-thumbnails');
-
-/** How many thumbnails the build's cache holds: the count before and after tells the made ones. */
-export function thumbnailCacheCount(): number {
-  try {
-    return readdirSync(thumbnailCache).length;
-  } catch {
-    return 0;
-  }
-}
 
 const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
 
@@ -28,6 +17,7 @@ export function buildSummary(build: {
   readonly outDir: string;
   readonly seconds: number;
   readonly thumbnailsMade: number;
+  readonly copiesMade: number;
 }): string {
   const galleries = build.data.activities.flatMap((a) => (a.kind === 'gallery' ? [a] : []));
   const pictures = galleries.reduce((sum, gallery) => sum + gallery.pictures.length, 0);
@@ -39,10 +29,14 @@ export function buildSummary(build: {
   const thumbnails = files.filter(({ file }) => parseThumbnailPath(file) !== null);
   const copies = files.filter(({ file }) => parseCopyPath(file) !== null);
   const scripts = files.filter(({ file }) => file.endsWith('.js'));
-  const made = Math.min(build.thumbnailsMade, thumbnails.length);
+  // Another build may add to a cache meanwhile: no more are made than are written.
+  const reuse = (list: typeof files, added: number) => {
+    const made = Math.min(added, list.length);
+    return `${made} made, ${list.length - made} reused`;
+  };
   return [
     `${build.app}: built into ${build.outDir}/ in ${build.seconds.toFixed(1)} s`,
-    `  ${pictures} pictures in ${galleries.length} galleries; ${thumbnails.length} thumbnails (${made} made, ${thumbnails.length - made} reused), ${megabytes(total(thumbnails))}; ${copies.length} screen copies, ${megabytes(total(copies))}`,
+    `  ${pictures} pictures in ${galleries.length} galleries; ${thumbnails.length} thumbnails (${reuse(thumbnails, build.thumbnailsMade)}), ${megabytes(total(thumbnails))}; ${copies.length} screen copies (${reuse(copies, build.copiesMade)}), ${megabytes(total(copies))}`,
     `  ${files.length} files, ${megabytes(total(files))}; scripts ${megabytes(total(scripts))}`,
   ].join('\n');
 }

@@ -7,7 +7,8 @@ import { parseArgs } from 'node:util';
 import { build } from 'vite';
 import { checkApp } from './app-check.ts';
 import { appName, buildOutDir } from './app-folder.ts';
-import { buildSummary, thumbnailCacheCount } from './build-summary.ts';
+import { buildSummary } from './build-summary.ts';
+import { cachedCount, derivedCaches } from './derived-pictures.ts';
 
 const { values } = parseArgs({ options: { mode: { type: 'string', default: 'production' } } });
 const mode = values.mode;
@@ -23,7 +24,8 @@ if (check.data === null) {
 
 const outDir = buildOutDir(mode);
 const staging = `${outDir}-next`;
-const thumbnailsBefore = thumbnailCacheCount();
+const thumbnailsBefore = cachedCount(derivedCaches.thumbnails);
+const copiesBefore = cachedCount(derivedCaches.screenCopies);
 try {
   await build({ mode, logLevel: 'warn', build: { outDir: staging, emptyOutDir: true } });
 } catch (error) {
@@ -41,6 +43,7 @@ console.log(
     data: check.data,
     outDir,
     seconds: (performance.now() - started) / 1000,
-    thumbnailsMade: thumbnailCacheCount() - thumbnailsBefore,
+    thumbnailsMade: cachedCount(derivedCaches.thumbnails) - thumbnailsBefore,
+    copiesMade: cachedCount(derivedCaches.screenCopies) - copiesBefore,
   }),
 );

@@ -1,7 +1,23 @@
 import { createHash } from 'node:crypto';
+import { readdirSync } from 'node:fs';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
+
+/** Where the build keeps what it makes from the packaged pictures, one folder a kind. */
+export const derivedCaches = {
+  thumbnails: join('node_modules', '.cache', 'gallery-thumbnails'),
+  screenCopies: join('node_modules', '.cache', 'screen-copies'),
+} as const;
+
+/** How many pictures a cache holds: the count before and after a build tells the made ones. */
+export function cachedCount(cacheDir: string): number {
+  try {
+    return readdirSync(cacheDir).length;
+  } catch {
+    return 0;
+  }
+}
 
 /**
  * A picture made from a packaged one, kept on disk by the source's hash and the making's name:

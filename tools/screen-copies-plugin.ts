@@ -3,14 +3,13 @@ import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { readAppData } from './app-config.ts';
 import { appFolder, appName } from './app-folder.ts';
-import { derivedPicture, forEachLimited, requestPath } from './derived-pictures.ts';
+import { derivedCaches, derivedPicture, forEachLimited, requestPath } from './derived-pictures.ts';
 import { measurePicture } from './picture-measure.ts';
 import { galleryPictures } from './split-app-data.ts';
 import type { PictureCopy } from '../src/config/records.ts';
 import { copyPath, parseCopyPath } from '../src/gallery/screen-copies.ts';
 
 const assetRoot = appFolder(appName).assets;
-const cacheDir = join('node_modules', '.cache', 'screen-copies');
 
 /**
  * The picture turned upright and brought to the copy's size, in its own format; a palette PNG
@@ -32,8 +31,11 @@ const copiesOfImage = (image: string) =>
   measurePicture(assetRoot, image).copies.map((copy) => ({ image, copy }));
 
 const made = (image: string, copy: PictureCopy): Promise<Buffer> =>
-  derivedPicture(cacheDir, join(assetRoot, image), String(longSide(copy)), (source) =>
-    screenCopy(source, copy),
+  derivedPicture(
+    derivedCaches.screenCopies,
+    join(assetRoot, image),
+    String(longSide(copy)),
+    (source) => screenCopy(source, copy),
   );
 
 /**

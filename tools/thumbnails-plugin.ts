@@ -4,11 +4,10 @@ import type { Plugin } from 'vite';
 import { readAppData } from './app-config.ts';
 import { galleryPictures } from './split-app-data.ts';
 import { appFolder, appName } from './app-folder.ts';
-import { derivedPicture, forEachLimited, requestPath } from './derived-pictures.ts';
+import { derivedCaches, derivedPicture, forEachLimited, requestPath } from './derived-pictures.ts';
 import { parseThumbnailPath, thumbnailPath, thumbnailWidths } from '../src/gallery/thumbnails.ts';
 
 const assetRoot = appFolder(appName).assets;
-const cacheDir = join('node_modules', '.cache', 'gallery-thumbnails');
 
 /** Every picture of every gallery of this build's configuration. */
 const galleryImages = (): ReadonlySet<string> => new Set(galleryPictures(readAppData(appName)));
@@ -19,7 +18,7 @@ export const squareThumbnail = (source: Buffer, width: number): Promise<Buffer> 
 
 /** The centre square of the picture at this width, as WebP; kept on disk by the source's hash. */
 const thumbnail = (image: string, width: number): Promise<Buffer> =>
-  derivedPicture(cacheDir, join(assetRoot, image), `${width}.webp`, (source) =>
+  derivedPicture(derivedCaches.thumbnails, join(assetRoot, image), `${width}.webp`, (source) =>
     squareThumbnail(source, width),
   );
 
