@@ -439,6 +439,50 @@ test.describe('picture viewer at pixel ratio 1', () => {
   });
 });
 
+// The copies are made for the screens phones have: on a 360 px one at ratio 2 the packaged
+// 1080 x 1920 pictures show from the 720 px copy made for it.
+test.describe('picture viewer on a 360 x 800 phone at ratio 2', () => {
+  test.use({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2 });
+
+  test('shows the copy made for its width and no original, even left while the copy comes', async ({
+    page,
+  }) => {
+    const pictures = galleryPictures('Tavrenne');
+    const copy = `/copies/1280/${pictures[2]!.image}`;
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    let answerCopy = () => {};
+    const copyAnswered = new Promise<void>((resolve) => (answerCopy = resolve));
+    let copyAsked = () => {};
+    const copyWanted = new Promise<void>((resolve) => (copyAsked = resolve));
+    await page.route(
+      (url) => url.pathname === copy,
+      async (route) => {
+        copyAsked();
+        await copyAnswered;
+        await route.continue();
+      },
+    );
+
+    const tiles = await openGallery(page, 'Tavrenne');
+    const title = (await tiles.nth(2).getAttribute('aria-label')) ?? '';
+    await tiles.nth(2).click();
+    await copyWanted;
+    await page.goBack();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/photogallery_/);
+    answerCopy();
+    await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+
+    const { viewer } = await openViewer(page, tiles, 2);
+    const picture = viewerPage(viewer, 2).getByRole('img', { name: title, exact: true });
+    await expect.poll(() => shownSource(picture)).toBe(copy);
+    // Neither this picture's original nor its neighbours', built ahead.
+    const originals = pictures.slice(0, 5).map((entry) => `/${entry.image}`);
+    expect(asked.filter((path) => originals.includes(path))).toEqual([]);
+    await page.screenshot({ path: 'test-results/gallery/viewer-copy-ratio-2.png' });
+  });
+});
+
 test('without the Web Share API, Share downloads the picture and says so with its name', async ({
   page,
 }) => {
