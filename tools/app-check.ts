@@ -5,6 +5,8 @@ import { filesUnder, namedPictures, sortAssetFiles } from './app-files.ts';
 import { appFolder } from './app-folder.ts';
 import { languageWarning } from './language-warning.ts';
 import { undecodablePictures } from './picture-check.ts';
+import { measurePicture } from './picture-measure.ts';
+import { galleryPictures } from './split-app-data.ts';
 
 /** An app's folder as the build sees it: its data, or every problem; what it leaves out. */
 export interface AppCheck {
@@ -18,9 +20,20 @@ export interface AppCheck {
   readonly packaged: readonly string[];
 }
 
+/** Why a gallery picture's size cannot be read from its file, if it cannot. */
+function sizeProblem(assets: string, image: string): string | undefined {
+  try {
+    measurePicture(assets, image);
+    return undefined;
+  } catch {
+    return 'has no size in its header that the build can read';
+  }
+}
+
 /**
  * Checks an app's folder whole: app.json's syntax, shape and rules, then that every picture it
- * names decodes, and which files of the assets folder it does not name.
+ * names decodes, that the build can read each gallery picture's size, and which files of the
+ * assets folder it does not name.
  */
 export async function checkApp(app: string): Promise<AppCheck> {
   let data: AppData;
@@ -34,8 +47,11 @@ export async function checkApp(app: string): Promise<AppCheck> {
   const shown = appFileShown(app);
   const pictures = namedPictures(data);
   const undecodable = await undecodablePictures([...pictures.keys()].map((p) => join(assets, p)));
+  const measured = new Set(galleryPictures(data));
   const problems = [...pictures].flatMap(([path, at]) => {
-    const why = undecodable.get(join(assets, path));
+    const why =
+      undecodable.get(join(assets, path)) ??
+      (measured.has(path) ? sizeProblem(assets, path) : undefined);
     return why === undefined ? [] : [`${shown}: ${at}: Picture '${path}' ${why}`];
   });
   const { packaged, unnamed } = sortAssetFiles(data, filesUnder(assets));

@@ -57,6 +57,18 @@ describe('building a broken app folder', () => {
       (dir) => writeFileSync(firstPicture(dir), ''),
       /app\.json: activities\[\d+\]\.pictures\[0\]\.image: Picture 'downloaded_assets\/.+' is empty$/,
     ],
+    // A picture that decodes, but says nowhere how large it is: an SVG with no size, named as
+    // a PNG.
+    [
+      'a picture with no size',
+      'copy',
+      (dir) =>
+        writeFileSync(
+          firstPicture(dir),
+          '<svg xmlns="http://www.w3.org/2000/svg"><rect width="10" height="10"/></svg>',
+        ),
+      /app\.json: activities\[\d+\]\.pictures\[0\]\.image: Picture 'downloaded_assets\/.+' has no size in its header that the build can read$/,
+    ],
     [
       'a folder name with a space',
       'copy two',
