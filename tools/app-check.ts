@@ -5,7 +5,7 @@ import { filesUnder, namedPictures, sortAssetFiles } from './app-files.ts';
 import { appFolder } from './app-folder.ts';
 import { languageWarning } from './language-warning.ts';
 import { undecodablePictures } from './picture-check.ts';
-import { measurePicture } from './picture-measure.ts';
+import { measurePicture, PictureSizeProblem } from './picture-measure.ts';
 import { galleryPictures } from './split-app-data.ts';
 
 /** An app's folder as the build sees it: its data, or every problem; what it leaves out. */
@@ -20,13 +20,14 @@ export interface AppCheck {
   readonly packaged: readonly string[];
 }
 
-/** Why a gallery picture's size cannot be read from its file, if it cannot. */
+/** Why the build cannot take a gallery picture's size, if it cannot. */
 function sizeProblem(assets: string, image: string): string | undefined {
   try {
     measurePicture(assets, image);
     return undefined;
-  } catch {
-    return 'has no size in its header that the build can read';
+  } catch (error) {
+    if (error instanceof PictureSizeProblem) return error.reason;
+    throw error;
   }
 }
 

@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import sharp from 'sharp';
-import { measurePicture } from './picture-measure.ts';
+import { measurePicture, PictureSizeProblem } from './picture-measure.ts';
 
 const picture = (width: number, height: number) =>
   sharp({ create: { width, height, channels: 3, background: '#3a6' } });
@@ -57,9 +57,10 @@ describe('measuring a packaged picture', () => {
     expect((await sharp(bytes).metadata()).autoOrient).toEqual(size);
   });
 
+  const unreadable = 'has no size in its header that the build can read';
   it.each([
-    ['a text file', async () => 'not a picture at all'],
-    ['an empty file', async () => ''],
+    ['a text file', async () => 'not a picture at all', unreadable],
+    ['an empty file', async () => '', unreadable],
     [
       'a JPEG cut off before its frame header',
       async () =>
@@ -67,12 +68,18 @@ describe('measuring a packaged picture', () => {
           0,
           600 * 1024,
         ),
+      unreadable,
     ],
-  ])('names %s whose size cannot be read, in one line', async (name, make) => {
+    // It decodes, but the app's lists take no such size.
+    [
+      'a PNG wider than any phone could show',
+      async () => picture(100_001, 1).png().toBuffer(),
+      'is 100001 x 1 pixels, over 100000 a side',
+    ],
+  ])('names %s, in one line', async (name, make, reason) => {
     const image = write(`${name}.jpg`, await make());
     const shown = relative(process.cwd(), join(dir, image));
-    expect(() => measurePicture(dir, image)).toThrow(
-      new Error(`${shown}: no picture header with a size was found`),
-    );
+    expect(() => measurePicture(dir, image)).toThrow(`${shown}: ${reason}`);
+    expect(() => measurePicture(dir, image)).toThrow(PictureSizeProblem);
   });
 });

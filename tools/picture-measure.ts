@@ -1,8 +1,19 @@
 import { closeSync, fstatSync, openSync, readSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import probe from 'probe-image-size';
-import type { PictureMeasure } from '../src/config/picture-lists.ts';
+import { largestSide, type PictureMeasure } from '../src/config/picture-lists.ts';
 import { copiesOf } from '../src/gallery/screen-copies.ts';
+
+/** A packaged picture whose size the build cannot take, and why. */
+export class PictureSizeProblem extends Error {
+  constructor(
+    file: string,
+    readonly reason: string,
+  ) {
+    super(`${relative(process.cwd(), file)}: ${reason}`);
+    this.name = 'PictureSizeProblem';
+  }
+}
 
 const measured = new Map<string, { readonly stamp: string; readonly measure: PictureMeasure }>();
 
@@ -42,9 +53,16 @@ function readSize(file: string, descriptor: number, fileSize: number) {
     probe.sync(firstBytes(Math.min(headerBytes, fileSize))) ??
     (fileSize > headerBytes ? probe.sync(firstBytes(fileSize)) : null);
   if (read === null) {
-    throw new Error(`${relative(process.cwd(), file)}: no picture header with a size was found`);
+    throw new PictureSizeProblem(file, 'has no size in its header that the build can read');
   }
   const { width, height, orientation } = read;
+  // The app refuses a list with such a size: the build refuses it first.
+  if (Math.max(width, height) > largestSide) {
+    throw new PictureSizeProblem(
+      file,
+      `is ${width} x ${height} pixels, over ${largestSide} a side`,
+    );
+  }
   // Orientations 5 to 8 turn the picture a quarter.
   return (orientation ?? 1) >= 5 ? { width: height, height: width } : { width, height };
 }

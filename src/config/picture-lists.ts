@@ -111,8 +111,8 @@ export function parsePictureList(json: unknown): readonly GalleryPicture[] {
   );
 }
 
-// Larger than any picture a phone could decode: a size beyond it is no measure.
-const largestSide = 100_000;
+/** Larger than any picture a phone could decode: a size beyond it is no measure. */
+export const largestSide = 100_000;
 const longSide = (size: PictureCopy) => Math.max(size.width, size.height);
 const isSide = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) > 0 && (value as number) <= largestSide;
