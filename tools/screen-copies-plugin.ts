@@ -30,11 +30,12 @@ const galleryImages = (): ReadonlySet<string> => new Set(galleryPictures(readApp
 const copiesOfImage = (image: string) =>
   measurePicture(assetRoot, image).copies.map((copy) => ({ image, copy }));
 
+// Kept by both sides: a long side alone names another size under another rule of copies.
 const made = (image: string, copy: PictureCopy): Promise<Buffer> =>
   derivedPicture(
     derivedCaches.screenCopies,
     join(assetRoot, image),
-    String(longSide(copy)),
+    `${copy.width}x${copy.height}`,
     (source) => screenCopy(source, copy),
   );
 
