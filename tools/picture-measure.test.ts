@@ -9,15 +9,31 @@ const picture = (width: number, height: number) =>
   sharp({ create: { width, height, channels: 3, background: '#3a6' } });
 
 /**
- * The JPEG with application segments of 64 KB each after its start marker, as a camera's EXIF
- * thumbnails or a large colour profile put them: its frame header, with the size, comes later.
+ * The library's own sRGB profile with a private tag of this many bytes: a colour profile as
+ * large as some cameras and editors embed, which a JPEG carries before its frame header.
  */
-function withBlocksFirst(jpeg: Buffer, bytes: number): Buffer {
-  const segment = Buffer.alloc(2 + 65535, 0xff);
-  segment.writeUInt16BE(0xffe2, 0);
-  segment.writeUInt16BE(65535, 2);
-  const count = Math.ceil(bytes / segment.length);
-  return Buffer.concat([jpeg.subarray(0, 2), ...Array(count).fill(segment), jpeg.subarray(2)]);
+async function largeProfile(bytes: number): Promise<Buffer> {
+  const srgb = await picture(8, 8).withIccProfile('srgb').jpeg().toBuffer();
+  const profile = (await sharp(srgb).metadata()).icc!;
+  const count = profile.readUInt32BE(128);
+  // One more entry in the tag table moves every tag's data 12 bytes on.
+  const entries = Array.from({ length: count }, (_, i) => {
+    const entry = Buffer.from(profile.subarray(132 + i * 12, 144 + i * 12));
+    entry.writeUInt32BE(entry.readUInt32BE(4) + 12, 4);
+    return entry;
+  });
+  const added = Buffer.alloc(12);
+  added.write('zzzz');
+  added.writeUInt32BE(profile.length + 12, 4);
+  added.writeUInt32BE(bytes, 8);
+  const header = Buffer.from(profile.subarray(0, 132));
+  header.writeUInt32BE(profile.length + 12 + bytes, 0);
+  header.writeUInt32BE(count + 1, 128);
+  // No profile ID to check.
+  header.fill(0, 84, 100);
+  const tag = Buffer.alloc(bytes);
+  tag.write('data');
+  return Buffer.concat([header, ...entries, added, profile.subarray(132 + count * 12), tag]);
 }
 
 describe('measuring a packaged picture', () => {
@@ -25,6 +41,12 @@ describe('measuring a packaged picture', () => {
   const write = (name: string, bytes: Buffer | string) => {
     writeFileSync(join(dir, name), bytes);
     return name;
+  };
+  /** A JPEG of this size with a colour profile of 1 MB. */
+  const withLargeProfile = async (width: number, height: number) => {
+    const profile = join(dir, 'large.icc');
+    writeFileSync(profile, await largeProfile(2 ** 20));
+    return picture(width, height).withIccProfile(profile).jpeg().toBuffer();
   };
 
   it.each([
@@ -36,8 +58,8 @@ describe('measuring a packaged picture', () => {
       { width: 1080, height: 1920 },
     ],
     [
-      'a JPEG with 2 MB of blocks before its frame header',
-      async () => withBlocksFirst(await picture(600, 900).jpeg().toBuffer(), 2 * 2 ** 20),
+      'a JPEG with a colour profile of 1 MB before its frame header',
+      () => withLargeProfile(600, 900),
       { width: 600, height: 900 },
     ],
     // The standard lets any number of 0xff bytes come before a marker.
@@ -63,11 +85,7 @@ describe('measuring a packaged picture', () => {
     ['an empty file', async () => '', unreadable],
     [
       'a JPEG cut off before its frame header',
-      async () =>
-        withBlocksFirst(await picture(64, 64).jpeg().toBuffer(), 600 * 1024).subarray(
-          0,
-          600 * 1024,
-        ),
+      async () => (await withLargeProfile(64, 64)).subarray(0, 600 * 1024),
       unreadable,
     ],
     // It decodes, but the app's lists take no such size.
