@@ -59,18 +59,30 @@ describe('the screen-sized copies of a picture', () => {
   });
 
   // What the browser does with `srcset`: the narrowest candidate that has the shown width's
-  // device pixels; so each phone at rest takes the copy made for it, never the original.
-  it.each(phoneScreens.map((screen) => [screen]))(
-    'of a 6000 x 9000 picture hold what a %o phone asks for at rest, and no more',
-    (screen) => {
-      const size = { width: 6000, height: 9000 };
-      const shown = Math.min(screen.width, (screen.height * size.width) / size.height);
-      const candidates = [...copiesOf(size), size];
-      const taken = chooseCandidate(candidates, Math.ceil(shown) * screen.ratio);
-      expect(taken).not.toBe(size);
-      expect(taken.width - Math.ceil(shown) * screen.ratio).toBeLessThan(1);
-    },
-  );
+  // device pixels. Each screen the copies are made for takes its own copy at rest, and other
+  // phones in wide use take one too: none the original.
+  interface Screen {
+    readonly width: number;
+    readonly height: number;
+    readonly ratio: number;
+  }
+  it.each<[Screen, number]>([
+    ...phoneScreens.map((screen): [Screen, number] => [
+      screen,
+      Math.ceil(screen.width * screen.ratio),
+    ]),
+    [{ width: 360, height: 780, ratio: 3 }, 1082],
+    [{ width: 393, height: 852, ratio: 2.75 }, 1082],
+    [{ width: 375, height: 667, ratio: 2 }, 1082],
+    [{ width: 390, height: 844, ratio: 3 }, 1442],
+    [{ width: 430, height: 932, ratio: 3 }, 1442],
+    [{ width: 320, height: 568, ratio: 2 }, 720],
+  ])('of a 6000 x 9000 picture give a %o phone at rest the copy %i px across', (screen, wide) => {
+    const size = { width: 6000, height: 9000 };
+    const shown = Math.ceil(Math.min(screen.width, (screen.height * size.width) / size.height));
+    const candidates = [...copiesOf(size), size];
+    expect(chooseCandidate(candidates, shown * screen.ratio).width).toBe(wide);
+  });
 
   it('are packaged by long side under the picture’s own name, and read back', () => {
     const image = 'downloaded_assets/g/file_1.jpg';
