@@ -20,6 +20,13 @@ import { useWords } from '../../shell/app-config-context.tsx';
 
 /** Each page is this much wider than the screen, so that neighbours show a gap while swiping. */
 const viewportFraction = 1.1;
+/**
+ * How a released swipe comes to its page, in the carousel's terms (each 60th of a second the
+ * speed gains the distance left over `duration` and keeps `friction` of itself): a spring near
+ * critical damping, at rest in about 220 ms and overshooting by less than a tenth of a pixel.
+ * The carousel's own friction (0.68) would overshoot by pixels at any duration this quick.
+ */
+const settle = { duration: 3, friction: 0.42 };
 
 // In whole pixels, so that a settled picture starts on a pixel boundary: a fraction of one would
 // show as a faint line along its edge.
@@ -80,9 +87,6 @@ export const PicturePager = memo(function PicturePager(props: {
     startIndex: initialIndex,
     align: 'center',
     containScroll: false,
-    // A stiffer settle than the carousel's own (25), for the page a swipe ends on too (below):
-    // it comes to rest in about a third of a second, with no overshoot, as a plain lightbox's.
-    duration: 16,
     watchDrag: turnsPage,
   });
   const [areaElement, setArea] = useState<HTMLDivElement | null>(null);
@@ -110,8 +114,11 @@ export const PicturePager = memo(function PicturePager(props: {
     // more than a frame, which would be one of the frames the strip moves in.
     const rest = () => startTransition(() => setResting(embla.selectedScrollSnap()));
     // The engine settles a released swipe at a speed of its own; the page it chose is taken
-    // there at the pager's.
-    const released = () => embla.scrollTo(embla.selectedScrollSnap());
+    // there by the pager's settle, from the speed the finger left it.
+    const released = () => {
+      embla.scrollTo(embla.selectedScrollSnap());
+      embla.internalEngine().scrollBody.useDuration(settle.duration).useFriction(settle.friction);
+    };
     // A change of size (a rotation) places the strip anew, on its page, with no settle after.
     embla
       .on('scroll', follow)
