@@ -13,6 +13,7 @@ import {
 } from 'react';
 import type { GalleryPicture } from '../../config/records.ts';
 import { nearestPage } from './nearest-page.ts';
+import { settle, settleSpeed } from './settle.ts';
 import { useElementSize } from './use-element-size.ts';
 import { ZoomablePicture, zoomedMark, type ZoomRequest } from './zoomable-picture.tsx';
 import type { Size, ZoomState } from './zoom-rules.ts';
@@ -20,13 +21,6 @@ import { useWords } from '../../shell/app-config-context.tsx';
 
 /** Each page is this much wider than the screen, so that neighbours show a gap while swiping. */
 const viewportFraction = 1.1;
-/**
- * How a released swipe comes to its page, in the carousel's terms (each 60th of a second the
- * speed gains the distance left over `duration` and keeps `friction` of itself): a spring near
- * critical damping, at rest in about 220 ms and overshooting by less than a tenth of a pixel.
- * The carousel's own friction (0.68) would overshoot by pixels at any duration this quick.
- */
-const settle = { duration: 3, friction: 0.42 };
 
 // In whole pixels, so that a settled picture starts on a pixel boundary: a fraction of one would
 // show as a faint line along its edge.
@@ -117,7 +111,21 @@ export const PicturePager = memo(function PicturePager(props: {
     // there by the pager's settle, from the speed the finger left it.
     const released = () => {
       embla.scrollTo(embla.selectedScrollSnap());
-      embla.internalEngine().scrollBody.useDuration(settle.duration).useFriction(settle.friction);
+      const { scrollBody, location, previousLocation, target } = embla.internalEngine();
+      const at = location.get();
+      const speed = scrollBody.velocity();
+      const kept = settleSpeed(speed, target.get() - at);
+      // The carousel sets its speed only by taking a step: one that keeps the part wanted of
+      // it and pulls no nearer, taken back.
+      if (kept !== speed) {
+        scrollBody
+          .useDuration(Infinity)
+          .useFriction(kept / speed)
+          .seek();
+        location.set(at);
+        previousLocation.set(at);
+      }
+      scrollBody.useDuration(settle.duration).useFriction(settle.friction);
     };
     // A change of size (a rotation) places the strip anew, on its page, with no settle after.
     embla
