@@ -156,6 +156,11 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
     height: '100%',
     viewTransitionName: sharedElementName(String(index)),
     viewTransitionClass: 'picture',
+    // A touch goes on to the element it began on, even once that has left the document: the
+    // picture is another element with the zoom engine than without, and the engine comes to a
+    // page as the strip comes to rest, maybe under a finger that has just come down. The page
+    // around it stays, so it takes the touches.
+    pointerEvents: 'none',
   };
 
   const visibility = decodedFirst && !decoded ? 'hidden' : undefined;
