@@ -3,7 +3,7 @@ import { argbToCss } from '../src/config/colors.ts';
 import { PluginError, startAndroidHost, type SimulatedDevice } from './support/android-host.ts';
 import { appUnderTest } from './support/app-under-test.ts';
 import { openCropEditor, openGallery, openViewer } from './support/navigation.ts';
-import { shownScreen } from './support/screen.ts';
+import { pageSettled, shownScreen } from './support/screen.ts';
 
 // A service worker would answer the picture requests before the tests' routes see them.
 test.use({ serviceWorkers: 'block' });
@@ -140,9 +140,47 @@ test.describe('on Android', () => {
 
     release();
     await page.getByRole('button', { name: 'Home screen' }).click();
-    await expect(page.getByText('Wallpaper set')).toBeVisible();
+    const message = page.getByRole('status').filter({ hasText: 'Wallpaper set' });
+    await expect(message).toBeVisible();
     await expect(spinner).toHaveCount(0);
-    expect(await button.boundingBox()).toEqual(before);
+    // Only the message moves the buttons: up by its height, as long as it shows.
+    await pageSettled(page);
+    const { height } = (await message.boundingBox())!;
+    expect(await button.boundingBox()).toEqual({ ...before, y: before!.y - height });
+  });
+
+  test('while a message shows, the buttons stand above it and take presses', async ({ page }) => {
+    const device = await startAndroidHost(page);
+    await viewSixthPicture(page);
+    const buttons = ['Zoom', 'Share', 'SET AS WALLPAPER'].map((name) =>
+      shownScreen(page).getByRole('button', { name, exact: true }),
+    );
+    await pageSettled(page);
+    const places = await Promise.all(buttons.map((button) => button.boundingBox()));
+    await (await openCropEditor(page)).click();
+    await page.getByRole('button', { name: 'Home screen' }).click();
+    const message = page.getByRole('status').filter({ hasText: 'Wallpaper set' });
+    await expect(message).toBeVisible();
+    await pageSettled(page);
+    const bar = (await message.boundingBox())!;
+    for (const button of buttons) {
+      const box = (await button.boundingBox())!;
+      // As far above the bar as they stood above the screen's foot.
+      expect(bar.y - (box.y + box.height)).toBeGreaterThanOrEqual(16);
+    }
+    await page.screenshot({ path: 'test-results/wallpaper/wallpaper-set.png' });
+
+    // Pressed while the message shows, the wallpaper button opens the editor again; back
+    // dismisses its chooser, and the buttons come down once the message has gone.
+    await (await openCropEditor(page)).click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    await device.emit('App', 'backButton', { canGoBack: false });
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeHidden();
+    await expect(message).toHaveCount(0, { timeout: 8000 });
+    await pageSettled(page);
+    expect(await Promise.all(buttons.map((button) => button.boundingBox()))).toEqual(places);
+    await buttons[0]!.click();
+    await expect(shownScreen(page).getByRole('banner')).toHaveCount(0);
   });
 
   // Before Android 7 the system has one wallpaper, shown on both screens: each choice sets it,

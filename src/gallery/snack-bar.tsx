@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { bannerSlotAttribute } from '../common/banner-slot-context.tsx';
 
 export interface SnackMessage {
@@ -17,12 +17,17 @@ export interface SnackMessage {
 /**
  * Messages to the user, edge to edge at the bottom of the screen, above its banner; a new one
  * replaces the one shown. Returns the function that shows one, and the element to place in the
- * screen.
+ * screen. `onRoom` is told the height the bar takes while it shows, and 0 as it goes, so that
+ * floating buttons can stand above it.
  */
-export function useSnackbar(): readonly [(message: SnackMessage) => void, ReactNode] {
+export function useSnackbar(
+  onRoom?: (height: number) => void,
+): readonly [(message: SnackMessage) => void, ReactNode] {
   const theme = useTheme();
   const [shown, setShown] = useState<{ readonly key: number; readonly message: SnackMessage }>();
   const [open, setOpen] = useState(false);
+  const [height, setHeight] = useState(0);
+  useEffect(() => onRoom?.(open ? height : 0), [onRoom, open, height]);
   // On Android the banner is a native view over the page, which would hide what lies under it.
   // A bar of no screen of its own (the app's) stands above the banner of the screen shown.
   const [bannerRoom, setBannerRoom] = useState(0);
@@ -32,6 +37,8 @@ export function useSnackbar(): readonly [(message: SnackMessage) => void, ReactN
       bar?.ownerDocument.querySelector('[data-route]:not([hidden])');
     const slot = screen?.querySelector(`[${bannerSlotAttribute}]`);
     setBannerRoom(slot?.getBoundingClientRect().height ?? 0);
+    // Its own height, not its box's: the bar grows in from a smaller scale.
+    setHeight(bar?.offsetHeight ?? 0);
   }, []);
   const show = useCallback((message: SnackMessage) => {
     setShown((previous) => ({ key: (previous?.key ?? 0) + 1, message }));

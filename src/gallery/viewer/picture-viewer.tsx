@@ -78,9 +78,11 @@ function ViewerLayout(props: {
   const shownBanner = useMemo(() => bannerSlot(activity), [bannerSlot, activity]);
   const [bannerBox, setBannerBox] = useState<HTMLElement | null>(null);
   const bannerSize = useElementSize(bannerBox);
-  const flow = useWallpaperFlow({ activity, pictures, current, theme });
+  // The buttons stand above a snack bar, as they do on Android.
+  const [snackRoom, setSnackRoom] = useState(0);
+  const [showSnack, snackbar] = useSnackbar(setSnackRoom);
+  const flow = useWallpaperFlow({ activity, pictures, current, theme, showSnack });
   const flipChrome = useCallback(() => setChromeVisible((visible) => !visible), []);
-  const [showSnack, snackbar] = useSnackbar();
   const words = useWords();
   const navigator = useNavigator();
   const { key } = useRouteScope();
@@ -146,6 +148,7 @@ function ViewerLayout(props: {
         )}
         {chromeVisible && (
           <ViewerActions
+            lift={snackRoom}
             colors={theme.drawingColors}
             onZoom={zoom}
             onShare={startShare}

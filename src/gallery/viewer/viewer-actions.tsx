@@ -11,6 +11,8 @@ import { argbToCss } from '../../config/colors.ts';
 
 /** The viewer's buttons, stacked in the bottom-right corner. */
 export const ViewerActions = memo(function ViewerActions(props: {
+  /** How far up the buttons stand, over what lies at the foot of the screen. */
+  readonly lift: number;
   readonly colors: DrawingColors;
   readonly onZoom: () => void;
   readonly onShare: () => void;
@@ -27,7 +29,15 @@ export const ViewerActions = memo(function ViewerActions(props: {
   return (
     <Stack
       spacing={1}
-      sx={{ position: 'absolute', right: 0, bottom: 0, p: 2, alignItems: 'flex-end' }}
+      sx={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        p: 2,
+        alignItems: 'flex-end',
+        transform: `translateY(${-props.lift}px)`,
+        transition: (theme) => theme.transitions.create('transform'),
+      }}
     >
       <Hint title={words.zoom} placement="left">
         <Fab color="secondary" onClick={props.onZoom} sx={edge}>

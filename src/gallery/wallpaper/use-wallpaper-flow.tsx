@@ -14,6 +14,7 @@ import { appAssetBundle } from '../crop/asset-bundle.ts';
 import { CropStateHolder } from '../crop/crop-state-holder.ts';
 import { cropEditorCode } from '../crop/crop-editor-code.ts';
 import { ProgressIndicator } from '../progress-indicator.tsx';
+import type { SnackMessage } from '../snack-bar.tsx';
 import { WallpaperFlow } from './wallpaper-flow.tsx';
 import { WallpaperStateHolder } from './wallpaper-state-holder.ts';
 import { useWords } from '../../shell/app-config-context.tsx';
@@ -35,6 +36,8 @@ export function useWallpaperFlow(props: {
   readonly pictures: readonly GalleryPicture[];
   readonly current: number;
   readonly theme: AppTheme;
+  /** Shows the flow's messages in the viewer's snack bar. */
+  readonly showSnack: (message: SnackMessage) => void;
 }): ViewerWallpaperFlow {
   const words = useWords();
   const [crop] = useState(() => new CropStateHolder({ tempFiles, log: debugLog, words }));
@@ -127,7 +130,12 @@ export function useWallpaperFlow(props: {
             </Paper>
           </Box>
         )}
-        <WallpaperFlow crop={crop} wallpaper={wallpaper} theme={props.theme} />
+        <WallpaperFlow
+          crop={crop}
+          wallpaper={wallpaper}
+          theme={props.theme}
+          show={props.showSnack}
+        />
       </>
     ),
   };

@@ -3,7 +3,7 @@ import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { useHolderListener } from '../../common/state/use-state-holder.ts';
 import type { CropStateHolder } from '../crop/crop-state-holder.ts';
 import type { ImageFile } from '../crop/crop-state.ts';
-import { useSnackbar } from '../snack-bar.tsx';
+import type { SnackMessage } from '../snack-bar.tsx';
 import { LocationChooser } from './location-chooser.tsx';
 import type { WallpaperStateHolder } from './wallpaper-state-holder.ts';
 
@@ -11,15 +11,16 @@ const shownMs = 4000;
 
 /**
  * The viewer's reactions to its crop and wallpaper holders: a saved crop asks where it goes
- * and is set there; failures and the outcome show as snack bars.
+ * and is set there; failures and the outcome show as the viewer's snack bars (`show`).
  */
 export const WallpaperFlow = memo(function WallpaperFlow(props: {
   readonly crop: CropStateHolder;
   readonly wallpaper: WallpaperStateHolder;
   readonly theme: AppTheme;
+  readonly show: (message: SnackMessage) => void;
 }) {
   const [saved, setSaved] = useState<ImageFile | null>(null);
-  const [show, snackbar] = useSnackbar();
+  const { show } = props;
 
   useHolderListener(props.crop, (state) => {
     if (state.kind === 'CropSaved') setSaved(state.file);
@@ -45,7 +46,6 @@ export const WallpaperFlow = memo(function WallpaperFlow(props: {
           setSaved(null);
         }}
       />
-      {snackbar}
     </>
   );
 });
