@@ -71,20 +71,33 @@ new PhotoSwipeLightbox({ gallery: '#grid', children: 'a', pswpModule: PhotoSwipe
 }
 
 /**
- * In the page: ms from the last finger lift to the first frame in which the element `selector`
- * finds stands centred to 1 px, at rest.
+ * In the page: ms from the last finger lift to the first frame from which the element
+ * `selector` finds stands centred to 1 px for good: a page that passes its place and swings
+ * back comes to rest only once it is back.
  */
 const restAfterLift = (selector: string) => {
   const lift = (window as unknown as { benchProbes: { lastLift: number } }).benchProbes.lastLift;
   const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  // Frames in a row the element must stand still, centred, to be known at rest.
+  const stillFrames = 5;
   return (async () => {
     const deadline = performance.now() + 10_000;
+    let centredSince: number | null = null;
+    let still = 0;
+    let last: number | null = null;
     while (performance.now() < deadline) {
       const time = await frame();
       const box = document.querySelector(selector)?.getBoundingClientRect();
-      if (box !== undefined && Math.abs(box.left + box.width / 2 - innerWidth / 2) < 1) {
-        return time - lift;
+      const off = box && box.left + box.width / 2 - innerWidth / 2;
+      if (off === undefined || Math.abs(off) >= 1) {
+        centredSince = null;
+        still = 0;
+      } else {
+        centredSince ??= time;
+        still = last !== null && Math.abs(off - last) < 0.01 ? still + 1 : 0;
+        if (still === stillFrames) return centredSince - lift;
       }
+      last = off ?? null;
     }
     throw new Error(`${selector} never came to rest after the swipe`);
   })();
