@@ -1,4 +1,5 @@
 import { backGuardKey } from '../../src/platform/system-back/web.ts';
+import { doubleTapTime } from '../../src/shell/navigation/navigator-model.ts';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { appStarted, pageSettled, shownScreen } from './screen.ts';
 
@@ -35,8 +36,9 @@ export const viewerPage = (viewer: Locator, index: number, count?: number): Loca
   });
 
 /**
- * Opens the viewer from the tile at `index` and waits for its picture and the end of the
- * picture's flight; answers the viewer and the picture's title.
+ * Opens the viewer from the tile at `index` and waits for its picture, the end of the
+ * picture's flight and the time after which a press on the viewer is its own; answers the
+ * viewer and the picture's title.
  */
 export async function openViewer(
   page: Page,
@@ -45,6 +47,7 @@ export async function openViewer(
 ): Promise<{ viewer: Locator; title: string }> {
   const title = (await tiles.nth(index).getAttribute('aria-label')) ?? '';
   await tiles.nth(index).click();
+  const tapped = Date.now();
   const viewer = shownScreen(page);
   await expect(viewer).toHaveAttribute('data-route', '');
   // On its page of the pager, which takes swipes from then on: the flight lands on a stand-in.
@@ -52,6 +55,9 @@ export async function openViewer(
     viewerPage(viewer, index).getByRole('img', { name: title, exact: true }),
   ).toBeVisible();
   await pageSettled(page);
+  // Sooner, a press near the tile's place is the tap's second, which the app refuses: a swipe
+  // begun there would go nowhere.
+  await page.waitForTimeout(Math.max(0, tapped + doubleTapTime - Date.now()));
   return { viewer, title };
 }
 

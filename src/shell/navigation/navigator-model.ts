@@ -24,7 +24,7 @@ export interface Closable {
 const openingPatience = 1000;
 // The second tap of a double tap comes this soon and this near after the first; when the
 // first pushed a screen, the second was meant for the screen now covered.
-const doubleTapTime = 600;
+export const doubleTapTime = 600;
 const doubleTapSlop = 100;
 
 /**
