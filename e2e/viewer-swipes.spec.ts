@@ -95,6 +95,27 @@ test.describe('viewer swipes', () => {
     await expect(viewer.getByRole('heading', { name: last!, exact: true })).toBeVisible();
   });
 
+  test('Zoom pressed while a swipe settles covers the screen with the page it comes to', async ({
+    page,
+  }) => {
+    const tiles = await openGallery(page, 'Tavrenne');
+    const next = await tiles.nth(6).getAttribute('aria-label');
+    const { viewer } = await openViewer(page, tiles, 5);
+    await swipe(await page.context().newCDPSession(page), { x: 206, y: 450 }, -250, 3, 0);
+    await viewer.getByRole('button', { name: 'Zoom' }).click();
+    const target = viewerPage(viewer, 6, pageCount);
+    await atRest(target);
+    await expect(viewer.getByRole('banner')).toHaveCount(0);
+    const scale = () =>
+      target
+        .locator('.react-transform-component')
+        .evaluate((content) => Number(/scale\(([\d.]+)\)/.exec(content.style.transform)?.[1]));
+    await expect.poll(scale).toBeGreaterThan(1.05);
+    // Its picture's title, once the chrome is back.
+    await page.touchscreen.tap(206, 450);
+    await expect(viewer.getByRole('heading', { name: next!, exact: true })).toBeVisible();
+  });
+
   test('Back pressed while a swipe settles leaves the viewer, and the settle moves no address', async ({
     page,
   }) => {

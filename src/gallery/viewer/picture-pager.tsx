@@ -49,6 +49,7 @@ const slideStyle = (viewport: Size | null): CSSProperties => ({
 export interface PagerHandle {
   /** The page more than half on screen, also while a swipe is under way. */
   shownPage(): number;
+  /** Zooms the page the strip stands on or, released, is coming to. */
   zoomCurrent(state: ZoomState): void;
 }
 
@@ -149,10 +150,11 @@ export const PicturePager = memo(function PicturePager(props: {
     ref,
     () => ({
       shownPage: () => (embla ? nearestPage(embla.scrollProgress(), pictures.length) : current),
-      // Also while the strip is still coming to rest on the page.
+      // While the strip still glides the page more than half on screen may be the one left.
       zoomCurrent: (state) => {
-        setResting(current);
-        setZoomRequest({ page: current, state });
+        const page = embla ? embla.selectedScrollSnap() : current;
+        setResting(page);
+        setZoomRequest({ page, state });
       },
     }),
     [embla, current, pictures.length],

@@ -104,9 +104,22 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
   const tapped = useEffectEvent(() => props.onTap());
   const doubleTapped = useEffectEvent(() => zoomTo(afterDoubleTap(zoom)));
 
+  // The engine's first look at its size stops any animation begun before it: a zoom asked for
+  // as the engine comes to the page (the Zoom button pressed while the strip glides) waits for
+  // that look, which this observer, made after the engine's, is told of after it.
+  const [measured, setMeasured] = useState(false);
   useEffect(() => {
-    if (zoomRequest?.page === index) zoomTo(zoomRequest.state);
-  }, [zoomRequest, index]);
+    if (area === null || !zoomable) return;
+    const observer = new ResizeObserver(() => setMeasured(true));
+    observer.observe(area);
+    return () => {
+      observer.disconnect();
+      setMeasured(false);
+    };
+  }, [area, zoomable]);
+  useEffect(() => {
+    if (measured && zoomRequest?.page === index) zoomTo(zoomRequest.state);
+  }, [zoomRequest, index, measured]);
   // A page left behind loses its zoom engine, and shows its opening scale when it comes back.
   useEffect(() => {
     if (!zoomable) {
