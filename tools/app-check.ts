@@ -1,5 +1,6 @@
 import { join, relative } from 'node:path';
 import type { AppData } from '../src/config/app-schema.ts';
+import { androidColorProblems } from './android/theme-colors.ts';
 import { AppProblems, appFileShown, readAppData } from './app-config.ts';
 import { filesUnder, namedPictures, sortAssetFiles } from './app-files.ts';
 import { appFolder } from './app-folder.ts';
@@ -33,8 +34,8 @@ function sizeProblem(assets: string, image: string): string | undefined {
 
 /**
  * Checks an app's folder whole: app.json's syntax, shape and rules, then that every picture it
- * names decodes, that the build can read each gallery picture's size, and which files of the
- * assets folder it does not name.
+ * names decodes, that the build can read each gallery picture's size, that Android can take
+ * its colours, and which files of the assets folder it does not name.
  */
 export async function checkApp(app: string): Promise<AppCheck> {
   let data: AppData;
@@ -49,12 +50,15 @@ export async function checkApp(app: string): Promise<AppCheck> {
   const pictures = namedPictures(data);
   const undecodable = await undecodablePictures([...pictures.keys()].map((p) => join(assets, p)));
   const measured = new Set(galleryPictures(data));
-  const problems = [...pictures].flatMap(([path, at]) => {
-    const why =
-      undecodable.get(join(assets, path)) ??
-      (measured.has(path) ? sizeProblem(assets, path) : undefined);
-    return why === undefined ? [] : [`${shown}: ${at}: Picture '${path}' ${why}`];
-  });
+  const problems = [
+    ...[...pictures].flatMap(([path, at]) => {
+      const why =
+        undecodable.get(join(assets, path)) ??
+        (measured.has(path) ? sizeProblem(assets, path) : undefined);
+      return why === undefined ? [] : [`${shown}: ${at}: Picture '${path}' ${why}`];
+    }),
+    ...androidColorProblems(data.theme, shown),
+  ];
   const { packaged, unnamed } = sortAssetFiles(data, filesUnder(assets));
   const folder = relative(process.cwd(), assets);
   const warnings = [

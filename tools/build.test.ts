@@ -69,6 +69,13 @@ describe('building a broken app folder', () => {
         ),
       /app\.json: activities\[\d+\]\.pictures\[0\]\.image: Picture 'downloaded_assets\/.+' has no size in its header that the build can read$/,
     ],
+    // Android's task switcher refuses a see-through colour; Gradle would not say so.
+    [
+      'a see-through app bar colour',
+      'copy',
+      (dir) => edit(dir, (text) => text.replace('"0xFF102A3A"', '"0x80102A3A"')),
+      /app\.json: theme\.appBar\.backgroundColor: Android's task switcher and system bars take an opaque colour only \(alpha FF\), got 0x80102A3A$/,
+    ],
     [
       'a folder name with a space',
       'copy two',

@@ -6,7 +6,8 @@ import { readAppData } from '../app-config.ts';
 import { appNames } from '../app-folder.ts';
 import { androidAppValues, testAdNetworkAppId } from './app-values.ts';
 import { densities, launcherArt } from './launcher-art.ts';
-import { androidString, valuesXml } from './resources.ts';
+import { androidString, colorsXml, valuesXml } from './resources.ts';
+import { androidColorProblems, androidThemeColors } from './theme-colors.ts';
 
 const res = 'android/app/src/main/res';
 const xml = (text: string) => new DOMParser().parseFromString(text, 'application/xml');
@@ -56,12 +57,7 @@ describe('an app string as an Android resource', () => {
 
   it('leaves the values file well formed, with every string the project refers to', () => {
     const values = androidAppValues(readAppData('solbrisa'), 'app.json');
-    const file = xml(
-      valuesXml(
-        { ...values, appName: `<Z&'"@>` },
-        { launcherBackground: 0xff63270b, splashBackground: 0x80c2d599 },
-      ),
-    );
+    const file = xml(valuesXml({ ...values, appName: `<Z&'"@>` }));
     expect(file.querySelector('parsererror')).toBeNull();
     const entries = [...file.documentElement.children].map((e) => [
       `${e.tagName}/${e.getAttribute('name')}`,
@@ -73,9 +69,66 @@ describe('an app string as an Android resource', () => {
       'string/package_name': values.applicationId,
       'string/custom_url_scheme': values.applicationId,
       'string/ad_network_app_id': values.adNetworkAppId,
-      'color/ic_launcher_background': '#FF63270B',
-      'color/splash_background': '#80C2D599',
     });
+  });
+});
+
+const entries = (file: Document) =>
+  Object.fromEntries(
+    [...file.documentElement.children].map((e) => [
+      `${e.tagName}/${e.getAttribute('name')}`,
+      e.textContent,
+    ]),
+  );
+
+describe("an app's colours as its Android theme takes them", () => {
+  const withAppBar = (name: string, backgroundColor: number) => {
+    const data = readAppData(name);
+    return { ...data.theme, appBar: { ...data.theme.appBar, backgroundColor } };
+  };
+
+  it.each([
+    [
+      'solbrisa',
+      readAppData('solbrisa').theme,
+      ['#FFF02C0C', '#FFA81E08', '#FF0E5A65', '#FF63270B', '#FFC2D599', 'false'],
+    ],
+    [
+      'marivelle',
+      readAppData('marivelle').theme,
+      ['#FF102A3A', '#FF0B1D28', '#FFF3B562', '#FF80CBC4', '#FF0B131B', 'false'],
+    ],
+    // A light app bar needs the system bars' icons drawn dark.
+    [
+      'a light app bar',
+      withAppBar('solbrisa', 0xffffeb3b),
+      ['#FFFFEB3B', '#FFB2A429', '#FF0E5A65', '#FF63270B', '#FFC2D599', 'true'],
+    ],
+  ])('%s', (_, theme, [primary, dark, accent, launcher, splash, light]) => {
+    const file = xml(colorsXml(androidThemeColors(theme)));
+    expect(file.querySelector('parsererror')).toBeNull();
+    expect(entries(file)).toEqual({
+      'color/colorPrimary': primary,
+      'color/colorPrimaryDark': dark,
+      'color/colorAccent': accent,
+      'color/ic_launcher_background': launcher,
+      'color/splash_background': splash,
+      'bool/light_system_bars': light,
+    });
+  });
+
+  it.each([
+    ['half see-through', 0x80f02c0c, '0x80F02C0C'],
+    ['wholly see-through', 0x00000000, '0x00000000'],
+    ['all but opaque', 0xfef02c0c, '0xFEF02C0C'],
+  ])('names an app bar colour %s in one line, as Android cannot take it', (_, color, written) => {
+    expect(androidColorProblems(withAppBar('solbrisa', color), 'app.json')).toEqual([
+      `app.json: theme.appBar.backgroundColor: Android's task switcher and system bars take an opaque colour only (alpha FF), got ${written}`,
+    ]);
+  });
+
+  it.each(appNames())('%s: takes every colour its app.json gives', (name) => {
+    expect(androidColorProblems(readAppData(name).theme, 'app.json')).toEqual([]);
   });
 });
 
@@ -133,13 +186,16 @@ describe('the Android project', () => {
     const own = files(res).map((path) => path.slice(res.length + 1));
     expect(own.filter((path) => path.endsWith('.png'))).toEqual([]);
     const values = androidAppValues(readAppData('solbrisa'), 'app.json');
-    const made = xml(valuesXml(values, { launcherBackground: 0, splashBackground: 0 }));
+    const made = [
+      xml(valuesXml(values)),
+      xml(colorsXml(androidThemeColors(readAppData('solbrisa').theme))),
+    ];
     const defined = new Set([
       ...[...own, ...launcherArt(Buffer.alloc(0), 0).map((f) => f.path)].map((path) => {
         const [folder, file] = path.split('/');
         return `${folder!.split('-')[0]}/${file!.replace(/\.\w+$/, '')}`;
       }),
-      ...[...made.documentElement.children].map((e) => `${e.tagName}/${e.getAttribute('name')}`),
+      ...made.flatMap((file) => Object.keys(entries(file))),
       ...files(res)
         .filter((path) => path.includes('/values'))
         .flatMap((path) => [...xml(readFileSync(path, 'utf8')).querySelectorAll('style')])
@@ -154,15 +210,58 @@ describe('the Android project', () => {
           ...(e.children.length === 0 ? [e.textContent ?? ''] : []),
         ]),
       )
-      .map((value) => /^@(mipmap|drawable|color|string|xml|style)\/([\w.]+)$/.exec(value.trim()))
+      .map((value) =>
+        /^@(mipmap|drawable|color|bool|string|xml|style)\/([\w.]+)$/.exec(value.trim()),
+      )
       .filter((match) => match !== null)
-      .map(([, kind, name]) => `${kind}/${name}`)
-      // The Capacitor library defines the template's own colours.
-      .filter((ref) => !/^color\/colorPrimary|^color\/colorAccent/.test(ref));
+      .map(([, kind, name]) => `${kind}/${name}`);
     expect(referred).toEqual(
-      expect.arrayContaining(['mipmap/ic_launcher', 'drawable/splash', 'string/ad_network_app_id']),
+      expect.arrayContaining([
+        'mipmap/ic_launcher',
+        'drawable/splash',
+        'string/ad_network_app_id',
+        'color/colorPrimary',
+        'bool/light_system_bars',
+      ]),
     );
     expect(referred.filter((ref) => !defined.has(ref))).toEqual([]);
+  });
+
+  // The task switcher keeps the colour of the activity's first theme, the manifest's; the
+  // status bar before the web view draws is the one Capacitor's activity sets when it starts.
+  it.each([
+    ['the start screen', 'android:colorPrimary'],
+    ['the start screen', 'android:statusBarColor'],
+    ['the start screen', 'android:navigationBarColor'],
+    ['the started app', 'colorPrimary'],
+    ['the started app', 'android:statusBarColor'],
+    ['the started app', 'android:navigationBarColor'],
+    // Behind Android 15's see-through system bars.
+    ['the started app', 'android:windowBackground'],
+  ])("%s's theme gives %s the app bar's colour", (theme, attribute) => {
+    const styles = new Map(
+      [...xml(readFileSync(`${res}/values/styles.xml`, 'utf8')).querySelectorAll('style')].map(
+        (style) => [style.getAttribute('name')!, style],
+      ),
+    );
+    const activity = manifest().querySelector('activity')!;
+    const name =
+      theme === 'the start screen'
+        ? activity.getAttributeNS('http://schemas.android.com/apk/res/android', 'theme')!
+        : '@style/AppTheme.NoActionBar';
+    // A style takes what it lacks from its parent: the one it names, or the one its name extends.
+    const resolve = (styleName: string): string | undefined => {
+      const style = styles.get(styleName);
+      if (style === undefined) return undefined;
+      const item = [...style.querySelectorAll('item')].find(
+        (i) => i.getAttribute('name') === attribute,
+      );
+      if (item) return item.textContent?.trim();
+      const parent =
+        style.getAttribute('parent') ?? styleName.slice(0, Math.max(0, styleName.lastIndexOf('.')));
+      return resolve(parent.replace(/^@style\//, ''));
+    };
+    expect(resolve(name.replace(/^@style\//, ''))).toBe('@color/colorPrimary');
   });
 
   it('may see each app that the link rules hand a link to, by the VIEW intent the launcher resolves', () => {

@@ -1,5 +1,6 @@
 import type { Argb } from '../../src/config/records.ts';
 import type { AndroidAppValues } from './app-values.ts';
+import type { AndroidThemeColors } from './theme-colors.ts';
 
 /**
  * A text as an Android string resource holds it: aapt reads backslash escapes, quotes and a
@@ -18,15 +19,11 @@ export function androidString(text: string): string {
 export const androidColor = (color: Argb): string =>
   `#${(color >>> 0).toString(16).padStart(8, '0').toUpperCase()}`;
 
-export interface AndroidColors {
-  /** Behind the adaptive icon's picture. */
-  readonly launcherBackground: Argb;
-  /** Around the picture while the app starts. */
-  readonly splashBackground: Argb;
-}
+const resources = (lines: readonly string[]) =>
+  `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n${lines.join('\n')}\n</resources>\n`;
 
-/** The app's own strings and colours, as one values resource file. */
-export function valuesXml(values: AndroidAppValues, colors: AndroidColors): string {
+/** The app's own strings, as one values resource file. */
+export function valuesXml(values: AndroidAppValues): string {
   const strings = {
     app_name: values.appName,
     title_activity_main: values.appName,
@@ -34,12 +31,29 @@ export function valuesXml(values: AndroidAppValues, colors: AndroidColors): stri
     custom_url_scheme: values.applicationId,
     ad_network_app_id: values.adNetworkAppId,
   };
-  const lines = [
-    ...Object.entries(strings).map(
+  return resources(
+    Object.entries(strings).map(
       ([name, text]) => `    <string name="${name}">${androidString(text)}</string>`,
     ),
-    `    <color name="ic_launcher_background">${androidColor(colors.launcherBackground)}</color>`,
-    `    <color name="splash_background">${androidColor(colors.splashBackground)}</color>`,
-  ];
-  return `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n${lines.join('\n')}\n</resources>\n`;
+  );
+}
+
+/**
+ * The app's own colours, which the styles refer to. The theme's three take the place of the
+ * Capacitor library's colours of the same names.
+ */
+export function colorsXml(colors: AndroidThemeColors): string {
+  const named = {
+    colorPrimary: colors.primary,
+    colorPrimaryDark: colors.primaryDark,
+    colorAccent: colors.accent,
+    ic_launcher_background: colors.launcherBackground,
+    splash_background: colors.splashBackground,
+  };
+  return resources([
+    ...Object.entries(named).map(
+      ([name, color]) => `    <color name="${name}">${androidColor(color)}</color>`,
+    ),
+    `    <bool name="light_system_bars">${colors.lightSystemBars}</bool>`,
+  ]);
 }
