@@ -2,9 +2,11 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformWithEsbuild, type Connect, type Plugin } from 'vite';
+import { argbToCss } from '../../src/config/colors.ts';
 import { readAppData } from '../app-config.ts';
 import { androidAppValues } from '../android/app-values.ts';
 import { androidShellSettings } from '../android/shell-settings.ts';
+import { androidThemeColors } from '../android/theme-colors.ts';
 import { androidBridgeScript } from './bridge-script.ts';
 import type { EdgeToEdgeMargins, InstalledApp } from './simulated-device.ts';
 
@@ -29,6 +31,8 @@ const hostPage = `<!doctype html>
 export interface SimulatedInstall {
   readonly app: InstalledApp;
   readonly margins: EdgeToEdgeMargins;
+  /** The system bars as the build's theme draws them: their colour, and light ones' dark icons. */
+  readonly systemBars: { readonly color: string; readonly light: boolean };
 }
 
 interface Served {
@@ -44,7 +48,9 @@ interface Served {
 export function androidSimulator(appName: string): Plugin {
   // Read at each request, so that the dev server follows an edit of app.json.
   const install = (): SimulatedInstall => {
-    const values = androidAppValues(readAppData(appName), `apps/${appName}/app.json`);
+    const data = readAppData(appName);
+    const values = androidAppValues(data, `apps/${appName}/app.json`);
+    const colors = androidThemeColors(data.theme);
     return {
       app: {
         appId: values.applicationId,
@@ -53,6 +59,7 @@ export function androidSimulator(appName: string): Plugin {
         versionCode: values.versionCode,
       },
       margins: androidShellSettings.adjustMarginsForEdgeToEdge,
+      systemBars: { color: argbToCss(colors.primary), light: colors.lightSystemBars },
     };
   };
   return {

@@ -81,6 +81,7 @@ document.head.append(
     .gesture-bar { bottom: 0; display: grid; place-items: center; }
     .gesture-bar::after { content: ''; width: 108px; height: 4px; border-radius: 2px; background: rgba(255,255,255,.85); box-shadow: 0 0 2px rgba(0,0,0,.6); }
     .edge-to-edge .status-bar { text-shadow: 0 0 2px #000; }
+    .light-system-bars:not(.edge-to-edge) .status-bar { color: #202124; }
     .banner { position: absolute; left: 50%; width: 320px; height: 50px; transform: translateX(-50%); box-sizing: border-box; display: grid; place-items: center; background: #fffde7; color: #5d4037; border: 1px solid #8d6e63; font-size: 12px; pointer-events: none; }
     .banner[hidden] { display: none; }
     .nav { display: flex; justify-content: center; padding-top: 6px; }
@@ -123,6 +124,10 @@ const gestureBar = element('div', {
   ariaLabel: 'Gesture bar',
 });
 const glass = element('div', { className: 'screen-glass' }, [frame, statusBar, gestureBar, banner]);
+// The window's background, in the app's colour, shows behind the see-through bars of Android 15
+// as the bars' own colour does before it: either way the bars take the app's colour.
+glass.style.background = install.systemBars.color;
+glass.classList.toggle('light-system-bars', install.systemBars.light);
 const placeWebView = () =>
   glass.classList.toggle('edge-to-edge', webViewUnderSystemBars(device.sdkLevel, install.margins));
 placeWebView();
