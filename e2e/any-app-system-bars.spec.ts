@@ -38,7 +38,8 @@ for (const version of [
   'Android 14 (SDK 34)',
   'Android 6 (SDK 23), one wallpaper for both screens',
 ]) {
-  test(`${version.slice(0, 10)}: the status bar and the gesture bar take the app bar's colour, with readable icons`, async ({
+  const name = version.split(' (')[0]!;
+  test(`${name}: the status bar and the gesture bar take the app bar's colour, with readable icons`, async ({
     page,
   }) => {
     await page.goto('/android-sim.html');
@@ -65,7 +66,26 @@ for (const version of [
     // The bar's icons are held to the contrast asked of icons, 3 : 1, as the app bar's own are.
     expect(contrastRatio(iconColor, appBarColor)).toBeGreaterThanOrEqual(3);
     await page.screenshot({
-      path: `test-results/android-sim/system-bars-${appNameUnderTest()}-${version.slice(0, 10)}.png`,
+      path: `test-results/android-sim/system-bars-${appNameUnderTest()}-${name.replace(' ', '-')}.png`,
     });
   });
 }
+
+test('a light app bar colour gets dark icons on the status bar', async ({ page }) => {
+  await page.route('**/android-sim/install.json', async (route) => {
+    const response = await route.fetch();
+    const install = (await response.json()) as object;
+    await route.fulfill({
+      response,
+      json: { ...install, systemBars: { color: '#ffeb3b', light: true } },
+    });
+  });
+  await page.goto('/android-sim.html');
+  await expect(appFrame(page).getByRole('banner').first()).toBeVisible();
+  const statusBar = page.getByRole('img', { name: 'Status bar' });
+  const bar = await box(statusBar);
+  const pixel = await shownPixels(page);
+  expect(hex(pixel(bar.x + bar.width / 2, bar.y + bar.height / 2))).toBe('#ffeb3b');
+  const iconColor = cssColor(await statusBar.evaluate((e) => getComputedStyle(e).color));
+  expect(contrastRatio(iconColor, 0xffffeb3b)).toBeGreaterThanOrEqual(3);
+});

@@ -74,7 +74,7 @@ document.head.append(
     .sim { display: flex; flex-wrap: wrap; gap: 32px; padding: 24px; align-items: flex-start; }
     .phone { background: #111; border-radius: 36px; padding: 14px 14px 8px; box-shadow: 0 8px 24px rgba(0,0,0,.3); }
     .screen-glass { position: relative; width: 412px; height: 915px; border-radius: 22px; overflow: hidden; background: #000; }
-    .screen-glass iframe { position: absolute; left: 0; top: 24px; display: block; width: 100%; height: calc(100% - 48px); border: 0; background: #fff; }
+    .screen-glass iframe { position: absolute; left: 0; top: 24px; display: block; width: 100%; height: calc(100% - 48px); border: 0; }
     .screen-glass.edge-to-edge iframe { top: 0; height: 100%; }
     .status-bar, .gesture-bar { position: absolute; left: 0; right: 0; height: 24px; color: #fff; pointer-events: none; }
     .status-bar { top: 0; display: flex; justify-content: space-between; align-items: center; padding: 0 18px; box-sizing: border-box; font-size: 12px; }
