@@ -1,5 +1,6 @@
+import { darken, decomposeColor } from '@mui/system/colorManipulator';
 import type { AppData } from '../../src/config/app-schema.ts';
-import { alphaOf } from '../../src/config/colors.ts';
+import { alphaOf, argbToCss } from '../../src/config/colors.ts';
 import type { Argb } from '../../src/config/records.ts';
 import { estimateBrightness } from '../../src/config/theme/brightness.ts';
 
@@ -20,10 +21,10 @@ export interface AndroidThemeColors {
 
 type AppTheme = AppData['theme'];
 
-/** 30 % darker in each channel, as the web toolkit darkens a palette's main colour. */
+/** The shade the web toolkit makes of a palette's main colour for its dark one. */
 const darker = (color: Argb): Argb => {
-  const channel = (shift: number) => Math.trunc(((color >>> shift) & 0xff) * 0.7) << shift;
-  return ((color & 0xff000000) | channel(16) | channel(8) | channel(0)) >>> 0;
+  const [r, g, b] = decomposeColor(darken(argbToCss(color), 0.3)).values;
+  return ((color & 0xff000000) | (r << 16) | (g << 8) | b) >>> 0;
 };
 
 export function androidThemeColors(theme: AppTheme): AndroidThemeColors {
