@@ -1,9 +1,11 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { readAppData } from '../app-config.ts';
-import { appNames } from '../app-folder.ts';
+import { appFolder, appNames } from '../app-folder.ts';
 import { androidAppValues, testAdNetworkAppId } from './app-values.ts';
 import { densities, launcherArt } from './launcher-art.ts';
 import { androidString, colorsXml, valuesXml } from './resources.ts';
@@ -124,6 +126,26 @@ describe("an app's colours as its Android theme takes them", () => {
   ])('names an app bar colour %s in one line, as Android cannot take it', (_, color, written) => {
     expect(androidColorProblems(withAppBar('solbrisa', color), 'app.json')).toEqual([
       `app.json: theme.appBar.backgroundColor: Android's task switcher and system bars take an opaque colour only (alpha FF), got ${written}`,
+    ]);
+  });
+
+  it('are refused by the Android step of a sync, in one line', () => {
+    const apps = join(mkdtempSync(join(tmpdir(), 'apps-')), 'apps');
+    cpSync(appFolder('marivelle').dir, join(apps, 'copy'), { recursive: true });
+    const file = join(apps, 'copy', 'app.json');
+    writeFileSync(file, readFileSync(file, 'utf8').replace('"0xFF102A3A"', '"0x00102A3A"'));
+    const run = spawnSync('npx', ['tsx', 'tools/android/main.ts'], {
+      encoding: 'utf8',
+      env: { ...process.env, APPS_DIR: apps, APP: 'copy' },
+    });
+    expect([run.status, run.stdout, run.stderr.trim().split('\n')]).toEqual([
+      1,
+      '',
+      [
+        expect.stringMatching(
+          /app\.json: theme\.appBar\.backgroundColor: .+ opaque colour only \(alpha FF\), got 0x00102A3A$/,
+        ),
+      ],
     ]);
   });
 
