@@ -85,7 +85,9 @@ test('a light app bar colour gets dark icons on the status bar', async ({ page }
   const statusBar = page.getByRole('img', { name: 'Status bar' });
   const bar = await box(statusBar);
   const pixel = await shownPixels(page);
+  const gesture = await box(page.getByRole('img', { name: 'Gesture bar' }));
   expect(hex(pixel(bar.x + bar.width / 2, bar.y + bar.height / 2))).toBe('#ffeb3b');
   const iconColor = cssColor(await statusBar.evaluate((e) => getComputedStyle(e).color));
-  expect(contrastRatio(iconColor, 0xffffeb3b)).toBeGreaterThanOrEqual(3);
+  const handle = pixel(gesture.x + gesture.width / 2, gesture.y + gesture.height / 2);
+  expect([iconColor, handle].map((c) => contrastRatio(c, 0xffffeb3b) >= 3)).toEqual([true, true]);
 });

@@ -74,7 +74,7 @@ describe('building a broken app folder', () => {
       'a see-through app bar colour',
       'copy',
       (dir) => edit(dir, (text) => text.replace('"0xFF102A3A"', '"0x80102A3A"')),
-      /app\.json: theme\.appBar\.backgroundColor: Android's task switcher and system bars take an opaque colour only \(alpha FF\), got 0x80102A3A$/,
+      /app\.json: theme\.appBar\.backgroundColor: Android's task switcher takes an opaque colour only \(alpha FF\), got 0x80102A3A$/,
     ],
     [
       'a folder name with a space',

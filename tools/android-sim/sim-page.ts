@@ -82,6 +82,7 @@ document.head.append(
     .gesture-bar::after { content: ''; width: 108px; height: 4px; border-radius: 2px; background: rgba(255,255,255,.85); box-shadow: 0 0 2px rgba(0,0,0,.6); }
     .edge-to-edge .status-bar { text-shadow: 0 0 2px #000; }
     .light-system-bars:not(.edge-to-edge) .status-bar { color: #202124; }
+    .light-system-bars:not(.edge-to-edge) .gesture-bar::after { background: rgba(32,33,36,.85); box-shadow: none; }
     .banner { position: absolute; left: 50%; width: 320px; height: 50px; transform: translateX(-50%); box-sizing: border-box; display: grid; place-items: center; background: #fffde7; color: #5d4037; border: 1px solid #8d6e63; font-size: 12px; pointer-events: none; }
     .banner[hidden] { display: none; }
     .nav { display: flex; justify-content: center; padding-top: 6px; }

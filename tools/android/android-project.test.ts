@@ -125,7 +125,7 @@ describe("an app's colours as its Android theme takes them", () => {
     ['all but opaque', 0xfef02c0c, '0xFEF02C0C'],
   ])('names an app bar colour %s in one line, as Android cannot take it', (_, color, written) => {
     expect(androidColorProblems(withAppBar('solbrisa', color), 'app.json')).toEqual([
-      `app.json: theme.appBar.backgroundColor: Android's task switcher and system bars take an opaque colour only (alpha FF), got ${written}`,
+      `app.json: theme.appBar.backgroundColor: Android's task switcher takes an opaque colour only (alpha FF), got ${written}`,
     ]);
   });
 

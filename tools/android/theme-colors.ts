@@ -51,7 +51,7 @@ export function androidColorProblems(theme: AppTheme, file: string): string[] {
   const color = theme.appBar.backgroundColor;
   if (alphaOf(color) === 0xff) return [];
   return [
-    `${file}: theme.appBar.backgroundColor: Android's task switcher and system bars take an ` +
-      `opaque colour only (alpha FF), got ${written(color)}`,
+    `${file}: theme.appBar.backgroundColor: Android's task switcher takes an opaque colour ` +
+      `only (alpha FF), got ${written(color)}`,
   ];
 }
