@@ -1,7 +1,8 @@
 // Measures the app in Chromium at phone size with the CPU slowed four times, and prints every
 // figure beside its limit, measured in the same run where it is one, as a ratio: the cold start
 // against a static page showing the same tile image, what the first load fetches, tap to the
-// viewer and drawer entry to the new screen, the longest frame while scrolling the grid and
+// viewer and drawer entry to the new screen, menu tap to the drawer's first frame, the longest
+// frame while opening the viewer and the drawer, while scrolling the grid and
 // swiping pages (each beside the same gestures over a static page, which tells what the host
 // allows), the grid's first screen against the bytes of its thumbnails at the device's width,
 // the full pictures kept decoded, a Back behind a packaged page that keeps the thread busy
@@ -22,6 +23,7 @@ import { appFolder, appName } from './app-folder.ts';
 import { firstLoad } from './bench/bundle-figures.ts';
 import { coldStartPaint, writeStaticPage } from './bench/cold-start.ts';
 import { drawerEntryToScreen } from './bench/drawer-figures.ts';
+import { drawerOpenings } from './bench/drawer-opening.ts';
 import { visibleThumbnailsLoaded } from './bench/entrance-figures.ts';
 import { checkLongFrameWatcher, watchLongFrames } from './bench/frames.ts';
 import {
@@ -89,8 +91,11 @@ const cpuSlowdown = 4;
 const trials = 3;
 const swipesMeasured = 10;
 const swipesInAll = 30;
+const drawerLaterOpenings = 3;
 const frameBudget = 50;
 const screenChangeBudget = 200;
+// A tap answered within 100 ms feels immediate.
+const tapResponseBudget = 100;
 const firstLoadScriptBudget = 150 * 1024;
 
 const phone = devices['Pixel 7']!;
@@ -160,12 +165,19 @@ try {
     swipesMeasured,
   );
 
-  const context = await browser.newContext(device);
-  // Ads switched off by the service: no interstitial stands between a tap and its screen.
-  await context.route(`https://${adServiceHost}/**`, (route) =>
-    route.fulfill({ json: { isEnabled: false }, headers: { 'access-control-allow-origin': '*' } }),
-  );
-  await installPageProbes(context);
+  const appContext = async () => {
+    const context = await browser.newContext(device);
+    // Ads switched off by the service: no interstitial stands between a tap and its screen.
+    await context.route(`https://${adServiceHost}/**`, (route) =>
+      route.fulfill({
+        json: { isEnabled: false },
+        headers: { 'access-control-allow-origin': '*' },
+      }),
+    );
+    await installPageProbes(context);
+    return context;
+  };
+  const context = await appContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto('/');
@@ -193,13 +205,14 @@ try {
   );
   await goBack(page, cdp);
   await goBack(page, cdp);
-  const drawerOpenings = [];
+  const drawerEntries = [];
+  const entryFrames = await watchLongFrames(page);
   for (let trial = 0; trial < trials; trial++) {
-    drawerOpenings.push(
-      await drawerEntryToScreen(page, cdp, drawerTitles[trial % drawerTitles.length]!),
-    );
+    const title = drawerTitles[trial % drawerTitles.length]!;
+    drawerEntries.push(await drawerEntryToScreen(page, cdp, title, entryFrames));
   }
   await context.close();
+  const drawer = await drawerOpenings(appContext, cpuSlowdown, trials, drawerLaterOpenings);
   const peer = await peerViewerFigures(
     browser,
     device,
@@ -243,7 +256,8 @@ try {
     viewerRests,
     peer,
     swiping,
-    drawerOpenings,
+    drawerEntries,
+    drawer,
     lighthouseRuns,
     busyPage,
   };
@@ -340,12 +354,46 @@ row(
   viewerRest / peerRest,
   1.1,
 );
+const drawerEntryPaints = figures.drawerEntries.map((entry) => entry.milliseconds);
 row(
   'drawer entry to the new screen painted',
-  ms(median(figures.drawerOpenings)),
+  ms(median(drawerEntryPaints)),
   ms(screenChangeBudget),
-  median(figures.drawerOpenings) / screenChangeBudget,
+  median(drawerEntryPaints) / screenChangeBudget,
   1,
+);
+const drawerEntryFrame = Math.max(...figures.drawerEntries.map((entry) => entry.longestFrame));
+row(
+  `longest frame, ${trials} drawer entries to their new screens`,
+  ms(drawerEntryFrame),
+  `< ${ms(frameBudget)}`,
+  drawerEntryFrame / frameBudget,
+  1,
+  true,
+);
+const firstOpening = median(figures.drawer.first);
+row(
+  "menu tap to the drawer's first frame, a page's first opening",
+  ms(firstOpening),
+  ms(tapResponseBudget),
+  firstOpening / tapResponseBudget,
+  1,
+);
+const laterOpening = median(figures.drawer.later);
+row(
+  "menu tap to the drawer's first frame, later openings",
+  ms(laterOpening),
+  ms(tapResponseBudget),
+  laterOpening / tapResponseBudget,
+  1,
+);
+row(
+  `longest frame, ${figures.drawer.first.length + figures.drawer.later.length} drawer openings and closings`,
+  ms(figures.drawer.longestFrame),
+  `< ${ms(frameBudget)}`,
+  figures.drawer.longestFrame / frameBudget,
+  1,
+  true,
 );
 row(
   `longest frame, grid to its end (${figures.grid.flicks} flicks)`,

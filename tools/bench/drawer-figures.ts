@@ -2,8 +2,23 @@ import type { CDPSession, Page } from '@playwright/test';
 import { paintAfterLift } from './in-page.ts';
 import { found, goBack, settled, shownScreen, tapElement } from './screens.ts';
 
-/** Ms from lifting the finger off the drawer's entry `title` to the new screen's first paint. */
-export async function drawerEntryToScreen(page: Page, cdp: CDPSession, title: string) {
+export interface DrawerEntry {
+  /** Ms from lifting the finger off the entry to the new screen's first paint. */
+  readonly milliseconds: number;
+  /** The longest frame from the entry's tap until the new screen has settled, in ms. */
+  readonly longestFrame: number;
+}
+
+/**
+ * Opens the drawer's entry `title` and goes back; `longestFrame` reads the watcher of
+ * `watchLongFrames`, so only the frames of the entry's tap and the new screen count.
+ */
+export async function drawerEntryToScreen(
+  page: Page,
+  cdp: CDPSession,
+  title: string,
+  longestFrame: () => Promise<number>,
+): Promise<DrawerEntry> {
   await settled(page);
   await tapElement(cdp, await found(page, `${shownScreen} [aria-label="Open navigation menu"]`));
   const entry = await found(
@@ -16,11 +31,14 @@ export async function drawerEntryToScreen(page: Page, cdp: CDPSession, title: st
     (shown) => document.querySelector(shown)?.getAttribute('data-route'),
     shownScreen,
   );
+  await longestFrame();
   await tapElement(cdp, entry);
   const milliseconds = await page.evaluate(
     paintAfterLift,
     `[data-route]:not([hidden]):not([data-route="${before}"]) h1`,
   );
+  await settled(page);
+  const frame = await longestFrame();
   await goBack(page, cdp);
-  return milliseconds;
+  return { milliseconds, longestFrame: frame };
 }
