@@ -7,7 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
-import { startTransition, type ReactNode } from 'react';
+import { memo, startTransition, useMemo, type ReactNode } from 'react';
 import { Hairline } from '../../common/hairline.tsx';
 import { aboutRoute } from '../../config/builder-rules.ts';
 import { argbToCss, withAlpha } from '../../config/colors.ts';
@@ -15,38 +15,57 @@ import type { ActivityConfig, DrawerDivider, IconRef } from '../../config/record
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { fontAwesomeSolid } from '../../platform/fonts/index.ts';
 import { assetUrl } from '../../platform/assets/index.ts';
+import { useHolderState } from '../../common/state/use-state-holder.ts';
 import { useActivityOpener } from '../activity-opener-context.tsx';
 import { useAppConfig, useWords } from '../app-config-context.tsx';
 import { useActivate, useBackWhile, useNavigator } from '../navigation/navigator-view.tsx';
+import type { DrawerState } from './drawer-state.ts';
 
 // The header's height below the status bar, and the width rows give their leading icon.
 const headerHeight = 161;
 const leadingWidth = 56;
 
 /** The app's configured drawer, opened by the menu button and by an edge swipe. */
-export function NavigationDrawer(props: {
+export function NavigationDrawer(props: { readonly theme: AppTheme; readonly state: DrawerState }) {
+  const { theme, state } = props;
+  const open = useHolderState(state);
+  const words = useWords();
+  useBackWhile(open, () => {
+    state.dismiss();
+    return true;
+  });
+  const paper = useMemo(
+    () => ({
+      'aria-label': words.navigationMenu,
+      elevation: 16,
+      sx: { width: 304, bgcolor: argbToCss(theme.canvasColor), display: 'flex' },
+    }),
+    [words, theme],
+  );
+  return (
+    <SwipeableDrawer open={open} onOpen={state.open} onClose={state.dismiss} slotProps={{ paper }}>
+      <DrawerContents theme={theme} close={state.dismiss} />
+    </SwipeableDrawer>
+  );
+}
+
+// Drawn once: opening and closing the drawer draw its panel's motion, not its rows.
+const DrawerContents = memo(function DrawerContents(props: {
   readonly theme: AppTheme;
-  readonly open: boolean;
-  readonly onOpen: () => void;
-  readonly onClose: () => void;
+  readonly close: () => void;
 }) {
-  const { theme } = props;
+  const { theme, close } = props;
   const { drawer } = useAppConfig();
   const navigator = useNavigator();
   const opener = useActivityOpener();
   const colors = theme.colorScheme;
-
   const activate = useActivate();
-  useBackWhile(props.open, () => {
-    props.onClose();
-    return true;
-  });
 
   // The drawer is no route of its own: closing it stands for the pop before the push. It closes
   // once the new screen is drawn, so that the screen's first frame waits for neither.
   const pushClosing = (route: string) => {
     navigator.push(route);
-    startTransition(() => props.onClose());
+    startTransition(close);
   };
   const open = (activity: ActivityConfig) =>
     activate(activity.route, (opening) => {
@@ -61,18 +80,7 @@ export function NavigationDrawer(props: {
   const words = useWords();
   const iconBox = theme.iconTheme.size + 5;
   return (
-    <SwipeableDrawer
-      open={props.open}
-      onOpen={props.onOpen}
-      onClose={props.onClose}
-      slotProps={{
-        paper: {
-          'aria-label': words.navigationMenu,
-          elevation: 16,
-          sx: { width: 304, bgcolor: argbToCss(theme.canvasColor), display: 'flex' },
-        },
-      }}
-    >
+    <>
       <Box
         sx={{
           flexShrink: 0,
@@ -141,9 +149,9 @@ export function NavigationDrawer(props: {
           onClick={openAbout}
         />
       </List>
-    </SwipeableDrawer>
+    </>
   );
-}
+});
 
 function DrawerRow(props: {
   readonly title: string;

@@ -3,11 +3,12 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/system';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { ActivityConfig, DashboardConfig } from '../../config/records.ts';
-import { afterNextPaint } from '../../platform/idle/index.ts';
+import { afterNextPaint, whenIdle } from '../../platform/idle/index.ts';
 import { useAppConfig } from '../app-config-context.tsx';
 import { lazyPart } from '../../common/lazy-part.tsx';
 import { drawerCode } from '../drawer/drawer-code.ts';
-import { useRouteScope } from '../navigation/navigator-view.tsx';
+import { DrawerState } from '../drawer/drawer-state.ts';
+import { useRouteOwned, useRouteScope } from '../navigation/navigator-view.tsx';
 import { BouncingScrollView } from '../../common/bouncing-scroll-view.tsx';
 import { SearchCrossFade } from '../search/search-cross-fade.tsx';
 import { useSearchHolders } from '../search/use-search-holders.ts';
@@ -93,7 +94,7 @@ const appBarOf = (frame: Frame) => ({
   activity: frame.activity,
   theme: frame.theme,
   leading: frame.leading,
-  onMenu: frame.openDrawer,
+  onMenu: frame.drawer.open,
   search: frame.search,
 });
 
@@ -103,16 +104,14 @@ function useFrame(activity: ActivityConfig) {
   const route = useRouteScope();
   const search = useSearchHolders();
   const hasDrawer = activity.navigationStyle === 'drawer';
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useRouteOwned('drawer', () => new DrawerState());
   return {
     activity,
     theme: activity.theme ?? config.theme,
     leading: leadingControl(activity.navigationStyle, hasDrawer, route.index > 0),
     search,
     hasDrawer,
-    drawerOpen,
-    openDrawer: () => setDrawerOpen(true),
-    closeDrawer: () => setDrawerOpen(false),
+    drawer,
   };
 }
 
@@ -126,29 +125,42 @@ function usePainted(): boolean {
   return painted;
 }
 
+/**
+ * Whether the drawer is in place: closed and hidden once the page is idle after the screen's
+ * first frame, so that neither that frame nor the first opening pays for mounting it; at once
+ * when it is opened before.
+ */
+function useDrawerPlaced(drawer: DrawerState | null): boolean {
+  const [placed, setPlaced] = useState(() => drawer?.state === true);
+  useEffect(() => {
+    if (drawer === null || placed) return;
+    const place = () => setPlaced(true);
+    const calledOff = whenIdle(() => startTransition(place));
+    const stop = drawer.subscribe((open) => open && place());
+    return () => {
+      calledOff();
+      stop();
+    };
+  }, [drawer, placed]);
+  return placed;
+}
+
 function FrameScaffold(props: { readonly frame: Frame; readonly children: ReactNode }) {
   const { activity, theme } = props.frame;
   const bannerSlot = useBannerSlot();
-  // The drawer is closed at first: it comes once the screen shows, so as not to hold it back.
   const painted = usePainted();
   const hydrated = useHydrated();
   // A screen built here takes its banner's place at once, so that what it lays out in the rest
   // (the grid's first tiles, say) stays as laid out. The prerendered first screen, which knows
   // neither the device's ads nor the random pick, gains it once painted.
   const bannerShown = painted || !hydrated;
+  const drawerPlaced = useDrawerPlaced(props.frame.hasDrawer ? props.frame.drawer : null);
   return (
     <ThemeProvider theme={muiTheme(theme)}>
       <ScreenColumn background={theme.scaffoldBackgroundColor}>
         {props.children}
         {activity.bannerEnabled && bannerShown && bannerSlot(activity)}
-        {props.frame.hasDrawer && painted && (
-          <NavigationDrawer
-            theme={theme}
-            open={props.frame.drawerOpen}
-            onOpen={props.frame.openDrawer}
-            onClose={props.frame.closeDrawer}
-          />
-        )}
+        {drawerPlaced && <NavigationDrawer theme={theme} state={props.frame.drawer} />}
       </ScreenColumn>
     </ThemeProvider>
   );
