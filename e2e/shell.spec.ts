@@ -158,6 +158,38 @@ test.describe('drawer', () => {
     await expect(drawer(page)).toBeHidden();
   });
 
+  // The second press comes in the task after the menu tap's: the drawer has only begun to slide.
+  for (const { press, screen } of [
+    { press: 'system back', screen: routes.dashboard },
+    { press: 'the VELDORIN entry', screen: routes.archive },
+  ] as const) {
+    test(`${press} while the drawer is still opening wins`, async ({ page }) => {
+      await openDashboardPinged(page);
+      await expect(page.getByRole('dialog', { includeHidden: true })).toBeAttached();
+      const sliding = await page.evaluate(async (press) => {
+        document.querySelector<HTMLElement>('[aria-label="Open navigation menu"]')!.click();
+        await new Promise((resolve) => setTimeout(resolve));
+        const panel = document.querySelector('[aria-label="Navigation menu"]')!;
+        const moving = getComputedStyle(panel).transform !== 'none';
+        if (press === 'system back') history.back();
+        else {
+          const entries = panel.querySelectorAll<HTMLElement>('[role="button"]');
+          [...entries].find((entry) => entry.textContent?.endsWith('VELDORIN'))!.click();
+        }
+        return moving;
+      }, press);
+      expect(sliding).toBe(true);
+      await expect(shownScreen(page)).toHaveAttribute('data-route', screen);
+      await expect(drawer(page)).toBeHidden();
+      await expect(page.locator('[data-route]')).toHaveCount(screen === routes.archive ? 2 : 1);
+      if (screen === routes.archive) {
+        await page.goBack();
+        await expect(shownScreen(page)).toHaveAttribute('data-route', routes.dashboard);
+        await expect(drawer(page)).toBeHidden();
+      }
+    });
+  }
+
   test('opens with a swipe from the edge, and system back closes it', async ({ page }) => {
     await openDashboardPinged(page);
     // The closed drawer is put in place once the dashboard has been painted.

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import type { AboutConfig } from '../../config/records.ts';
+import type { AboutConfig, DashboardConfig } from '../../config/records.ts';
 import { testAppConfig } from '../../config/test-app-config.ts';
 import { ScreenProviders } from '../test-support.tsx';
 import { NavigatorModel } from '../navigation/navigator-model.ts';
 import { NavigatorView } from '../navigation/navigator-view.tsx';
-import { ActivityFrame } from './activity-frame.tsx';
+import { ActivityFrame, DashboardFrame } from './activity-frame.tsx';
 
 const config = testAppConfig();
 const about = config.routes
@@ -44,5 +44,23 @@ describe('ActivityFrame', () => {
     expect(navigator.top.name).toBe(crowded.route);
     act(() => void navigator.maybePop());
     expect(navigator.top.name).toBe(about.route);
+  });
+
+  it('opens the drawer at a menu tap that comes before the page was idle to put it in place', async () => {
+    const dashboard = config.routes
+      .map((entry) => entry.activity)
+      .find((activity): activity is DashboardConfig => activity.kind === 'dashboard')!;
+    const table = new Map([
+      [dashboard.route, () => <DashboardFrame activity={dashboard}>{null}</DashboardFrame>],
+    ]);
+    const navigator = new NavigatorModel(dashboard.route, (name) => table.has(name), []);
+    render(
+      <ScreenProviders config={config}>
+        <NavigatorView model={navigator} routeTable={table} onScreenError={() => {}} />
+      </ScreenProviders>,
+    );
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+    await act(async () => screen.getByRole('button', { name: 'Open navigation menu' }).click());
+    expect(await screen.findByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
   });
 });
