@@ -5,6 +5,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -89,6 +90,9 @@ const RouteView = memo(function RouteView(props: {
   // A screen entered under another (an address that names a screen over the start screen) is
   // built once uncovered, so that it fetches nothing the screen shown first needs.
   const uncovered = useLatch(isTop);
+  // A named screen pushed after the start is drawn as a transition, in slices that leave the
+  // page free: the tap's frame shows the page transition begin, not one long build.
+  const built = useDeferredValue(true, props.enters && route.page === null ? false : undefined);
   const back = useMemo(() => (index > 0 ? () => navigator.pop() : null), [navigator, index]);
   const box = useFocusFollowing(isTop, index);
   return (
@@ -109,7 +113,7 @@ const RouteView = memo(function RouteView(props: {
         }}
       >
         <ScreenBoundary onError={props.onScreenError} back={back}>
-          {uncovered && screen}
+          {uncovered && built && screen}
         </ScreenBoundary>
       </Box>
     </RouteContext.Provider>
