@@ -20,6 +20,7 @@ import { readAssetJson } from '../platform/assets/index.ts';
 import { OfflineNotice } from './offline-notice.ts';
 import { prepareOfflineBuild } from './service-worker.ts';
 import { prefetchChunks } from './prefetch-chunks.ts';
+import { screenCode } from './route-table.tsx';
 import { main } from './start-up.ts';
 
 const offline = new OfflineNotice();
@@ -54,15 +55,16 @@ main({
         lists,
       }),
     );
-    // A gallery drawn at build time is taken over with its list, which its page preloads; one
-    // that does not come leaves the gallery to say so.
+    // The screen drawn at build time is taken over with its code and a gallery's list, which its
+    // page preloads, so that nothing waits while it is hydrated; what does not come leaves the
+    // screen to say so.
     const entrance = config.routes.find(
       ({ activity }) => activity.route === hostPage.firstScreenRoute(),
     )?.activity;
-    const ready =
-      entrance?.kind === 'gallery'
-        ? lists.read(entrance.pictures).catch(() => {})
-        : Promise.resolve();
+    const ready = Promise.all([
+      entrance === undefined ? null : screenCode(entrance)?.load(),
+      entrance?.kind === 'gallery' ? lists.read(entrance.pictures) : null,
+    ]).catch(() => {});
     void ready.then(() => {
       // The first screen drawn at build time is hydrated as a transition: taken over in slices
       // that leave the page free between them, rather than in one long task.

@@ -1,5 +1,5 @@
-import { Suspense } from 'react';
 import { chunkedComponent } from '../common/chunked-component.tsx';
+import type { CodeChunk } from '../common/code-chunk.ts';
 import type { ActivityConfig, AppConfig, RouteEntry } from '../config/records.ts';
 import { galleryScreenCode } from '../gallery/gallery-screen-code.ts';
 import { screenMadeToFail } from '../platform/test-build/index.ts';
@@ -13,6 +13,20 @@ import { htmlArchiveCode } from '../web/html-archive-code.ts';
 const GalleryScreen = chunkedComponent(galleryScreenCode, (module) => module.GalleryScreen);
 const HtmlArchiveScreen = chunkedComponent(htmlArchiveCode, (module) => module.HtmlArchiveScreen);
 const AboutPage = chunkedComponent(aboutPageCode, (module) => module.AboutPage);
+
+/** The chunk an activity's screen comes in, or null when it comes with the app's start. */
+export function screenCode(activity: ActivityConfig): CodeChunk<unknown> | null {
+  switch (activity.kind) {
+    case 'dashboard':
+      return null;
+    case 'gallery':
+      return galleryScreenCode;
+    case 'htmlArchive':
+      return htmlArchiveCode;
+    case 'about':
+      return aboutPageCode;
+  }
+}
 
 /** Route name to screen builder; a later entry with the same route replaces an earlier one. */
 export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ScreenBuilder> {
@@ -40,22 +54,10 @@ function screenFor(wanted: ActivityConfig, activity: ActivityConfig) {
     case 'dashboard':
       return <DashboardScreen activity={activity} />;
     case 'gallery':
-      return (
-        <Suspense fallback={null}>
-          <GalleryScreen activity={activity} />
-        </Suspense>
-      );
+      return <GalleryScreen activity={activity} />;
     case 'htmlArchive':
-      return (
-        <Suspense fallback={null}>
-          <HtmlArchiveScreen activity={activity} />
-        </Suspense>
-      );
+      return <HtmlArchiveScreen activity={activity} />;
     case 'about':
-      return (
-        <Suspense fallback={null}>
-          <AboutPage activity={activity} />
-        </Suspense>
-      );
+      return <AboutPage activity={activity} />;
   }
 }

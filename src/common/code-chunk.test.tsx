@@ -81,6 +81,19 @@ describe.each([
   });
 });
 
+describe('chunkedComponent', () => {
+  // A part that suspends is revealed only 300 ms after its fallback showed, whenever its code came.
+  it('waits for its code without suspending, so that it shows as soon as the code comes', async () => {
+    let arrive = (_: { Greeting: typeof Greeting }) => {};
+    const chunk = new CodeChunk(() => new Promise((resolve) => (arrive = resolve)));
+    const Part = chunkedComponent(chunk, (module) => module.Greeting);
+    drawn(<Part name="Ada" />);
+    expect(screen.queryByText('Waiting')).toBeNull();
+    await act(async () => arrive({ Greeting }));
+    expect(screen.getByText('Hello Ada')).toBeInTheDocument();
+  });
+});
+
 describe('code that cannot be fetched', () => {
   it('takes a chunked component down to its error boundary, fetching once', async () => {
     const { chunk, fetch } = chunkThat(false);
