@@ -5,6 +5,7 @@ import { buildAppConfig } from '../src/config/build-app-config.ts';
 import { parseAppData, problemLine } from '../src/config/parse-app-data.ts';
 import type { AppConfig } from '../src/config/records.ts';
 import { readBuildSettings } from '../src/config/settings.ts';
+import { wordsFor } from '../src/config/words/words-for.ts';
 import { appFolder } from './app-folder.ts';
 import { splitAppData } from './split-app-data.ts';
 
@@ -78,5 +79,7 @@ function readFresh(
 /** An app's configuration records, as the app builds them, for the build's own tools. */
 export function loadAppConfig(app: string, env: Record<string, string | undefined>): AppConfig {
   const { records } = splitAppData(readAppData(app), appFolder(app).assets);
-  return buildAppConfig(records, readBuildSettings(env), { onAdUnitCreated: () => {} });
+  return buildAppConfig(records, wordsFor(records.language), readBuildSettings(env), {
+    onAdUnitCreated: () => {},
+  });
 }

@@ -26,6 +26,7 @@ const frenchApp = buildAppConfig(
       activity.kind === 'about' ? { ...activity, title: 'À propos' } : activity,
     ),
   },
+  french,
   readBuildSettings({}),
   { onAdUnitCreated: () => {} },
 );

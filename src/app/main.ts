@@ -2,6 +2,7 @@ import { createElement, startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { adStartUp } from '../ads/ad-start-up.ts';
 import appData from 'virtual:app-data';
+import appWords from 'virtual:app-words';
 import settings from 'virtual:build-settings';
 import { buildAppConfig } from '../config/build-app-config.ts';
 import { createAdNetwork } from '../platform/ad-network/index.ts';
@@ -34,7 +35,7 @@ const crash = createCrashClient();
 
 main({
   silenceDebugLog,
-  buildConfig: (hooks) => buildAppConfig(appData, settings, hooks),
+  buildConfig: (hooks) => buildAppConfig(appData, appWords, settings, hooks),
   initializeAdNetwork: () => adNetwork.initialize(),
   crash,
   adSetup: (config, opener) => adStartUp(config, opener, adNetwork),

@@ -84,8 +84,9 @@ describe.each([
 describe('chunkedComponent', () => {
   // A part that suspends is revealed only 300 ms after its fallback showed, whenever its code came.
   it('waits for its code without suspending, so that it shows as soon as the code comes', async () => {
-    let arrive = (_: { Greeting: typeof Greeting }) => {};
-    const chunk = new CodeChunk(() => new Promise((resolve) => (arrive = resolve)));
+    type Module = { Greeting: typeof Greeting };
+    let arrive = (_: Module) => {};
+    const chunk = new CodeChunk(() => new Promise<Module>((resolve) => (arrive = resolve)));
     const Part = chunkedComponent(chunk, (module) => module.Greeting);
     drawn(<Part name="Ada" />);
     expect(screen.queryByText('Waiting')).toBeNull();

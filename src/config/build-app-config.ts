@@ -12,7 +12,7 @@ import type {
   Tile,
 } from './records.ts';
 import type { BuildSettings } from './settings.ts';
-import { wordsFor } from './words/words-for.ts';
+import type { Words } from './words/words.ts';
 import { buildAppTheme, deriveActivityTheme, type AppTheme } from './theme/app-theme.ts';
 
 export interface ConfigHooks {
@@ -21,11 +21,13 @@ export interface ConfigHooks {
 }
 
 /**
- * The app's configuration records, built from its checked data and the deployment's settings.
- * Every reference to an activity (drawer entries, tiles) is the one descriptor of that route.
+ * The app's configuration records, built from its checked data, its words (the table of its
+ * language, `wordsFor(data.language)`) and the deployment's settings. Every reference to an
+ * activity (drawer entries, tiles) is the one descriptor of that route.
  */
 export function buildAppConfig(
   data: AppRecordsData,
+  words: Words,
   settings: BuildSettings,
   hooks: ConfigHooks,
 ): AppConfig {
@@ -60,7 +62,7 @@ export function buildAppConfig(
   return deepFreeze({
     title: data.title,
     language: data.language,
-    words: wordsFor(data.language),
+    words,
     description: data.description ?? data.title,
     appVersion: data.appVersion,
     versionCode: data.versionCode,

@@ -2,7 +2,7 @@ import { german } from './de.ts';
 import { english } from './en.ts';
 import { spanish } from './es.ts';
 import { french } from './fr.ts';
-import { knownWords, wordsFor } from './words-for.ts';
+import { knownWords, wordsFor, wordsSource } from './words-for.ts';
 import type { Words } from './words.ts';
 
 const texts = (words: Words) =>
@@ -25,6 +25,16 @@ describe('the table chosen for a language', () => {
   ])('%s', (tag, expected) => {
     expect(wordsFor(tag)).toBe(expected);
   });
+
+  // The build hands the app only the file named here: it must hold the same table.
+  it.each(['en', 'fr-CA', 'de-AT', 'es-419', 'it'])(
+    '%s is written where the build looks',
+    async (tag) => {
+      const { file, name } = wordsSource(tag);
+      const module = (await import(`./${file}`)) as Record<string, Words>;
+      expect(module[name]).toBe(wordsFor(tag));
+    },
+  );
 
   it('knows no table for a language without one', () => {
     expect(knownWords('it')).toBeUndefined();
