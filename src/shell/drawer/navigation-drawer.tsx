@@ -43,11 +43,21 @@ export function NavigationDrawer(props: { readonly theme: AppTheme; readonly sta
     [words, theme],
   );
   return (
-    <SwipeableDrawer open={open} onOpen={state.open} onClose={state.dismiss} slotProps={{ paper }}>
+    <SwipeableDrawer
+      open={open}
+      onOpen={state.open}
+      onClose={state.dismiss}
+      slotProps={{ paper }}
+      // The page itself never scrolls (each screen scrolls its own view): locking its scroll
+      // would only measure and restyle the whole page in the tap's frame.
+      ModalProps={modal}
+    >
       <DrawerContents theme={theme} close={state.dismiss} />
     </SwipeableDrawer>
   );
 }
+
+const modal = { disableScrollLock: true };
 
 // Drawn once: opening and closing the drawer draw its panel's motion, not its rows.
 const DrawerContents = memo(function DrawerContents(props: {
