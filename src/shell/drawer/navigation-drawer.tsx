@@ -7,7 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
-import { memo, startTransition, useMemo, type ReactNode } from 'react';
+import { memo, startTransition, useDeferredValue, useMemo, type ReactNode } from 'react';
 import { Hairline } from '../../common/hairline.tsx';
 import { aboutRoute } from '../../config/builder-rules.ts';
 import { argbToCss, withAlpha } from '../../config/colors.ts';
@@ -29,6 +29,8 @@ const leadingWidth = 56;
 export function NavigationDrawer(props: { readonly theme: AppTheme; readonly state: DrawerState }) {
   const { theme, state } = props;
   const open = useHolderState(state);
+  // The panel and its rows are put in place in two renders, each a shorter task at idle.
+  const rowsPlaced = useDeferredValue(true, false);
   const words = useWords();
   useBackWhile(open, () => {
     state.dismiss();
@@ -52,7 +54,7 @@ export function NavigationDrawer(props: { readonly theme: AppTheme; readonly sta
       // would only measure and restyle the whole page in the tap's frame.
       ModalProps={modal}
     >
-      <DrawerContents theme={theme} close={state.dismiss} />
+      {rowsPlaced && <DrawerContents theme={theme} close={state.dismiss} />}
     </SwipeableDrawer>
   );
 }
