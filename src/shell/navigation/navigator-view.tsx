@@ -90,7 +90,7 @@ const RouteView = memo(function RouteView(props: {
   // A screen entered under another (an address that names a screen over the start screen) is
   // built once uncovered, so that it fetches nothing the screen shown first needs.
   const uncovered = useLatch(isTop);
-  // A named screen pushed after the start is drawn as a transition, in slices that leave the
+  // A named screen pushed after the start is drawn as a deferred render, in slices that leave the
   // page free: the tap's frame shows the page transition begin, not one long build.
   const built = useDeferredValue(true, props.enters && route.page === null ? false : undefined);
   const back = useMemo(() => (index > 0 ? () => navigator.pop() : null), [navigator, index]);
