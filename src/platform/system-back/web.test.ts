@@ -1,5 +1,5 @@
 import type { AppPlace } from './definitions.ts';
-import { BrowserBack } from './web.ts';
+import { BrowserBack, pageStepsSpacing, type TabNavigation } from './web.ts';
 
 /** What the app's own document holds at an entry; the steps of a frame in it share one. */
 interface TopEntry {
@@ -16,8 +16,11 @@ interface Entry {
 /** How many steps a browser keeps in a tab; the oldest go first. */
 const tabLimit = 50;
 
-/** A tab's history: entries of other sites before the app's, and the app's own. */
-function fakeTab(before: number, url = '/') {
+/**
+ * A tab's history: entries of other sites before the app's, and the app's own; with the
+ * browser's navigation API where `navigation` is set.
+ */
+function fakeTab(before: number, { url = '/', navigation = false } = {}) {
   const entries: Entry[] = [
     ...Array.from({ length: before }, (_, i) => ({
       top: { state: 'elsewhere', url: `other:${i}` },
@@ -49,19 +52,56 @@ function fakeTab(before: number, url = '/') {
     else frameBacks += 1;
   };
   const pending: (() => void)[] = [];
+  let calls = 0;
+  let time = 0;
+  const timers: { at: number; task: () => void }[] = [];
+  const keys = new WeakMap<TopEntry, string>();
+  let lastKey = 0;
+  const keyOf = (top: TopEntry) => {
+    if (!keys.has(top)) keys.set(top, String(++lastKey));
+    return keys.get(top)!;
+  };
+  /** The app's own entries, as the navigation API lists them: one per entry of its document. */
+  const topEntries = () =>
+    [...new Set(entries.map((e) => e.top).filter((top) => top.state !== 'elsewhere'))].map(
+      (top) => ({ key: keyOf(top), top }),
+    );
+  const tabNavigation: TabNavigation = {
+    get currentEntry() {
+      const current = entries[index]!.top;
+      return { key: keyOf(current), index: topEntries().findIndex((e) => e.top === current) };
+    },
+    entries: () => topEntries().map(({ key }) => ({ key })),
+    traverseTo(key) {
+      calls += 1;
+      const to = entries.findIndex((e) => e.top.state !== 'elsewhere' && keyOf(e.top) === key);
+      if (to < 0) return { finished: Promise.reject(new Error('no such entry')) };
+      pending.push(() => traverse(to));
+      return { finished: Promise.resolve() };
+    },
+  };
   const back = new BrowserBack({
+    navigation: navigation ? tabNavigation : null,
+    later: (task, ms) => void timers.push({ at: time + ms, task }),
     base: '/',
     location: { pathname: url },
     history: {
       get state() {
         return entries[index]!.top.state;
       },
-      pushState: (state, _unused, to) => add({ top: { state, url: String(to) }, frameStep: 0 }),
+      pushState: (state, _unused, to) => {
+        calls += 1;
+        add({ top: { state, url: String(to) }, frameStep: 0 });
+      },
       replaceState: (state, _unused, to) => {
+        calls += 1;
         Object.assign(entries[index]!.top, { state, url: String(to) });
       },
       // The browser traverses later, in a task of its own.
-      back: () => void pending.push(() => traverse(index - 1)),
+      back: () => {
+        calls += 1;
+        pending.push(() => traverse(index - 1));
+      },
     },
     events: {
       addEventListener: (_type: string, l: (event: PopStateEvent) => void) => listeners.add(l),
@@ -79,6 +119,22 @@ function fakeTab(before: number, url = '/') {
     },
     settle() {
       while (pending.length > 0) pending.shift()!();
+    },
+    /** Time passes, and the tab settles after each task the app left for later. */
+    wait(ms: number) {
+      time += ms;
+      for (const timer of timers.splice(0).sort((a, b) => a.at - b.at)) {
+        if (timer.at <= time) timer.task();
+        else timers.push(timer);
+        while (pending.length > 0) pending.shift()!();
+      }
+    },
+    /** The history calls the app made: pushes, replacements and traversals. */
+    get calls() {
+      return calls;
+    },
+    get length() {
+      return entries.length;
     },
     /** A frame of the app's document takes steps of its own (a page's `pushState`). */
     frameSteps(count: number) {
@@ -118,6 +174,11 @@ function appIn(tab: ReturnType<typeof fakeTab>) {
   return {
     open(address: string) {
       screens.push(address);
+      show();
+    },
+    /** The screen's own back arrow. */
+    close() {
+      screens.pop();
       show();
     },
     show: (place: AppPlace) => tab.back.show(place),
@@ -227,6 +288,80 @@ describe('BrowserBack', () => {
       }
     });
 
+    describe("where the browser names the app's entries", () => {
+      it.each(['as they are taken', 'when a back walks one'] as const)(
+        "are cut off the tab, a flood under the browser's 50 at a time told %s, in few calls",
+        (told) => {
+          const tab = fakeTab(1, { navigation: true });
+          const app = appIn(tab);
+          app.open('/web');
+          app.open('/web/more');
+          const callsBefore = tab.calls;
+          // Four steps each twentieth of a second for 2.5 s (Chrome would hold the page to a
+          // quarter of that), the app told of every one; or forty at once.
+          const bursts = told === 'as they are taken' ? 50 : 1;
+          for (let burst = 0; burst < bursts; burst++) {
+            for (let i = 0; i < (bursts > 1 ? 4 : 40); i++) {
+              tab.frameSteps(1);
+              if (told === 'as they are taken') tab.back.standAfterPage();
+            }
+            tab.wait(50);
+          }
+          tab.wait(pageStepsSpacing);
+          if (told === 'as they are taken') {
+            expect(tab.length).toBe(3);
+            // A clearing each spacing at most, of a traversal and the guard's push and write.
+            const most = 3 * (1 + (bursts * 50) / pageStepsSpacing);
+            expect(tab.calls - callsBefore).toBeLessThanOrEqual(most);
+          }
+          const press = () => {
+            const walked = tab.frameBacks;
+            tab.pressBack();
+            if (tab.frameBacks > walked) tab.back.backTakenByPage();
+            tab.settle();
+          };
+          press();
+          expect(app.screens).toEqual(['/', '/web']);
+          expect(tab.length).toBe(3);
+          press();
+          expect(app.screens).toEqual(['/']);
+          // What lay before the app is still there, one back away.
+          press();
+          expect(tab.left).toBe(true);
+        },
+      );
+
+      it("let the screen's own back arrow take the guard away over steps no one told of", () => {
+        const tab = fakeTab(1, { navigation: true });
+        const app = appIn(tab);
+        app.open('/web');
+        tab.frameSteps(30);
+        app.close();
+        tab.settle();
+        expect(tab.appEntries).toEqual(['/*', '/']);
+        tab.pressBack();
+        expect(tab.left).toBe(true);
+      });
+
+      it('leave the app from its first entry, past steps a page left after a later one', () => {
+        const tab = fakeTab(1, { navigation: true });
+        const app = appIn(tab);
+        app.open('/web');
+        // Where the browser names no entry under the guard, it stays in the tab, plain.
+        tab.back.show({ address: '/web', backStaysInApp: true });
+        tab.frameSteps(20);
+        tab.back.standAfterPage();
+        tab.settle();
+        tab.frameSteps(20);
+        tab.back.standAfterPage();
+        tab.wait(pageStepsSpacing);
+        app.close();
+        tab.settle();
+        tab.pressBack();
+        expect(tab.left).toBe(true);
+      });
+    });
+
     it('are no back of their own while the app shows no guard', () => {
       const tab = fakeTab(1);
       appIn(tab);
@@ -247,6 +382,8 @@ describe('BrowserBack', () => {
       location: { pathname },
       history: { state: null, pushState() {}, replaceState() {}, back() {} },
       events: { addEventListener() {}, removeEventListener() {} },
+      navigation: null,
+      later: () => {},
     });
     expect(back.openedAt()).toBe(address);
   });
