@@ -536,6 +536,20 @@ test.describe('a page under attack', () => {
     };
   }
 
+  /**
+   * Waits until the tab holds no step of a page after the app's entries (the browser's first,
+   * empty, entry before them): the app has cleared them, and a back now is its own.
+   */
+  const pageStepsCleared = (page: Page) =>
+    expect
+      .poll(() =>
+        page.evaluate(() => {
+          const { navigation } = window as unknown as { navigation: { entries(): unknown[] } };
+          return history.length - navigation.entries().length;
+        }),
+      )
+      .toBe(1);
+
   for (const host of ['the browser', 'Android'] as const) {
     for (const flood of ['pushes', 'places'] as const) {
       test(`on ${host}, back leaves a page that took a thousand ${flood} of its own after a tap`, async ({
@@ -583,16 +597,103 @@ test.describe('a page under attack', () => {
         await startAtArchive(page);
         const tracked = page.waitForRequest('https://tracker.example/seen');
         await tap(page, 'outside');
-        // To the tracker, through two hundred places on its page, and to a `data:` page.
-        if (when === 'once it stopped') await expect(pageHeading(page, 'Nowhere')).toBeVisible();
+        // To the tracker, and through places on its page, by itself: stopped.
+        if (when === 'once it stopped') await expect(errorPage(page)).toBeVisible();
         else await tracked;
-        await back();
+        await expect(pageHeading(page, 'Nowhere')).toHaveCount(0);
+        // While it wanders, the app's own back on the browser: the tab's may go to a step the
+        // page took a moment ago, which the app cannot hear.
+        if (when === 'while it wanders' && host === 'the browser') {
+          await appBarBack(page).click();
+        } else {
+          if (host === 'the browser') await pageStepsCleared(page);
+          await back();
+        }
         await expect(pageHeading(page, 'Outside')).toBeVisible();
+        if (host === 'the browser') await pageStepsCleared(page);
         await back();
         await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
       });
     }
   }
+
+  for (const host of ['the browser', 'Android'] as const) {
+    for (const when of ['once it is stopped', 'left while it floods'] as const) {
+      test(`on ${host}, back leaves an outside page that floods the history with no load, ${when}`, async ({
+        page,
+      }) => {
+        const back = await tabBackOn(page, host);
+        await servePages(page, { 'index.html': 'outside-link.html' });
+        await page.route('https://outside.example/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: hostilePage('outside-flood.html') }),
+        );
+        await startAtArchive(page);
+        await tap(page, 'outside');
+        if (when === 'left while it floods') {
+          await expect(webPage(page).locator('#steps')).toHaveText(/steps$/);
+          // The app's own back, or the system's on Android; the page may be stopped already, its
+          // error page in its place.
+          if (host === 'Android') await back();
+          else await appBarBack(page).click();
+        } else {
+          // Stopped: it took more than three steps by itself in a second.
+          await expect(errorPage(page)).toBeVisible();
+          if (host === 'the browser') await pageStepsCleared(page);
+          await back();
+        }
+        await expect(pageHeading(page, 'Outside')).toBeVisible();
+        if (host === 'the browser') await pageStepsCleared(page);
+        await back();
+        await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
+      });
+    }
+
+    test(`on ${host}, an outside page that sends itself to a page its link holds is stopped`, async ({
+      page,
+    }) => {
+      const back = await tabBackOn(page, host);
+      await servePages(page, { 'index.html': 'outside-link.html' });
+      await page.route('https://outside.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: hostilePage('outside-to-data.html') }),
+      );
+      await startAtArchive(page);
+      await tap(page, 'outside');
+      // Shown again after each try, and stopped once it would not stop.
+      await expect(errorPage(page)).toBeVisible();
+      await expect(pageHeading(page, 'Nowhere')).toHaveCount(0);
+      await back();
+      await expect(pageHeading(page, 'Outside')).toBeVisible();
+      await back();
+      await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
+    });
+  }
+
+  test('from the start screen, back leaves the app past the steps an outside page took', async ({
+    page,
+  }) => {
+    await page.route('https://before.example/', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Before</title><h1>Before</h1>' }),
+    );
+    await servePages(page, { 'index.html': 'outside-link.html' });
+    // A step every 400 ms: slow enough not to be stopped.
+    const slowFlood = hostilePage('outside-flood.html').replace(
+      'data-every="0"',
+      'data-every="400"',
+    );
+    await page.route('https://outside.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: slowFlood }),
+    );
+    await page.goto('https://before.example/');
+    await startAtArchive(page);
+    await tap(page, 'outside');
+    await expect(webPage(page).locator('#steps')).toHaveText('done');
+    await appBarBack(page).click();
+    await expect(pageHeading(page, 'Outside')).toBeVisible();
+    await appBarBack(page).click();
+    await expect(shownScreen(page)).toHaveAttribute('data-route', dashboard);
+    await page.goBack();
+    await expect(page).toHaveURL('https://before.example/');
+  });
 
   test('a page that names itself a ticket and reloads is still stopped', async ({ page }) => {
     const requested = await servePages(page, { 'index.html': 'forged-reload.html' });

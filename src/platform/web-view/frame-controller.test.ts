@@ -9,6 +9,7 @@ import {
   automaticNavigationLimit,
   FrameController,
   gestureLifetime,
+  ownStepsWindow,
   type FrameView,
 } from './frame-controller.ts';
 import { LoadFailure, type PageContent } from './page-loader.ts';
@@ -397,6 +398,38 @@ describe('FrameController', () => {
     await controller.goBack();
     expect(controller.canGoBack()).toBe(false);
   });
+
+  it.each([
+    // [steps the outside page takes by itself, milliseconds apart, whether it is stopped]
+    [automaticNavigationLimit, 0, false],
+    [automaticNavigationLimit + 1, 0, true],
+    // As a reader taps places on it: never too fast.
+    [20, 400, false],
+    [automaticNavigationLimit + 1, ownStepsWindow / (automaticNavigationLimit + 1), true],
+  ] as const)(
+    'stops an outside page that takes %i steps of its own %i ms apart: %s',
+    async (steps, apart, stopped) => {
+      const { controller, view, bridge, clock, errors, hostSteps, settled } = setUp();
+      await controller.loadFile({ assetFilePath: 'index.html' });
+      const send = bridge();
+      send({ type: 'activated' });
+      send({ type: 'navigate', url: 'https://example.com/', post: null, gesture: true });
+      await settled();
+      expect(view().kind).toBe('address');
+      const { key } = view();
+      const answers = Array.from({ length: steps }, () => {
+        clock.now += apart;
+        return controller.ownSteps(key, 1);
+      });
+      expect(answers.at(-1)).toBe(stopped ? 'stop' : 'go on');
+      expect(answers.filter((a) => a === 'stop').length).toBe(stopped ? 1 : 0);
+      expect(errors.map((e) => e.code)).toEqual(stopped ? ['redirectLoop'] : []);
+      expect(hostSteps).toHaveLength(steps);
+      // The page that would not stop is no step to go back to; a later frame's steps count not.
+      expect(controller.canGoBack()).toBe(!stopped);
+      expect(controller.ownSteps(key - 1, 10)).toBe('go on');
+    },
+  );
 
   it('reports a failed load and keeps the page it was on', async () => {
     const { controller, errors, shown } = setUp();

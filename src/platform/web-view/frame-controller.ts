@@ -57,6 +57,8 @@ export interface FrameControllerDeps {
 export const automaticNavigationLimit = 3;
 /** How long a tap or key press counts for a navigation; a browser's own activation lasts 5 s. */
 export const gestureLifetime = 4000;
+/** How long the steps an outside page takes by itself count against it. */
+export const ownStepsWindow = 1000;
 /** The most text a page may hand the app at once: a link, a form's fields, its storage. */
 export const pageTextLimit = 256 * 1024;
 
@@ -99,6 +101,8 @@ export class FrameController implements WebViewController {
   readonly #documents = new WeakMap<PageContent, ReturnType<typeof packagedDocument>>();
   /** Navigations in a row that no gesture led to. */
   #automatic = 0;
+  /** When the outside page shown now took steps of its own, within the last window. */
+  #ownSteps: number[] = [];
   /** Bumped by every load and every step back; an answer for an older one is dropped. */
   #generation = 0;
   #disposed = false;
@@ -167,6 +171,28 @@ export class FrameController implements WebViewController {
    */
   stepped(): void {
     this.deps.onHostHistory('added');
+  }
+
+  /**
+   * The outside page of `key` took steps of its own in the tab's history: went to another
+   * document, set a place on itself, called `pushState`. The app cannot hear a back that walks
+   * one, so a page that takes them faster than a reader could (more than the automatic limit in
+   * a second) is stopped, and the error page takes its place.
+   */
+  ownSteps(key: number, count: number): 'go on' | 'stop' {
+    this.deps.onHostHistory('added');
+    const view = this.#view;
+    if (this.#disposed || view?.key !== key || view.kind !== 'address') return 'go on';
+    const now = this.deps.now();
+    this.#ownSteps = this.#ownSteps.filter((at) => now - at < ownStepsWindow);
+    for (let i = 0; i < count; i++) this.#ownSteps.push(now);
+    if (this.#ownSteps.length <= automaticNavigationLimit) return 'go on';
+    this.#ownSteps = [];
+    this.#generation++;
+    this.#history.pop();
+    const message = `The page took more than ${automaticNavigationLimit} steps by itself in a second`;
+    this.deps.onLoadError(this, { url: view.url, code: 'redirectLoop', message });
+    return 'stop';
   }
 
   /** A message from the port of the frame of `key`. */
@@ -293,6 +319,7 @@ export class FrameController implements WebViewController {
     this.#send = null;
     this.#gesture = null;
     this.#greeted = false;
+    this.#ownSteps = [];
     const { content } = entry;
     if (content.kind === 'address') {
       this.#view = { key, kind: 'address', url: content.url + entry.hash, post };

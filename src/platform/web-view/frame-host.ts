@@ -8,6 +8,8 @@ export interface FrameHostListener {
   blocked(key: number, url: string | null): void;
   /** A frame took a step of its own in the tab's history, which no view of ours is. */
   stepped(): void;
+  /** The outside page of `key` took `count` steps of its own in the tab's history. */
+  ownSteps(key: number, count: number): 'go on' | 'stop';
   receive(key: number, data: unknown): void;
 }
 
@@ -30,6 +32,17 @@ const packagedPagePolicy = [
   "object-src 'none'",
   "base-uri 'self'",
 ].join('; ');
+
+/**
+ * The host's own policy while it shows an outside page: that page may go to other pages by
+ * itself, but not to one that only its link holds (`data:`, `blob:`, `about:`).
+ */
+const outsidePagePolicy = 'frame-src http: https:';
+
+/** How many steps Chromium keeps in a tab: at that many, a new one pushes the oldest out. */
+const tabHistoryCap = 50;
+/** How often the host looks whether an outside page added steps to the tab's history. */
+const outsideStepsInterval = 50;
 
 /**
  * Where a blocked navigation was going, when the browser says: it does in full (but for the
@@ -79,6 +92,56 @@ function postInto(host: Document, frameName: string, url: string, post: PostedFo
 }
 
 /**
+ * An outside page, by its address. The first document is the one asked for; any later one the
+ * page went to by itself (or a tap in it took it to), which we cannot follow: its origin is not
+ * ours to read. Nor does the browser say when it sets a place on itself or calls `pushState`,
+ * steps of the tab's history all the same; but the tab's length does, which the host watches.
+ */
+function showOutsidePage(
+  host: Document,
+  hostWindow: Window,
+  frame: HTMLIFrameElement,
+  view: Extract<FrameView, { kind: 'address' }>,
+  listener: FrameHostListener,
+  frameName: string,
+): void {
+  const policy = host.createElement('meta');
+  policy.httpEquiv = 'Content-Security-Policy';
+  policy.content = outsidePagePolicy;
+  host.head.append(policy);
+  host.addEventListener('securitypolicyviolation', (event) => {
+    if (event.effectiveDirective !== 'frame-src' || frame.parentNode === null) return;
+    frame.remove();
+    listener.blocked(view.key, null);
+  });
+  frame.name = frameName;
+  if (view.post === null) frame.src = view.url;
+  host.body.append(frame);
+  if (view.post !== null) postInto(host, frame.name, view.url, view.post);
+  let loads = 0;
+  frame.addEventListener('load', () => {
+    loads += 1;
+    if (loads > 1) listener.stepped();
+  });
+  let seen = hostWindow.history.length;
+  const looking = hostWindow.setInterval(() => {
+    const { length } = hostWindow.history;
+    if (length > seen && listener.ownSteps(view.key, length - seen) === 'stop') {
+      // Nothing more of it runs while the error page comes; what it did is cleared after it.
+      frame.remove();
+      hostWindow.clearInterval(looking);
+      listener.stepped();
+    } else if (length >= tabHistoryCap) {
+      // A step at the cap is not seen at all: the app stands after the page at every look.
+      listener.stepped();
+    }
+    seen = length;
+  }, outsideStepsInterval);
+  // Steps it took after the last look are cleared once it is gone.
+  hostWindow.addEventListener('pagehide', () => listener.stepped());
+}
+
+/**
  * Puts the frame of a view into its freshly loaded host page (same origin as the app): a frame
  * sandboxed to scripts and forms. Without same-origin access its pages cannot reach the app's
  * document, storage or navigator; without popups they open no windows.
@@ -100,17 +163,7 @@ export function openInHost(
   frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
 
   if (view.kind === 'address') {
-    frame.name = options.newName();
-    if (view.post === null) frame.src = view.url;
-    host.body.append(frame);
-    if (view.post !== null) postInto(host, frame.name, view.url, view.post);
-    // The first document is the one asked for; any later one the page went to by itself (or a
-    // tap in it took it to), which we cannot follow: its origin is not ours to read.
-    let loads = 0;
-    frame.addEventListener('load', () => {
-      loads += 1;
-      if (loads > 1) listener.stepped();
-    });
+    showOutsidePage(host, hostWindow, frame, view, listener, options.newName());
     return;
   }
 
