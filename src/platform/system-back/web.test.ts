@@ -71,7 +71,7 @@ function fakeTab(before: number, { url = '/', navigation = false } = {}) {
       const current = entries[index]!.top;
       return { key: keyOf(current), index: topEntries().findIndex((e) => e.top === current) };
     },
-    entries: () => topEntries().map(({ key }) => ({ key })),
+    entries: () => topEntries().map(({ key }) => ({ key, sameDocument: true })),
     traverseTo(key) {
       calls += 1;
       const to = entries.findIndex((e) => e.top.state !== 'elsewhere' && keyOf(e.top) === key);

@@ -3,7 +3,7 @@ import type { AppPlace, SystemBack } from './definitions.ts';
 /** The browser's navigation API, where it has one: it names the app's own entries of the tab. */
 export interface TabNavigation {
   readonly currentEntry: { readonly key: string; readonly index: number } | null;
-  entries(): readonly { readonly key: string }[];
+  entries(): readonly { readonly key: string; readonly sameDocument: boolean }[];
   traverseTo(key: string): { readonly finished: Promise<unknown> };
 }
 
@@ -151,12 +151,12 @@ export class BrowserBack implements SystemBack {
 
   /**
    * Steps a page left behind lie after one of the app's entries: from the app's first entry
-   * one back leaves, whatever lies after it.
+   * (of this document: an older visit is another one) one back leaves, whatever lies after it.
    */
   #leave(): void {
     this.#write();
     const navigation = this.browser.navigation;
-    const first = navigation?.entries()[0];
+    const first = navigation?.entries().find((entry) => entry.sameDocument);
     if (navigation?.currentEntry && first && navigation.currentEntry.key !== first.key) {
       this.#leaving = true;
       this.#traverse(navigation, first.key, () => (this.#leaving = false));
