@@ -624,15 +624,18 @@ test.describe('a page under attack', () => {
       }) => {
         const back = await tabBackOn(page, host);
         await servePages(page, { 'index.html': 'outside-link.html' });
+        // Left while it floods, it takes a step every 250 ms: stopped at its fourth.
+        const flood = hostilePage('outside-flood.html');
+        const body = when === 'left while it floods' ? flood.replace('"0"', '"250"') : flood;
         await page.route('https://outside.example/**', (route) =>
-          route.fulfill({ contentType: 'text/html', body: hostilePage('outside-flood.html') }),
+          route.fulfill({ contentType: 'text/html', body }),
         );
         await startAtArchive(page);
         await tap(page, 'outside');
         if (when === 'left while it floods') {
-          await expect(webPage(page).locator('#steps')).toHaveText(/steps$/);
-          // The app's own back, or the system's on Android; the page may be stopped already, its
-          // error page in its place.
+          await expect(webPage(page).locator('#steps').or(errorPage(page))).toBeVisible();
+          // The app's own back, or the system's on Android; should the page be stopped already,
+          // from its error page, which took its place.
           if (host === 'Android') await back();
           else await appBarBack(page).click();
         } else {

@@ -409,7 +409,7 @@ describe('FrameController', () => {
   ] as const)(
     'stops an outside page that takes %i steps of its own %i ms apart: %s',
     async (steps, apart, stopped) => {
-      const { controller, view, bridge, clock, errors, hostSteps, settled } = setUp();
+      const { controller, view, bridge, shown, clock, errors, hostSteps, settled } = setUp();
       await controller.loadFile({ assetFilePath: 'index.html' });
       const send = bridge();
       send({ type: 'activated' });
@@ -425,11 +425,34 @@ describe('FrameController', () => {
       expect(answers.filter((a) => a === 'stop').length).toBe(stopped ? 1 : 0);
       expect(errors.map((e) => e.code)).toEqual(stopped ? ['redirectLoop'] : []);
       expect(hostSteps).toHaveLength(steps);
-      // The page that would not stop is no step to go back to; a later frame's steps count not.
-      expect(controller.canGoBack()).toBe(!stopped);
+      // A frame shown before counts not.
       expect(controller.ownSteps(key - 1, 10)).toBe('go on');
+      if (!stopped) return;
+      // The page that would not stop is no step to go back to: its error page takes its place.
+      await controller.loadFile({ assetFilePath: 'more.html' });
+      await controller.goBack();
+      expect(shown()).toBe('index.html');
+      expect(controller.canGoBack()).toBe(false);
     },
   );
+
+  it('goes back from a stopped page to the one before while its error page is coming', async () => {
+    const { controller, view, bridge, shown, hold, settled } = setUp();
+    await controller.loadFile({ assetFilePath: 'index.html' });
+    const send = bridge();
+    send({ type: 'activated' });
+    send({ type: 'navigate', url: 'https://example.com/', post: null, gesture: true });
+    await settled();
+    expect(controller.ownSteps(view().key, automaticNavigationLimit + 1)).toBe('stop');
+    const release = hold();
+    const errorPage = controller.loadFile({ assetFilePath: 'more.html' });
+    expect(controller.canGoBack()).toBe(true);
+    await controller.goBack();
+    release();
+    await errorPage;
+    expect(shown()).toBe('index.html');
+    expect(controller.canGoBack()).toBe(false);
+  });
 
   it('reports a failed load and keeps the page it was on', async () => {
     const { controller, errors, shown } = setUp();

@@ -103,6 +103,8 @@ export class FrameController implements WebViewController {
   #automatic = 0;
   /** When the outside page shown now took steps of its own, within the last window. */
   #ownSteps: number[] = [];
+  /** The page on top was stopped: the next page loaded takes its place. */
+  #stopped = false;
   /** Bumped by every load and every step back; an answer for an older one is dropped. */
   #generation = 0;
   #disposed = false;
@@ -122,6 +124,7 @@ export class FrameController implements WebViewController {
     if (!this.canGoBack()) return;
     this.#generation++;
     this.#automatic = 0;
+    this.#stopped = false;
     this.#history.pop();
     this.#show(null);
   }
@@ -189,9 +192,10 @@ export class FrameController implements WebViewController {
     if (this.#ownSteps.length <= automaticNavigationLimit) return 'go on';
     this.#ownSteps = [];
     this.#generation++;
-    this.#history.pop();
-    const message = `The page took more than ${automaticNavigationLimit} steps by itself in a second`;
-    this.deps.onLoadError(this, { url: view.url, code: 'redirectLoop', message });
+    this.#stop(
+      view.url,
+      `The page took more than ${automaticNavigationLimit} steps by itself in a second`,
+    );
     return 'stop';
   }
 
@@ -256,11 +260,20 @@ export class FrameController implements WebViewController {
     this.#automatic = hasGesture ? 0 : this.#automatic + 1;
     if (this.#automatic <= automaticNavigationLimit) return false;
     this.#automatic = 0;
-    // The page that would not stop is no step to go back to: what shows next takes its place.
-    this.#history.pop();
-    const message = `The page navigated by itself more than ${automaticNavigationLimit} times in a row`;
-    this.deps.onLoadError(this, { url, code: 'redirectLoop', message });
+    this.#stop(
+      url,
+      `The page navigated by itself more than ${automaticNavigationLimit} times in a row`,
+    );
     return true;
+  }
+
+  /**
+   * The page that would not stop is no step to go back to: the error page takes its place. Until
+   * it comes, back goes to the page before, as it will from the error page.
+   */
+  #stop(url: string, message: string): void {
+    this.#stopped = true;
+    this.deps.onLoadError(this, { url, code: 'redirectLoop', message });
   }
 
   #putBack(): void {
@@ -308,7 +321,8 @@ export class FrameController implements WebViewController {
       return;
     }
     if (generation !== this.#generation || this.#disposed) return;
-    this.#record({ content, hash, scroll: { x: 0, y: 0 } }, mode === 'push');
+    this.#record({ content, hash, scroll: { x: 0, y: 0 } }, mode === 'push' && !this.#stopped);
+    this.#stopped = false;
     this.#show(post);
   }
 
