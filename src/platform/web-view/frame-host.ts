@@ -123,6 +123,9 @@ function showOutsidePage(
     loads += 1;
     if (loads > 1) listener.stepped();
   });
+  // Without the browser's navigation API the app's own clearing adds a step, which the length
+  // cannot tell from the page's.
+  if (!('navigation' in hostWindow)) return;
   let seen = hostWindow.history.length;
   const looking = hostWindow.setInterval(() => {
     const { length } = hostWindow.history;
