@@ -343,18 +343,16 @@ describe('BrowserBack', () => {
         expect(tab.left).toBe(true);
       });
 
-      it('leave the app from its first entry, past steps a page left after a later one', () => {
+      it('are cleared again as more come, and back from the start screen then leaves the app', () => {
         const tab = fakeTab(1, { navigation: true });
         const app = appIn(tab);
         app.open('/web');
-        // Where the browser names no entry under the guard, it stays in the tab, plain.
-        tab.back.show({ address: '/web', backStaysInApp: true });
-        tab.frameSteps(20);
-        tab.back.standAfterPage();
-        tab.settle();
-        tab.frameSteps(20);
-        tab.back.standAfterPage();
-        tab.wait(pageStepsSpacing);
+        for (let round = 0; round < 3; round++) {
+          tab.frameSteps(20);
+          tab.back.standAfterPage();
+          tab.wait(pageStepsSpacing);
+        }
+        expect(tab.length).toBe(3);
         app.close();
         tab.settle();
         tab.pressBack();

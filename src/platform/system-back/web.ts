@@ -165,11 +165,15 @@ export class BrowserBack implements SystemBack {
     }
   }
 
-  /** The app's entry under its guard, where the browser names it. */
+  /**
+   * The app's entry under its guard, where the browser names it: of this document, as one of an
+   * earlier visit would be a load rather than a step.
+   */
   #plainEntry(): string | null {
     const current = this.browser.navigation?.currentEntry;
     if (!this.#guarded || !current || current.index < 1) return null;
-    return this.browser.navigation?.entries()[current.index - 1]?.key ?? null;
+    const plain = this.browser.navigation?.entries()[current.index - 1];
+    return plain?.sameDocument ? plain.key : null;
   }
 
   /** Takes the guard away, over any steps of a page after it; the arrival settles. */
