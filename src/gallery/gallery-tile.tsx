@@ -4,7 +4,7 @@ import { memo, useContext, useEffect, useRef, useState } from 'react';
 import type { GalleryPicture } from '../config/records.ts';
 import { assetUrl } from '../platform/assets/index.ts';
 import { ConnectionReturns } from './connection-returns.tsx';
-import { useNearViewport } from './near-viewport.tsx';
+import type { PictureQueue } from './picture-queue.ts';
 import { ProgressIndicator } from './progress-indicator.tsx';
 import { firstScreenWidth, thumbnailPath, thumbnailWidths } from './thumbnails.ts';
 import { useWords } from '../shell/app-config-context.tsx';
@@ -13,6 +13,9 @@ const srcSet = (image: string) =>
   thumbnailWidths.map((w) => `${assetUrl(thumbnailPath(image, w))} ${w}w`).join(', ');
 
 type Status = 'loading' | 'loaded' | 'failed';
+
+/** Where a tile stood when the grid chose it to fetch its picture: in the view, or near it. */
+export type Sighting = 'inView' | 'ahead';
 
 // Most thumbnails arrive within a frame or two: only a late one shows the indicator.
 const lateAfter = 400;
@@ -48,6 +51,8 @@ export const tileStyles = (theme: Theme) =>
       outlineOffset: -3,
     },
     '& > button > img': { ...centred, width: '100%', height: '100%', objectFit: 'cover' },
+    // An image still waiting for its sources would show its text alternative.
+    '& > button > img:not([src])': { visibility: 'hidden' },
     '& > button > img[data-fade]': { opacity: 0, transition: 'opacity 500ms ease-in' },
     '& > button > img[data-fade][data-loaded]': { opacity: 1 },
   }) as const;
@@ -66,14 +71,19 @@ export const GalleryTile = memo(function GalleryTile(props: {
   readonly tileWidth: string;
   /** Drawn with its thumbnail from the first render: the page drawn at build time holds it. */
   readonly drawn: boolean;
+  /** Where the tile stands as the grid last chose the tiles that fetch their pictures. */
+  readonly sighting: Sighting | null;
+  /** Where a chosen tile waits its turn to fetch its picture. */
+  readonly queue: PictureQueue;
   readonly onOpen: (index: number, image: HTMLImageElement | null) => void;
 }) {
-  const { picture, index } = props;
+  const { picture, index, drawn, queue } = props;
   const words = useWords();
-  const tile = useRef<HTMLButtonElement>(null);
   const image = useRef<HTMLImageElement>(null);
-  const nearness = useNearViewport(tile, !props.drawn);
-  const built = props.drawn || nearness !== null;
+  // Once chosen, a tile keeps its picture for as long as it is built.
+  const [chosen, setChosen] = useState(props.sighting);
+  if (chosen === null && props.sighting !== null) setChosen(props.sighting);
+  const built = drawn || chosen !== null;
   // A thumbnail that failed is fetched again once the connection is back.
   const returns = useContext(ConnectionReturns);
   const [outcome, setOutcome] = useState({ status: 'loading' as Status, returns });
@@ -83,12 +93,22 @@ export const GalleryTile = memo(function GalleryTile(props: {
   const [late, setLate] = useState(false);
   // A faded indicator still animates, and many of them slow every frame: it goes once faded.
   const [faded, setFaded] = useState(false);
-  const fades = nearness === 'inView' || late;
+  const fades = (!drawn && chosen === 'inView') || late;
+  const showsImage = built && status !== 'failed';
+  useEffect(() => {
+    const element = image.current;
+    if (drawn || !showsImage || element === null) return;
+    // Its turn gives the image its sources as they are, with no render of the tile.
+    return queue.request(chosen === 'inView', () => {
+      element.srcset = srcSet(picture.image);
+      element.src = assetUrl(thumbnailPath(picture.image, firstScreenWidth));
+    });
+  }, [drawn, showsImage, chosen, queue, picture.image]);
   useEffect(() => {
     if (!built || status !== 'loading') return;
     // A picture that arrived unseen left the status as it was: the image itself tells.
     const timer = setTimeout(() => {
-      if (!image.current?.complete) setLate(true);
+      if ((image.current?.naturalWidth ?? 0) === 0) setLate(true);
     }, lateAfter);
     return () => clearTimeout(timer);
   }, [built, status]);
@@ -100,7 +120,6 @@ export const GalleryTile = memo(function GalleryTile(props: {
 
   return (
     <button
-      ref={tile}
       type="button"
       aria-label={picture.title}
       onClick={() => props.onOpen(index, image.current)}
@@ -120,17 +139,24 @@ export const GalleryTile = memo(function GalleryTile(props: {
           ) : (
             <img
               ref={image}
-              src={assetUrl(thumbnailPath(picture.image, firstScreenWidth))}
-              srcSet={srcSet(picture.image)}
+              // The page drawn at build time holds the sources; any other tile is given them
+              // in its turn.
+              src={drawn ? assetUrl(thumbnailPath(picture.image, firstScreenWidth)) : undefined}
+              srcSet={drawn ? srcSet(picture.image) : undefined}
               sizes={props.tileWidth}
               alt={picture.title}
               draggable={false}
+              decoding="async"
               data-fade={fades ? '' : undefined}
-              data-loaded={status === 'loaded' ? '' : undefined}
-              // Only a picture someone waits for changes the tile as it arrives; one that comes
-              // before its tile is in view shows as it is, and the tile renders nothing anew.
-              onLoad={() => fades && setStatus('loaded')}
-              onError={() => setStatus('failed')}
+              // An arrival marks the image itself, so only a tile whose indicator shows renders
+              // anew: many arrive in a fling, each in a task of its own.
+              onLoad={(event) => {
+                event.currentTarget.toggleAttribute('data-loaded', true);
+                if (late) setStatus('loaded');
+              }}
+              onError={() => {
+                setStatus('failed');
+              }}
             />
           )}
         </>

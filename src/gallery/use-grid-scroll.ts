@@ -3,8 +3,6 @@ import { reachesEnd } from './pagination.ts';
 
 export interface GridScroll {
   readonly atTop: boolean;
-  /** Whether the area has moved from its top since it was built. */
-  readonly scrolled: boolean;
 }
 
 /**
@@ -17,7 +15,7 @@ export function useGridScroll(
   maxOffset: () => number,
   onEndReached: () => void,
 ): GridScroll {
-  const [scroll, setScroll] = useState<GridScroll>({ atTop: true, scrolled: false });
+  const [scroll, setScroll] = useState<GridScroll>({ atTop: true });
   // What the state holds, known without a render.
   const told = useRef(scroll);
   const latest = useRef({ maxOffset, onEndReached });
@@ -34,9 +32,8 @@ export function useGridScroll(
       const position = { offset, previousOffset, maxOffset: latest.current.maxOffset() };
       previousOffset = offset;
       const atTop = offset <= 0;
-      const scrolled = told.current.scrolled || offset > 0;
-      if (atTop !== told.current.atTop || scrolled !== told.current.scrolled) {
-        told.current = { atTop, scrolled };
+      if (atTop !== told.current.atTop) {
+        told.current = { atTop };
         setScroll(told.current);
       }
       if (reachesEnd(position)) latest.current.onEndReached();

@@ -1,53 +1,85 @@
 import { useEffect, useRef, useState } from 'react';
-import { firstWindow, nextWindow, type GridWindow } from './grid-window.ts';
+import { flushSync } from 'react-dom';
+import {
+  firstSight,
+  nextSight,
+  wholeSight,
+  type GridSight,
+  type GridWindow,
+} from './grid-window.ts';
 
 const canMeasure = typeof ResizeObserver !== 'undefined';
 
 /**
- * The rows of the grid to build for where its scroll area stands. It starts with the first
- * screen, as the page drawn at build time holds it, and follows the area's scrolling and size;
- * without a way to measure the area, every row is built.
+ * The rows of the grid to build and to picture for where its scroll area stands. It starts with
+ * the first screen, as the page drawn at build time holds it, and follows the area's scrolling
+ * and size; without a way to measure the area, every row is built and pictured.
  */
 export function useGridWindow(
   area: HTMLElement | null,
   rowCount: number,
   columnCount: number,
   gap: number,
-): GridWindow {
-  const [built, setBuilt] = useState(() => firstWindow(rowCount));
+): GridSight {
+  const [sight, setSight] = useState(() => firstSight(rowCount));
   // What the state holds, known without a render.
-  const told = useRef(built);
+  const told = useRef(sight);
   useEffect(() => {
     if (area === null) return;
-    const tell = (next: GridWindow) => {
-      if (next.start === told.current.start && next.end === told.current.end) return;
-      told.current = next;
-      setBuilt(next);
-    };
     if (!canMeasure) {
-      tell({ start: 0, end: rowCount });
+      told.current = wholeSight(rowCount);
+      setSight(told.current);
       return;
     }
     // A covered screen measures nothing: what was built for it stays.
     let size = { width: 0, height: 0 };
-    const update = () => {
+    let moved = false;
+    let last: { offset: number; time: number } | null = null;
+    const tell = (offset: number, speed: number) => {
       const rowPitch = (size.width - gap * (columnCount - 1)) / columnCount + gap;
-      const view = { offset: area.scrollTop, height: size.height, rowPitch, rowCount };
-      tell(nextWindow(told.current, view));
+      const view = { offset, height: size.height, rowPitch, rowCount, speed, moved };
+      const next = nextSight(told.current, view);
+      if (next === told.current) return false;
+      told.current = next;
+      return true;
     };
     const observer = new ResizeObserver(([entry]) => {
       const box = entry?.contentRect;
       if (box === undefined || box.width === 0 || box.height === 0) return;
       size = { width: box.width, height: box.height };
-      update();
+      if (tell(area.scrollTop, 0)) setSight(told.current);
     });
+    // Scroll events come once a frame at most: the rows of a scroll are rendered in its own
+    // frame, in one commit, so no frame shows the empty place of rows still to come.
+    const onScroll = (event: Event) => {
+      const offset = area.scrollTop;
+      moved ||= offset > 0;
+      // The first move after a rest counts as slow: its speed is not known yet.
+      const speed =
+        last === null
+          ? 0
+          : (Math.abs(offset - last.offset) * 1000) / Math.max(1, event.timeStamp - last.time);
+      last = { offset, time: event.timeStamp };
+      if (tell(offset, speed)) flushSync(() => setSight(told.current));
+    };
+    // A fling that stops at the grid's end, still fast, pictures where it stopped.
+    const onScrollEnd = () => {
+      last = null;
+      if (tell(area.scrollTop, 0)) setSight(told.current);
+    };
     observer.observe(area);
-    area.addEventListener('scroll', update, { passive: true });
+    area.addEventListener('scroll', onScroll, { passive: true });
+    area.addEventListener('scrollend', onScrollEnd, { passive: true });
     return () => {
       observer.disconnect();
-      area.removeEventListener('scroll', update);
+      area.removeEventListener('scroll', onScroll);
+      area.removeEventListener('scrollend', onScrollEnd);
     };
   }, [area, rowCount, columnCount, gap]);
   // A shorter list than the one the rows were built for has fewer rows.
-  return { start: Math.min(built.start, rowCount), end: Math.min(built.end, rowCount) };
+  const clipped = (rows: GridWindow) => ({
+    start: Math.min(rows.start, rowCount),
+    end: Math.min(rows.end, rowCount),
+  });
+  return { ...sight, built: clipped(sight.built) };
 }
