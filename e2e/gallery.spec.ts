@@ -50,9 +50,19 @@ const gridArea = (page: Page) =>
 /** The height of everything the grid scrolls over. */
 const scrollHeight = (page: Page) => gridArea(page).evaluate((area) => area.scrollHeight);
 
-/** Scrolls the grid down by `dy` pixels. */
+/**
+ * Scrolls the grid down by `dy` pixels, and answers in the frame that shows it: the grid has
+ * built the rows of the new place by then, as it does in the frame of every scroll.
+ */
 const scrollGrid = (page: Page, dy: number) =>
-  gridArea(page).evaluate((area, dy) => area.scrollBy(0, dy), dy);
+  gridArea(page).evaluate(
+    (area, dy) =>
+      new Promise<void>((shown) => {
+        area.scrollBy(0, dy);
+        requestAnimationFrame(() => shown());
+      }),
+    dy,
+  );
 
 /**
  * The tile at a point of the screen, and where it stands in its two-column grid of 204 px
@@ -194,7 +204,10 @@ test.describe('gallery grid', () => {
       });
     await settled(shownScreen(page));
     const shown = await inView();
-    const complete = (all: Element[]) => all.filter((p) => (p as HTMLImageElement).complete).length;
+    const complete = (all: Element[]) =>
+      all.filter(
+        (p) => (p as HTMLImageElement).complete && (p as HTMLImageElement).naturalWidth > 0,
+      ).length;
     await expect.poll(() => pictures.evaluateAll(complete)).toBe(shown);
     await expect(pictures).toHaveCount(shown);
     expect(fetched.size).toBe(shown);

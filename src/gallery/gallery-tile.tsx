@@ -122,7 +122,8 @@ export const GalleryTile = memo(function GalleryTile(props: {
     <button
       type="button"
       aria-label={picture.title}
-      onClick={() => props.onOpen(index, image.current)}
+      // An image still waiting for its turn has nothing to fly.
+      onClick={() => props.onOpen(index, image.current?.src ? image.current : null)}
     >
       {built && (
         <>
