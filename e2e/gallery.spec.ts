@@ -216,6 +216,63 @@ test.describe('gallery grid', () => {
     await expect.poll(async () => (await pictures.count()) - (await inView())).toBeGreaterThan(0);
   });
 
+  test('a flick that comes to rest shows every thumbnail where it stopped, at the end too; Back mid-fling leaves', async ({
+    page,
+  }) => {
+    const tiles = await openGallery(page, 'Tavrenne');
+    const area = gridArea(page);
+    const restingTop = () =>
+      area.evaluate(
+        (area) =>
+          new Promise<number>((rested) => {
+            let last = -1;
+            const look = () => {
+              if (area.scrollTop === last) return rested(last);
+              last = area.scrollTop;
+              setTimeout(look, 200);
+            };
+            look();
+          }),
+      );
+    // Tiles in the grid's own view, each with the thumbnail it shows once arrived.
+    const shownInView = () =>
+      tiles.evaluateAll((all) => {
+        const view = all[0]!.closest('main')!.getBoundingClientRect();
+        return all
+          .filter((tile) => {
+            const box = tile.getBoundingClientRect();
+            return box.bottom > view.top && box.top < view.bottom;
+          })
+          .map((tile) => {
+            const image = tile.querySelector('img');
+            return image !== null && image.complete && image.naturalWidth > 0;
+          });
+      });
+    const flick = () => touchDrag(page, { x: 206, y: 700 }, { x: 206, y: 200 });
+
+    await flick();
+    const top = await restingTop();
+    expect(top).toBeGreaterThan(900);
+    await expect.poll(shownInView).not.toContain(false);
+    // Flicked on until the grid stops at its end, where a fling may still be fast.
+    for (
+      let turn = 0;
+      turn < 40 && (await area.evaluate((a) => a.scrollHeight - a.clientHeight - a.scrollTop)) > 1;
+      turn++
+    ) {
+      await flick();
+      await restingTop();
+    }
+    await expect(tiles.last()).toHaveAccessibleName('1 (1)');
+    await expect.poll(shownInView).not.toContain(false);
+    await page.screenshot({ path: 'test-results/gallery/grid-after-flicks.png' });
+
+    // Back pressed while a flick is still flying leaves the gallery.
+    await touchDrag(page, { x: 206, y: 150 }, { x: 206, y: 800 });
+    await shownScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(shownScreen(page).getByRole('button', { name: /^Tavrenne/ })).toBeVisible();
+  });
+
   test('pulling down at the top refreshes; the same pictures return', async ({ page }) => {
     const tiles = await openGallery(page, 'Tavrenne');
     const labels = await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')));
