@@ -25,13 +25,22 @@ export async function openGalleryFirstScreen(
   await tapElement(cdp, await found(page, `${shownScreen} main button`, gallery));
   return page.evaluate(async () => {
     const lift = (window as unknown as { benchProbes: { lastLift: number } }).benchProbes.lastLift;
-    const onScreen = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return box.bottom > 0 && box.top < innerHeight && box.width > 0;
-    };
+    // A tile shows within its scroll area, which the banner and the app bar leave shorter than
+    // the window: a row below it is not on screen, and may have no picture until it comes.
     const shownTiles = () => {
       const route = document.querySelector('[data-route]:not([hidden]) main');
-      return [...(route?.querySelectorAll('button') ?? [])].filter(onScreen);
+      const tiles = [...(route?.querySelectorAll('button') ?? [])];
+      if (tiles.length === 0) return [];
+      let scroller = tiles[0]!.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+        scroller = scroller.parentElement;
+      }
+      if (scroller === null) throw new Error('The grid has no scroll area');
+      const area = scroller.getBoundingClientRect();
+      return tiles.filter((tile) => {
+        const box = tile.getBoundingClientRect();
+        return box.width > 0 && box.bottom > area.top && box.top < area.bottom;
+      });
     };
     const screenPainted = (shown: Element[]) =>
       shown.length > 0 &&
