@@ -24,8 +24,8 @@ const browserGlobals = [
   ['history', 'src/platform/system-back'],
   ['localStorage', 'src/platform/preferences'],
   ['sessionStorage', 'src/platform/preferences'],
-  ['matchMedia', 'src/platform/view-transition'],
-  ['Image', 'src/platform/picture-decoder'],
+  ['matchMedia', 'src/platform/flight'],
+  ['Image', 'the src/platform/ capability that needs it'],
   ['screen', 'src/platform/screen-size'],
 ].map(([name, use]) => ({
   name,

@@ -30,7 +30,7 @@ export function openAddress(
   const list = readList(activity.pictures).catch(() => null);
   void Promise.all([viewerCode.load(), list]).then(([{ PictureViewer }, pictures]) => {
     if (pictures !== null && picture < pictures.length) {
-      pushViewer(navigator, PictureViewer, { gallery: activity, pictures, index: picture });
+      pushViewer(navigator, PictureViewer, { gallery: activity, pictures, index: picture }, null);
     }
   });
 }

@@ -2,11 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { argbToCss } from '../config/colors.ts';
 import type { GalleryConfig } from '../config/records.ts';
 import type { Words } from '../config/words/words.ts';
-import { assetUrl } from '../platform/assets/index.ts';
 import { connectivity } from '../platform/connectivity/index.ts';
 import { debugLog, type DebugLog } from '../platform/debug-log/index.ts';
 import { hostPage } from '../platform/host-page/index.ts';
-import { decodePicture } from '../platform/picture-decoder/index.ts';
 import { useActivityOpener } from '../shell/activity-opener-context.tsx';
 import { useAppConfig } from '../shell/app-config-context.tsx';
 import { ActivityFrame } from '../shell/frame/activity-frame.tsx';
@@ -19,9 +17,8 @@ import { FailureCard } from './failure-card.tsx';
 import { GalleryCubit } from './gallery-cubit.ts';
 import { picturesOf } from './gallery-state.ts';
 import { GalleryGrid } from './gallery-grid.tsx';
-import { pictureSource } from './picture-source.ts';
 import { CentredProgress } from './progress-indicator.tsx';
-import { flyToPage } from './shared-element.ts';
+import { flyFromTile } from './picture-flight.ts';
 import { useSnackbar, type SnackMessage } from './snack-bar.tsx';
 import { viewerCode } from './viewer/viewer-code.ts';
 import { viewerAddress } from './viewer/viewer-address.ts';
@@ -102,41 +99,49 @@ export function GalleryContent(props: {
   });
 
   const pictures = picturesOf(state);
+  // The viewer's own background, on which the picture lands.
+  const backdrop = argbToCss(theme.colorScheme.background);
   const open = useCallback(
     (index: number, image: HTMLImageElement | null) => {
       const picture = pictures[index];
       if (picture === undefined) return;
       activate(`${activity.route}/${index}`, (opening) => {
-        void opener.openActivity(
-          activity,
-          opening.guard(() => {
-            // The picture is fetched and decoded while the viewer's code arrives.
-            const decoded = decodePicture(pictureSource(picture, assetUrl, null));
-            viewerCode.load().then(
-              ({ PictureViewer }) => {
-                // A back or another navigation while the code came: no flight, no viewer.
-                if (!opening.isCurrent) return;
-                flyToPage(
-                  image,
-                  String(index),
-                  decoded,
-                  opening.guard((landed) =>
-                    pushViewer(
-                      navigator,
-                      PictureViewer,
-                      { gallery: activity, pictures, index },
-                      landed,
-                    ),
-                  ),
-                );
-              },
-              opening.guard(() => showSnack(viewerMissing(config.words, activity, index))),
-            );
-          }),
-        );
+        // With the viewer's code at hand the picture flies in the tap's own task; it is taken
+        // off again unless the opener lets the navigation run (an ad may take its turn first).
+        let flight = viewerCode.module ? flyFromTile(image, picture, backdrop) : null;
+        let navigated = false;
+        const navigate = opening.guard(() => {
+          navigated = true;
+          viewerCode.load().then(
+            ({ PictureViewer }) => {
+              // A back or another navigation while the code came: no flight, no viewer.
+              if (!opening.isCurrent) {
+                flight?.remove();
+                return;
+              }
+              const place = { gallery: activity, pictures, index };
+              const flying = flight ?? flyFromTile(image, picture, backdrop);
+              if (flying === null) {
+                pushViewer(navigator, PictureViewer, place, null);
+                return;
+              }
+              // The viewer is built beneath the flight once it hides the grid.
+              void flying.covered.then(() => {
+                if (opening.isCurrent) pushViewer(navigator, PictureViewer, place, flying);
+                else flying.remove();
+              });
+            },
+            opening.guard(() => showSnack(viewerMissing(config.words, activity, index))),
+          );
+        });
+        void opener.openActivity(activity, navigate).then(() => {
+          if (navigated) return;
+          flight?.remove();
+          flight = null;
+        });
       });
     },
-    [activity, activate, config.words, navigator, opener, pictures, showSnack],
+    [activity, activate, backdrop, config.words, navigator, opener, pictures, showSnack],
   );
   const onEndReached = useCallback(() => {
     log('onPaginationTriggered');

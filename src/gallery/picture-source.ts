@@ -1,5 +1,5 @@
 import type { AssetPath, GalleryPicture } from '../config/records.ts';
-import type { PictureSource } from '../platform/picture-decoder/index.ts';
+import type { PictureSource } from '../platform/flight/index.ts';
 import { pictureCandidates } from './screen-copies.ts';
 
 /**

@@ -119,12 +119,15 @@ async function gridToTop(page: Page) {
 
 const viewer = '[data-route=""]:not([hidden])';
 
-/** Ms from lifting the finger off tile `index` to the viewer's first paint; then back. */
+// The opening's first frame: the picture's flight over the grid, or the viewer where none flies.
+const opening = `[data-flight], ${viewer}`;
+
+/** Ms from lifting the finger off tile `index` to the opening's first paint; then back. */
 export async function tapTileToViewer(page: Page, cdp: CDPSession, index: number) {
   await gridToTop(page);
   await settled(page);
   await tapElement(cdp, await tile(page, index));
-  const milliseconds = await page.evaluate(paintAfterLift, viewer);
+  const milliseconds = await page.evaluate(paintAfterLift, opening);
   await found(page, `${viewer} h1`);
   await goBack(page, cdp);
   return milliseconds;

@@ -58,9 +58,9 @@ const turnsPage = (_: unknown, event: MouseEvent | TouchEvent) =>
   !(event.target instanceof Element && event.target.closest(`[${zoomedMark}]`));
 
 /**
- * The horizontal pager of the viewer: the current page and its neighbours are built. Until the
- * picture's flight has landed the first page stands alone; the pages and the swiping come after
- * (`paging`), and the first page stays in front until they are in place.
+ * The horizontal pager of the viewer: the current page and its neighbours are built. Until
+ * `paging` the first page stands alone; the pages and the swiping come after, and the first
+ * page stays in front until they are in place.
  */
 export const PicturePager = memo(function PicturePager(props: {
   readonly ref: Ref<PagerHandle>;

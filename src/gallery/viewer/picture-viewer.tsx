@@ -1,17 +1,30 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import { flushSync } from 'react-dom';
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { argbToCss } from '../../config/colors.ts';
 import type { GalleryConfig, GalleryPicture } from '../../config/records.ts';
 import type { AppTheme } from '../../config/theme/app-theme.ts';
 import { readAssetBytes } from '../../platform/assets/index.ts';
+import type { Flight } from '../../platform/flight/index.ts';
+import { afterNextPaint } from '../../platform/idle/index.ts';
 import { debugLog } from '../../platform/debug-log/index.ts';
 import { shareSheet } from '../../platform/share/index.ts';
 import { useAppConfig, useWords } from '../../shell/app-config-context.tsx';
 import { useBannerSlot } from '../../common/banner-slot-context.tsx';
 import { muiTheme } from '../../shell/frame/mui-theme.ts';
-import { useNavigator, useRouteScope } from '../../shell/navigation/navigator-view.tsx';
+import {
+  useNavigator,
+  useRouteOwned,
+  useRouteScope,
+} from '../../shell/navigation/navigator-view.tsx';
+import { containedBox } from '../picture-flight.ts';
 import { sharePicture } from '../share/share-picture.ts';
 import { SharingDialog } from '../share/sharing-dialog.tsx';
 import { useSnackbar } from '../snack-bar.tsx';
@@ -21,14 +34,6 @@ import { viewerAddress } from './viewer-address.ts';
 import { ViewerActions } from './viewer-actions.tsx';
 import { useElementSize } from './use-element-size.ts';
 import { ViewerAppBar } from './viewer-app-bar.tsx';
-
-// The tile's square and the page's picture differ in shape: both fill the flying box.
-const flightStyles = {
-  '::view-transition-old(.picture), ::view-transition-new(.picture)': {
-    height: '100%',
-    objectFit: 'cover',
-  },
-} as const;
 
 // Plain styles: the layout is drawn again on every page change.
 const column: CSSProperties = {
@@ -42,19 +47,19 @@ const banner: CSSProperties = { flexShrink: 0 };
 
 /**
  * The pictures of a gallery one at a time, full screen, from the one whose tile was tapped.
- * What only the swiping needs comes once the picture's flight has `landed`.
+ * Where the picture's `flight` to it is its entrance, the viewer is built beneath the flight
+ * and ends it once built and landed on.
  */
 export function PictureViewer(props: {
   readonly activity: GalleryConfig;
   readonly pictures: readonly GalleryPicture[];
   readonly initialIndex: number;
-  readonly landed: Promise<void>;
+  readonly flight: Flight | null;
 }) {
   const config = useAppConfig();
   const theme = props.activity.theme ?? config.theme;
   return (
     <ThemeProvider theme={muiTheme(theme)}>
-      <GlobalStyles styles={flightStyles} />
       <ViewerLayout {...props} theme={theme} />
     </ThemeProvider>
   );
@@ -64,11 +69,14 @@ function ViewerLayout(props: {
   readonly activity: GalleryConfig;
   readonly pictures: readonly GalleryPicture[];
   readonly initialIndex: number;
-  readonly landed: Promise<void>;
+  readonly flight: Flight | null;
   readonly theme: AppTheme;
 }) {
-  const { activity, pictures, theme } = props;
-  const landed = useLanded(props.landed);
+  const { activity, pictures, theme, flight } = props;
+  const built = useBuiltInSteps();
+  const whole = built === 'whole';
+  const [area, setArea] = useState<HTMLElement | null>(null);
+  useFlightLanding(flight, pictures[props.initialIndex], useElementSize(area), whole);
   const [current, setCurrent] = useState(props.initialIndex);
   const [chromeVisible, setChromeVisible] = useState(true);
   const [sharing, setSharing] = useState(false);
@@ -122,6 +130,7 @@ function ViewerLayout(props: {
   return (
     <div style={column}>
       <div
+        ref={setArea}
         style={{
           position: 'relative',
           flex: 1,
@@ -137,16 +146,16 @@ function ViewerLayout(props: {
             ref={pager}
             pictures={pictures}
             initialIndex={props.initialIndex}
-            paging={landed}
+            paging={whole}
             onPageChange={setCurrent}
             onRest={readdress}
             onTap={flipChrome}
           />
         </main>
-        {(chromeVisible || flow.layout === 'busy') && (
+        {built !== 'page' && (chromeVisible || flow.layout === 'busy') && (
           <ViewerAppBar title={pictures[current]?.title ?? ''} theme={theme} />
         )}
-        {chromeVisible && (
+        {built !== 'page' && chromeVisible && (
           <ViewerActions
             lift={snackRoom}
             colors={theme.drawingColors}
@@ -165,7 +174,7 @@ function ViewerLayout(props: {
           // The slot's room stays while the banner is gone, so the buttons do not move.
           <div style={{ ...banner, height: bannerSize?.height ?? 0 }} />
         ))}
-      {landed && (
+      {whole && (
         <>
           <SharingDialog open={sharing} />
           {snackbar}
@@ -176,18 +185,50 @@ function ViewerLayout(props: {
   );
 }
 
+const buildSteps = ['page', 'chrome', 'whole'] as const;
+type BuiltStep = (typeof buildSteps)[number];
+
 /**
- * Whether the picture's flight has landed: then the pages, the dialogs and the messages come,
- * at once, so that a swipe begun as soon as it has landed finds the pages.
+ * How far the viewer is built. It is built in steps, each after a paint, as a transition that
+ * React renders in slices between frames: the picture's page alone first, then the chrome, then
+ * the pages around it with the swiping, the dialogs and the messages.
  */
-function useLanded(landed: Promise<void>): boolean {
-  const [done, setDone] = useState(false);
+function useBuiltInSteps(): BuiltStep {
+  const [step, setStep] = useState(0);
   useEffect(() => {
-    let mounted = true;
-    void landed.then(() => mounted && flushSync(() => setDone(true)));
+    if (step === buildSteps.length - 1) return;
+    return afterNextPaint(() => startTransition(() => setStep(step + 1)));
+  }, [step]);
+  return buildSteps[step]!;
+}
+
+/**
+ * Bends the flight to where the first page shows its picture, once laid out; ends it once the
+ * viewer is `whole` and the picture has landed, or when the viewer's route goes.
+ */
+function useFlightLanding(
+  flight: Flight | null,
+  picture: GalleryPicture | undefined,
+  page: ReturnType<typeof useElementSize>,
+  whole: boolean,
+) {
+  useRouteOwned('flight', () => ({ close: () => flight?.remove() }));
+  useEffect(() => {
+    if (flight !== null && picture !== undefined && page !== null) {
+      flight.landOn(containedBox(picture, page));
+    }
+  }, [flight, picture, page]);
+  useEffect(() => {
+    if (flight === null || !whole) return;
+    let cancelPaint: (() => void) | null = null;
+    let gone = false;
+    // Off once the viewer's last step is on screen beneath it.
+    void flight.landed.then(() => {
+      if (!gone) cancelPaint = afterNextPaint(() => flight.remove());
+    });
     return () => {
-      mounted = false;
+      gone = true;
+      cancelPaint?.();
     };
-  }, [landed]);
-  return done;
+  }, [flight, whole]);
 }

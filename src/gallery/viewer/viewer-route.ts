@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { GalleryConfig, GalleryPicture } from '../../config/records.ts';
+import type { Flight } from '../../platform/flight/index.ts';
 import type { NavigatorModel } from '../../shell/navigation/navigator-model.ts';
 import type { PictureViewer } from './picture-viewer.tsx';
 import { viewerAddress } from './viewer-address.ts';
@@ -10,21 +11,20 @@ export interface ViewerPlace {
   readonly index: number;
 }
 
-const landedAlready = Promise.resolve();
-
 /**
- * Pushes the viewer, whose code has arrived, on the picture at the index; `landed` tells when
- * the picture's flight to it is over.
+ * Pushes the viewer, whose code has arrived, on the picture at the index; the picture's
+ * `flight` to it, where one flies, is its entrance, and the viewer's to end.
  */
 export function pushViewer(
   navigator: NavigatorModel,
   viewer: typeof PictureViewer,
   { gallery, pictures, index }: ViewerPlace,
-  landed: Promise<void> = landedAlready,
+  flight: Flight | null,
 ): void {
   navigator.pushPage(
     null,
-    () => createElement(viewer, { activity: gallery, pictures, initialIndex: index, landed }),
+    () => createElement(viewer, { activity: gallery, pictures, initialIndex: index, flight }),
     viewerAddress(gallery, index),
+    flight === null ? 'transition' : 'own',
   );
 }

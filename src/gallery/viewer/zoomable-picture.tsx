@@ -8,7 +8,6 @@ import {
 import type { GalleryPicture } from '../../config/records.ts';
 import { assetUrl } from '../../platform/assets/index.ts';
 import { pictureSource } from '../picture-source.ts';
-import { sharedElementName } from '../shared-element.ts';
 import { TapClassifier } from './tap-classifier.ts';
 import { afterDoubleTap, afterPinch, zoomLimits, type Size, type ZoomState } from './zoom-rules.ts';
 
@@ -167,8 +166,6 @@ export const ZoomablePicture = memo(function ZoomablePicture(props: {
   const pictureStyle: CSSProperties = {
     width: '100%',
     height: '100%',
-    viewTransitionName: sharedElementName(String(index)),
-    viewTransitionClass: 'picture',
     // A touch goes on to the element it began on, even once that has left the document: the
     // picture is another element with the zoom engine than without, and the engine comes to a
     // page as the strip comes to rest, maybe under a finger that has just come down. The page

@@ -7,6 +7,8 @@ export interface RouteRecord {
   readonly page: (() => ReactNode) | null;
   /** Where the route stands in the app's address space, e.g. "/about". */
   readonly address: string;
+  /** The page comes in with an animation of its own (a picture's flight), not the page transition. */
+  readonly ownEntrance?: true;
 }
 
 export interface StackState {

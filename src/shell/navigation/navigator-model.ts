@@ -86,8 +86,17 @@ export class NavigatorModel extends StateHolder<StackState> {
     this.#apply({ type: 'push', route: this.#record(name, null, name) });
   }
 
-  pushPage(name: string | null, page: () => ReactNode, address: string): void {
-    this.#apply({ type: 'push', route: this.#record(name, page, address) });
+  pushPage(
+    name: string | null,
+    page: () => ReactNode,
+    address: string,
+    entrance: 'transition' | 'own' = 'transition',
+  ): void {
+    const route = this.#record(name, page, address);
+    this.#apply({
+      type: 'push',
+      route: entrance === 'own' ? { ...route, ownEntrance: true } : route,
+    });
   }
 
   pop(): void {

@@ -61,7 +61,7 @@ export function NavigatorView(props: {
             route={route}
             index={index}
             isTop={index === routes.length - 1}
-            enters={!firstKeys.has(route.key)}
+            enters={!firstKeys.has(route.key) && route.ownEntrance !== true}
             build={route.page ?? props.routeTable.get(route.name ?? '')}
             onScreenError={props.onScreenError}
           />

@@ -1,2 +1,0 @@
-export { webViewTransitions as viewTransitions } from './web.ts';
-export type { ViewTransitions } from './definitions.ts';
