@@ -337,28 +337,73 @@ test.describe('picture viewer', () => {
   test('opens on the tapped picture, flying it from its tile, and follows swipes', async ({
     page,
   }) => {
-    // Records which elements were named for the flight when the transition started.
+    // Records the tile tapped, where it stood then, and the flight: what it shows at take-off
+    // and where, and where it was drawn last.
     await page.addInitScript(() => {
-      const start = document.startViewTransition.bind(document);
-      const named: string[] = [];
-      Object.assign(window, { flightNames: named });
-      document.startViewTransition = (update) => {
-        for (const element of document.querySelectorAll<HTMLElement>('*')) {
-          const name = element.style.viewTransitionName;
-          if (name) named.push(`${element.tagName} ${name}`);
-        }
-        return start(update);
+      const flight = {
+        tile: { thumbnail: '', box: null as DOMRect | null },
+        thumbnail: '',
+        from: null as DOMRect | null,
+        last: null as DOMRect | null,
       };
+      Object.assign(window, { flight });
+      addEventListener(
+        'click',
+        (event) => {
+          const tile = (event.target as Element).closest('button');
+          flight.tile = {
+            thumbnail: tile?.querySelector('img')?.currentSrc ?? '',
+            box: tile?.getBoundingClientRect() ?? null,
+          };
+        },
+        true,
+      );
+      new MutationObserver(() => {
+        const layer = document.querySelector('[data-flight]');
+        if (layer === null || flight.from !== null) return;
+        const [thumbnail, whole] = [...layer.querySelectorAll('img')];
+        flight.thumbnail = thumbnail!.src;
+        flight.from = thumbnail!.getBoundingClientRect();
+        const follow = () => {
+          if (!layer.isConnected) return;
+          flight.last = whole!.getBoundingClientRect();
+          requestAnimationFrame(follow);
+        };
+        follow();
+      }).observe(document, { childList: true, subtree: true });
     });
     const tiles = await openGallery(page, 'Tavrenne');
     const next = await tiles.nth(6).getAttribute('aria-label');
     const { viewer, title } = await openViewer(page, tiles, 5);
-    expect(
-      await page.evaluate(() => (window as unknown as { flightNames: string[] }).flightNames),
-    ).toEqual(['IMG picture-5']);
+    const flight = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            flight: {
+              tile: { thumbnail: string; box: DOMRect };
+              thumbnail: string;
+              from: DOMRect;
+              last: DOMRect;
+            };
+          }
+        ).flight,
+    );
+    expect(flight.tile.thumbnail).toMatch(/\/thumbnails\//);
+    expect(flight.thumbnail).toBe(flight.tile.thumbnail);
+    // The thumbnail takes off square, over the tile as it stood when tapped.
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(flight.from[side]).toBeCloseTo(flight.tile.box[side], 0);
+    }
+    await expect(page.locator('[data-flight]')).toHaveCount(0);
     await expect(viewer.getByRole('heading', { name: title, exact: true })).toBeVisible();
     const picture = viewerPage(viewer, 5, 148).getByRole('img', { name: title, exact: true });
-    await expect(picture).toHaveCSS('view-transition-name', 'picture-5');
+    // Landed where the page shows the picture, so that nothing moves when the flight goes.
+    const shownBox = (await picture.evaluate((image) =>
+      image.getBoundingClientRect().toJSON(),
+    )) as DOMRect;
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(flight.last[side]).toBeCloseTo(shownBox[side], 0);
+    }
     await page.screenshot({ path: 'test-results/gallery/viewer.png' });
 
     await touchDrag(page, { x: 350, y: 450 }, { x: 60, y: 455 });

@@ -169,6 +169,61 @@ test.describe('an opening under way gives way to a later press', () => {
   });
 });
 
+test.describe('while the picture flies to the viewer', () => {
+  const flight = (page: Page) => page.locator('[data-flight]');
+  const viewerRoute = (page: Page) => page.locator('[data-route=""]');
+  /** Opens the gallery and slows every animation down twentyfold, the picture's flight too. */
+  async function slowGallery(page: Page) {
+    const tiles = await openGallery(page, 'Tavrenne');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    return tiles;
+  }
+
+  for (const { when, until } of [
+    // The grid is still beneath the flight, its backdrop fading in.
+    { when: 'before the viewer comes', until: async () => {} },
+    // The viewer is built beneath it.
+    {
+      when: 'once the viewer is beneath it',
+      until: (page: Page) => expect(viewerRoute(page)).toHaveCount(1),
+    },
+  ]) {
+    test(`back ${when} leaves the grid, and neither the flight nor the viewer stays`, async ({
+      page,
+    }) => {
+      const tiles = await slowGallery(page);
+      await tiles.nth(5).click();
+      await expect(flight(page)).toHaveCount(1);
+      await until(page);
+      await page.goBack();
+      await onRoute(page, gallery);
+      await expect(flight(page)).toHaveCount(0);
+      await afterAnyOpening(page);
+      await expect(flight(page)).toHaveCount(0);
+      await expect(viewerRoute(page)).toHaveCount(0);
+      await onRoute(page, gallery);
+    });
+  }
+
+  test('a tap on another tile opens that picture alone', async ({ page }) => {
+    const tiles = await slowGallery(page);
+    const title = (await tiles.nth(4).getAttribute('aria-label')) ?? '';
+    await tiles.nth(1).click();
+    await expect(flight(page)).toHaveCount(1);
+    await tiles.nth(4).click();
+    await expect(
+      shownScreen(page).getByRole('heading', { name: title, exact: true }),
+    ).toBeVisible();
+    await expect(flight(page)).toHaveCount(0);
+    await expect(page.locator('[data-route]')).toHaveCount(3);
+    await expect(
+      shownScreen(page).getByRole('heading', { name: title, exact: true }),
+    ).toBeVisible();
+  });
+});
+
 test.describe('back while an interstitial shows', () => {
   const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
   async function openDashboardFromDrawer(page: Page) {
