@@ -74,7 +74,7 @@ function ViewerLayout(props: {
 }) {
   const { activity, pictures, theme, flight } = props;
   const built = useBuiltInSteps();
-  const whole = built === 'whole';
+  const whole = built('whole');
   const [area, setArea] = useState<HTMLElement | null>(null);
   useFlightLanding(flight, pictures[props.initialIndex], useElementSize(area), whole);
   const [current, setCurrent] = useState(props.initialIndex);
@@ -152,10 +152,10 @@ function ViewerLayout(props: {
             onTap={flipChrome}
           />
         </main>
-        {built !== 'page' && (chromeVisible || flow.layout === 'busy') && (
+        {built('bar') && (chromeVisible || flow.layout === 'busy') && (
           <ViewerAppBar title={pictures[current]?.title ?? ''} theme={theme} />
         )}
-        {built !== 'page' && chromeVisible && (
+        {built('buttons') && chromeVisible && (
           <ViewerActions
             lift={snackRoom}
             colors={theme.drawingColors}
@@ -185,21 +185,22 @@ function ViewerLayout(props: {
   );
 }
 
-const buildSteps = ['page', 'chrome', 'whole'] as const;
-type BuiltStep = (typeof buildSteps)[number];
+const buildSteps = ['page', 'bar', 'buttons', 'whole'] as const;
+type BuildStep = (typeof buildSteps)[number];
 
 /**
  * How far the viewer is built. It is built in steps, each after a paint, as a transition that
- * React renders in slices between frames: the picture's page alone first, then the chrome, then
- * the pages around it with the swiping, the dialogs and the messages.
+ * React renders in slices between frames: the picture's page alone first, then the app bar, the
+ * buttons, and the pages around it with the swiping, the dialogs and the messages; each commit
+ * (and the styles it adds) is short.
  */
-function useBuiltInSteps(): BuiltStep {
-  const [step, setStep] = useState(0);
+function useBuiltInSteps(): (step: BuildStep) => boolean {
+  const [done, setDone] = useState(0);
   useEffect(() => {
-    if (step === buildSteps.length - 1) return;
-    return afterNextPaint(() => startTransition(() => setStep(step + 1)));
-  }, [step]);
-  return buildSteps[step]!;
+    if (done === buildSteps.length - 1) return;
+    return afterNextPaint(() => startTransition(() => setDone(done + 1)));
+  }, [done]);
+  return (step) => buildSteps.indexOf(step) <= done;
 }
 
 /**

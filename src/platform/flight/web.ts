@@ -45,10 +45,6 @@ export const webFlights: Flights = {
     const whole = document.createElement('img');
     whole.alt = '';
     whole.style.cssText = `${fillStyle};opacity:0`;
-    // The sizes first: a source set without them would be chosen for the whole window's width.
-    whole.sizes = picture.sizes;
-    whole.srcset = picture.srcSet;
-    whole.src = picture.src;
     box.append(thumbnail, whole);
     layer.append(shade, box);
 
@@ -70,29 +66,47 @@ export const webFlights: Flights = {
     const path = new KeyframeEffect(box, journey(to), timing);
     const flying = new Animation(path);
     flying.play();
-    shade.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, duration: coverTime });
+    const shading = shade.animate([{ opacity: 0 }, { opacity: 1 }], {
+      ...timing,
+      duration: coverTime,
+    });
+    let removed = false;
 
     const over = flying.finished.then(
       () => {},
       () => {},
     );
-    const shown = whole.decode().then(
-      () =>
-        void whole.animate([{ opacity: 0 }, { opacity: 1 }], {
-          duration: pictureFade,
-          fill: 'both',
-        }),
-      () => {},
+    // The whole picture is asked for after the tap's task, which draws the flight's first frame.
+    const asked = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        if (removed) return;
+        // The sizes first: a source set without them would be chosen for the whole window's width.
+        whole.sizes = picture.sizes;
+        whole.srcset = picture.srcSet;
+        whole.src = picture.src;
+        resolve();
+      }),
     );
+    const shown = asked
+      .then(() => whole.decode())
+      .then(
+        () =>
+          void whole.animate([{ opacity: 0 }, { opacity: 1 }], {
+            duration: pictureFade,
+            fill: 'both',
+          }),
+        () => {},
+      );
     const waited = new Promise((resolve) => setTimeout(resolve, flightTime + pictureWait));
     return {
-      covered: new Promise((resolve) => setTimeout(resolve, coverTime)),
+      covered: shading.finished.then(() => new Promise<void>((resolve) => setTimeout(resolve))),
       landed: over.then(() => Promise.race([shown, waited])).then(() => {}),
       landOn(landing) {
         settle(landing);
         path.setKeyframes(journey(landing));
       },
       remove() {
+        removed = true;
         layer.remove();
         flying.cancel();
         // A picture taken off the page lets its decoded image go at once, not when collected.
