@@ -4,6 +4,7 @@ import type { GalleryConfig } from '../config/records.ts';
 import type { Words } from '../config/words/words.ts';
 import { connectivity } from '../platform/connectivity/index.ts';
 import { debugLog, type DebugLog } from '../platform/debug-log/index.ts';
+import { flights } from '../platform/flight/index.ts';
 import { hostPage } from '../platform/host-page/index.ts';
 import { useActivityOpener } from '../shell/activity-opener-context.tsx';
 import { useAppConfig } from '../shell/app-config-context.tsx';
@@ -18,11 +19,10 @@ import { GalleryCubit } from './gallery-cubit.ts';
 import { picturesOf } from './gallery-state.ts';
 import { GalleryGrid } from './gallery-grid.tsx';
 import { CentredProgress } from './progress-indicator.tsx';
-import { flyFromTile } from './picture-flight.ts';
+import { openPicture } from './open-picture.ts';
 import { useSnackbar, type SnackMessage } from './snack-bar.tsx';
 import { viewerCode } from './viewer/viewer-code.ts';
 import { viewerAddress } from './viewer/viewer-address.ts';
-import { pushViewer } from './viewer/viewer-route.ts';
 
 /** The well-known public host whose answer shows that the network is back. */
 const connectionProbeHost = 'example.com';
@@ -103,43 +103,15 @@ export function GalleryContent(props: {
   const backdrop = argbToCss(theme.colorScheme.background);
   const open = useCallback(
     (index: number, image: HTMLImageElement | null) => {
-      const picture = pictures[index];
-      if (picture === undefined) return;
-      activate(`${activity.route}/${index}`, (opening) => {
-        // With the viewer's code at hand the picture flies in the tap's own task; it is taken
-        // off again unless the opener lets the navigation run (an ad may take its turn first).
-        let flight = viewerCode.module ? flyFromTile(image, picture, backdrop) : null;
-        let navigated = false;
-        const navigate = opening.guard(() => {
-          navigated = true;
-          viewerCode.load().then(
-            ({ PictureViewer }) => {
-              // A back or another navigation while the code came: no flight, no viewer.
-              if (!opening.isCurrent) {
-                flight?.remove();
-                return;
-              }
-              const place = { gallery: activity, pictures, index };
-              const flying = flight ?? flyFromTile(image, picture, backdrop);
-              if (flying === null) {
-                pushViewer(navigator, PictureViewer, place, null);
-                return;
-              }
-              // The viewer is built beneath the flight once it hides the grid.
-              void flying.covered.then(() => {
-                if (opening.isCurrent) pushViewer(navigator, PictureViewer, place, flying);
-                else flying.remove();
-              });
-            },
-            opening.guard(() => showSnack(viewerMissing(config.words, activity, index))),
-          );
-        });
-        void opener.openActivity(activity, navigate).then(() => {
-          if (navigated) return;
-          flight?.remove();
-          flight = null;
-        });
-      });
+      activate(`${activity.route}/${index}`, (opening) =>
+        openPicture({ gallery: activity, pictures, index }, image, backdrop, opening, {
+          opener,
+          navigator,
+          viewerCode,
+          flights,
+          onCodeMissing: () => showSnack(viewerMissing(config.words, activity, index)),
+        }),
+      );
     },
     [activity, activate, backdrop, config.words, navigator, opener, pictures, showSnack],
   );
