@@ -34,6 +34,7 @@ import { viewerAddress } from './viewer-address.ts';
 import { ViewerActions } from './viewer-actions.tsx';
 import { useElementSize } from './use-element-size.ts';
 import { ViewerAppBar } from './viewer-app-bar.tsx';
+import type { Size } from './zoom-rules.ts';
 
 // Plain styles: the layout is drawn again on every page change.
 const column: CSSProperties = {
@@ -210,7 +211,7 @@ function useBuiltInSteps(): (step: BuildStep) => boolean {
 function useFlightLanding(
   flight: Flight | null,
   picture: GalleryPicture | undefined,
-  page: ReturnType<typeof useElementSize>,
+  page: Size | null,
   whole: boolean,
 ) {
   useRouteOwned('flight', () => ({ close: () => flight?.remove() }));
