@@ -151,6 +151,68 @@ test('a deep link opens its activity on top, and back shows the page where it wa
   await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/photogallery_1631936227_/);
 });
 
+test.describe('a page uncovered by back stands where it was from its first frame', () => {
+  const backs = [
+    { by: 'the system back', back: (page: Page) => page.goBack() },
+    { by: "the app bar's arrow", back: (page: Page) => appBarBack(page).click() },
+  ];
+  for (const { by, back } of backs) {
+    test(`after ${by}, and a tap there at once reaches the link the reader sees`, async ({
+      page,
+    }) => {
+      await startAtArchive(page);
+      await settled(shownScreen(page));
+      // The page's own screen, shown or covered.
+      const link = page
+        .locator(`[data-route="${archiveRoute}"]`)
+        .frameLocator('iframe[title="VELDORIN"]')
+        .frameLocator('iframe[title="VELDORIN"]')
+        .locator('#deep-about-lower');
+      // Low on the screen, where the page at its top or a rising screen shows other text.
+      await link.evaluate((a) => {
+        a.scrollIntoView({ block: 'center', behavior: 'instant' });
+        scrollBy({ top: -innerHeight / 4, behavior: 'instant' });
+      });
+      const scrolled = await link.evaluate(() => scrollY);
+      expect(scrolled).toBeGreaterThan(0);
+      const seen = (await link.boundingBox())!;
+      expect(seen.y).toBeGreaterThan(915 / 2);
+      const frameTop = (await shownScreen(page).locator('iframe').boundingBox())!.y;
+      const tapLink = () => page.mouse.click(seen.x + seen.width / 2, seen.y + seen.height / 2);
+      await tapLink();
+      await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
+      // Every move of the page from here on, and where its screen puts its frame in each of
+      // the first frames the screen is shown again.
+      await link.evaluate(() => {
+        const moves: number[] = [];
+        Object.assign(window, { moves });
+        addEventListener('scroll', () => moves.push(scrollY));
+      });
+      await page.evaluate((route) => {
+        const screen = document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+        const tops: number[] = [];
+        Object.assign(window, { tops });
+        const look = () => {
+          if (!screen.hidden) tops.push(screen.querySelector('iframe')!.getBoundingClientRect().y);
+          if (tops.length < 10 && !(screen.hidden && tops.length > 0)) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }, archiveRoute);
+      await back(page);
+      await expect(shownScreen(page)).toHaveAttribute('data-route', archiveRoute);
+      await tapLink();
+      await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
+      const tops = await page.evaluate(() => (window as unknown as { tops: number[] }).tops);
+      expect(tops.length).toBeGreaterThan(0);
+      expect(new Set(tops)).toEqual(new Set([frameTop]));
+      expect(await link.evaluate(() => (window as unknown as { moves: number[] }).moves)).toEqual(
+        [],
+      );
+      expect(await link.evaluate(() => scrollY)).toBe(scrolled);
+    });
+  }
+});
+
 test('a deep link to a missing route does nothing', async ({ page }) => {
   await startAtArchive(page);
   await expect(pageHeading(page, 'VELDORIN')).toBeVisible();
