@@ -93,7 +93,13 @@ test.describe('an opening under way gives way to a later press', () => {
         const field = shownScreen(page).getByRole('textbox', { name: 'Search' });
         await field.fill('photo');
         return {
-          control: shownScreen(page).getByRole('main').getByRole('button').first(),
+          // A result, not a tile of the dashboard under them: found before the results have
+          // come, a tile stays the click's target, hidden, until the test times out.
+          control: shownScreen(page)
+            .getByRole('main')
+            .getByRole('list')
+            .getByRole('button')
+            .first(),
           stayed: async () => {
             await expect(field).toHaveValue('photo');
             await onRoute(page, dashboard);
