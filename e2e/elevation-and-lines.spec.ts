@@ -47,7 +47,8 @@ test.describe("the app bar's shadow", () => {
       await page.waitForFunction(
         () =>
           [...document.images].every((image) => image.complete) &&
-          document.getAnimations().length === 0,
+          // One that ended on the covered dashboard stays listed, finished: it is not drawn.
+          document.getAnimations().every((a) => a.playState === 'finished'),
       );
       const bar = shownScreen(page).getByRole('banner').first();
       const { y, height } = await box(bar);

@@ -119,7 +119,10 @@ test.describe('on Android', () => {
     const device = await startAndroidHost(page);
     await viewSixthPicture(page);
     const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    // One that ended on the covered grid, which is not drawn, stays listed, finished.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState === 'finished'),
+    );
     const before = await button.boundingBox();
     // The crop's file is written only once the busy layout has been looked at.
     const write = device.handler('Filesystem', 'writeFile')!;

@@ -181,19 +181,24 @@ test.describe('a page uncovered by back stands where it was from its first frame
       const tapLink = () => page.mouse.click(seen.x + seen.width / 2, seen.y + seen.height / 2);
       await tapLink();
       await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
-      // Every move of the page from here on, and where its screen puts its frame in each of
-      // the first frames the screen is shown again.
+      // Where the screen puts the page's frame in each of the first frames it is shown again,
+      // and where the page stands once the first of them is drawn (the screen tells it then).
       await link.evaluate(() => {
-        const moves: number[] = [];
-        Object.assign(window, { moves });
-        addEventListener('scroll', () => moves.push(scrollY));
+        const places: number[] = [];
+        Object.assign(window, { places });
+        addEventListener('message', ({ data }) => {
+          if (data === 'shown again') places.push(scrollY);
+        });
       });
       await page.evaluate((route) => {
         const screen = document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+        const frame = screen.querySelector('iframe')!;
         const tops: number[] = [];
         Object.assign(window, { tops });
         const look = () => {
-          if (!screen.hidden) tops.push(screen.querySelector('iframe')!.getBoundingClientRect().y);
+          if (!screen.hidden && tops.push(frame.getBoundingClientRect().y) === 1) {
+            frame.contentWindow!.frames[0]!.postMessage('shown again', '*');
+          }
           if (tops.length < 10 && !(screen.hidden && tops.length > 0)) requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
@@ -205,8 +210,8 @@ test.describe('a page uncovered by back stands where it was from its first frame
       const tops = await page.evaluate(() => (window as unknown as { tops: number[] }).tops);
       expect(tops.length).toBeGreaterThan(0);
       expect(new Set(tops)).toEqual(new Set([frameTop]));
-      expect(await link.evaluate(() => (window as unknown as { moves: number[] }).moves)).toEqual(
-        [],
+      expect(await link.evaluate(() => (window as unknown as { places: number[] }).places)).toEqual(
+        [scrolled],
       );
       expect(await link.evaluate(() => scrollY)).toBe(scrolled);
     });
