@@ -23,6 +23,8 @@ async function openArchive(page: Page) {
     .getByRole('button', { name: /^VELDORIN/ })
     .click();
   await expect(shownScreen(page)).toHaveAttribute('data-route', archiveRoute);
+  // A tap in the page is aimed from inside its frame, which cannot see the screen still rising.
+  await settled(shownScreen(page));
 }
 
 async function startAtArchive(page: Page) {
@@ -161,7 +163,6 @@ test.describe('a page uncovered by back stands where it was from its first frame
       page,
     }) => {
       await startAtArchive(page);
-      await settled(shownScreen(page));
       // The page's own screen, shown or covered.
       const link = page
         .locator(`[data-route="${archiveRoute}"]`)
