@@ -47,8 +47,7 @@ test.describe("the app bar's shadow", () => {
       await page.waitForFunction(
         () =>
           [...document.images].every((image) => image.complete) &&
-          // One that ended on the covered dashboard stays listed, finished: it is not drawn.
-          document.getAnimations().every((a) => a.playState === 'finished'),
+          document.getAnimations().length === 0,
       );
       const bar = shownScreen(page).getByRole('banner').first();
       const { y, height } = await box(bar);

@@ -41,9 +41,7 @@ async function openViewer(page: Page): Promise<string> {
 /** A finger swipe across the viewer, once the picture's flight is over. */
 async function swipeLeft(page: Page) {
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity),
+    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
   );
   await touchDrag(page, { x: 380, y: 400 }, { x: 60, y: 400 });
 }

@@ -119,10 +119,7 @@ test.describe('on Android', () => {
     const device = await startAndroidHost(page);
     await viewSixthPicture(page);
     const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
-    // One that ended on the covered grid, which is not drawn, stays listed, finished.
-    await page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState === 'finished'),
-    );
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     const before = await button.boundingBox();
     // The crop's file is written only once the busy layout has been looked at.
     const write = device.handler('Filesystem', 'writeFile')!;

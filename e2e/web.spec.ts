@@ -23,8 +23,6 @@ async function openArchive(page: Page) {
     .getByRole('button', { name: /^VELDORIN/ })
     .click();
   await expect(shownScreen(page)).toHaveAttribute('data-route', archiveRoute);
-  // A tap in the page is aimed from inside its frame, which cannot see the screen still rising.
-  await settled(shownScreen(page));
 }
 
 async function startAtArchive(page: Page) {
@@ -151,72 +149,6 @@ test('a deep link opens its activity on top, and back shows the page where it wa
 
   await tap(page, 'deep-gallery2-lower');
   await expect(shownScreen(page)).toHaveAttribute('data-route', /^\/photogallery_1631936227_/);
-});
-
-test.describe('a page uncovered by back stands where it was from its first frame', () => {
-  const backs = [
-    { by: 'the system back', back: (page: Page) => page.goBack() },
-    { by: "the app bar's arrow", back: (page: Page) => appBarBack(page).click() },
-  ];
-  for (const { by, back } of backs) {
-    test(`after ${by}, and a tap there at once reaches the link the reader sees`, async ({
-      page,
-    }) => {
-      await startAtArchive(page);
-      // The page's own screen, shown or covered.
-      const link = page
-        .locator(`[data-route="${archiveRoute}"]`)
-        .frameLocator('iframe[title="VELDORIN"]')
-        .frameLocator('iframe[title="VELDORIN"]')
-        .locator('#deep-about-lower');
-      // Low on the screen, where the page at its top or a rising screen shows other text.
-      await link.evaluate((a) => {
-        a.scrollIntoView({ block: 'center', behavior: 'instant' });
-        scrollBy({ top: -innerHeight / 4, behavior: 'instant' });
-      });
-      const scrolled = await link.evaluate(() => scrollY);
-      expect(scrolled).toBeGreaterThan(0);
-      const seen = (await link.boundingBox())!;
-      expect(seen.y).toBeGreaterThan(915 / 2);
-      const frameTop = (await shownScreen(page).locator('iframe').boundingBox())!.y;
-      const tapLink = () => page.mouse.click(seen.x + seen.width / 2, seen.y + seen.height / 2);
-      await tapLink();
-      await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
-      // Where the screen puts the page's frame in each of the first frames it is shown again,
-      // and where the page stands once the first of them is drawn (the screen tells it then).
-      await link.evaluate(() => {
-        const places: number[] = [];
-        Object.assign(window, { places });
-        addEventListener('message', ({ data }) => {
-          if (data === 'shown again') places.push(scrollY);
-        });
-      });
-      await page.evaluate((route) => {
-        const screen = document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
-        const frame = screen.querySelector('iframe')!;
-        const tops: number[] = [];
-        Object.assign(window, { tops });
-        const look = () => {
-          if (!screen.hidden && tops.push(frame.getBoundingClientRect().y) === 1) {
-            frame.contentWindow!.frames[0]!.postMessage('shown again', '*');
-          }
-          if (tops.length < 10 && !(screen.hidden && tops.length > 0)) requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }, archiveRoute);
-      await back(page);
-      await expect(shownScreen(page)).toHaveAttribute('data-route', archiveRoute);
-      await tapLink();
-      await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
-      const tops = await page.evaluate(() => (window as unknown as { tops: number[] }).tops);
-      expect(tops.length).toBeGreaterThan(0);
-      expect(new Set(tops)).toEqual(new Set([frameTop]));
-      expect(await link.evaluate(() => (window as unknown as { places: number[] }).places)).toEqual(
-        [scrolled],
-      );
-      expect(await link.evaluate(() => scrollY)).toBe(scrolled);
-    });
-  }
 });
 
 test('a deep link to a missing route does nothing', async ({ page }) => {

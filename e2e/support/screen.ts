@@ -20,12 +20,9 @@ export const settled = (element: Locator): Promise<unknown> =>
 /**
  * Waits until every animation on the page has ended but endless ones (progress indicators):
  * the picture's flight, a screen's transition. Touches during a flight land on the flight, and
- * colours and places are final only after it. One that ended on a covered screen, which is not
- * drawn, stays listed, finished.
+ * colours and places are final only after it.
  */
 export const pageSettled = (page: Page): Promise<unknown> =>
   page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity),
+    document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity),
   );

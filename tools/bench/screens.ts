@@ -36,14 +36,9 @@ export async function found(
   return handle as ElementHandle<Element>;
 }
 
-/**
- * Waits until the element's own animations and the page's view transition are over. One that
- * ended on a covered screen, which is not drawn, stays listed, finished.
- */
+/** Waits until the element's own animations and the page's view transition are over. */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState === 'finished'),
-  );
+  await page.waitForFunction(() => document.getAnimations().length === 0);
 }
 
 /** Taps the centre of the element with a finger, through the browser's touch input. */

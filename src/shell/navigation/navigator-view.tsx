@@ -107,11 +107,6 @@ const RouteView = memo(function RouteView(props: {
           position: 'fixed',
           inset: 0,
           overflow: 'hidden',
-          // A covered screen keeps its layout, unseen: under display: none a web page's frame
-          // lost its viewport and so its scroll, and the screen's entering transition ran again
-          // once uncovered, so that a tap right after back landed beside what it was aimed at.
-          display: 'block',
-          contentVisibility: isTop ? 'visible' : 'hidden',
           // The screen holds the focus only until one of its controls takes it.
           outline: 'none',
           animation: props.enters ? `${enter} 250ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
