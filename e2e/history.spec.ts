@@ -1,6 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startAndroidHost, type SimulatedDevice } from './support/android-host.ts';
-import { openDashboard, openViewer as viewPicture } from './support/navigation.ts';
+import {
+  aboutFromAppBar,
+  galleryFromDashboard,
+  openDashboard,
+  openViewer as viewPicture,
+} from './support/navigation.ts';
 import { appStarted, settled, shownScreen } from './support/screen.ts';
 import { touchDrag } from './support/touch.ts';
 
@@ -237,6 +242,34 @@ test.describe('the tab history', () => {
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
+});
+
+test('a screen uncovered by back stands where it was from its first frame, not entering again', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const tiles = await galleryFromDashboard(page, 'Tavrenne');
+  await settled(shownScreen(page));
+  const place = await tiles.nth(4).boundingBox();
+  await aboutFromAppBar(page);
+  await expect(shownScreen(page)).toHaveAttribute('data-route', '/about');
+  await settled(shownScreen(page));
+  await page.goBack();
+  // Read in the first frame the uncovered screen is drawn in, before anything could settle it.
+  const uncovered = await page.evaluate(
+    () =>
+      new Promise<{ top: number; animations: number }>((resolve) =>
+        requestAnimationFrame(() => {
+          const screen = document.querySelector('[data-route]:not([hidden])')!;
+          const tile = screen.querySelectorAll('main button')[4]!;
+          resolve({
+            top: tile.getBoundingClientRect().top,
+            animations: screen.getAnimations().length,
+          });
+        }),
+      ),
+  );
+  expect(uncovered).toEqual({ top: place!.y, animations: 0 });
 });
 
 test.describe('one activation, one push', () => {

@@ -95,6 +95,9 @@ const RouteView = memo(function RouteView(props: {
   const built = useDeferredValue(true, props.enters && route.page === null ? false : undefined);
   const back = useMemo(() => (index > 0 ? () => navigator.pop() : null), [navigator, index]);
   const box = useFocusFollowing(isTop, index);
+  // Hidden while covered, the screen would play its entrance again once uncovered: a tap right
+  // after back would land where it is still rising to.
+  const [entered, setEntered] = useState(!props.enters);
   return (
     <RouteContext.Provider value={scope}>
       <Box
@@ -103,13 +106,16 @@ const RouteView = memo(function RouteView(props: {
         data-route={route.name ?? ''}
         hidden={!isTop}
         inert={!isTop}
+        onAnimationEnd={(event) => {
+          if (event.target === event.currentTarget) setEntered(true);
+        }}
         sx={{
           position: 'fixed',
           inset: 0,
           overflow: 'hidden',
           // The screen holds the focus only until one of its controls takes it.
           outline: 'none',
-          animation: props.enters ? `${enter} 250ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
+          animation: entered ? 'none' : `${enter} 250ms cubic-bezier(0.4, 0, 0.2, 1)`,
         }}
       >
         <ScreenBoundary onError={props.onScreenError} back={back}>
