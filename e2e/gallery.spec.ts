@@ -251,8 +251,10 @@ test.describe('gallery grid', () => {
     const flick = () => touchDrag(page, { x: 206, y: 700 }, { x: 206, y: 200 });
 
     await flick();
+    // Past the finger's own 500 px, so it flew; how far depends on the machine's pace, but any
+    // rest past 500 px has rows in view that the first window did not hold.
     const top = await restingTop();
-    expect(top).toBeGreaterThan(900);
+    expect(top).toBeGreaterThan(500);
     await expect.poll(shownInView).not.toContain(false);
     // Flicked on until the grid stops at its end, where a fling may still be fast.
     for (
