@@ -105,7 +105,6 @@ const device: BrowserContextOptions = {
   baseURL,
   serviceWorkers: 'block',
 };
-const adServiceHost = new URL(config.adSettings.serviceBaseUrl).hostname;
 const drawerTitles = config.drawer.entries.flatMap((entry) =>
   entry.kind === 'DrawerEntry' && entry.activity.kind !== 'dashboard' ? [entry.activity.title] : [],
 );
@@ -165,15 +164,11 @@ try {
     swipesMeasured,
   );
 
+  // No request of the app's is routed: a route turns the browser's cache off for the whole
+  // context, and every picture shown again (the opening's flying thumbnail) would be fetched
+  // again, where the peer's page takes it from memory.
   const appContext = async () => {
     const context = await browser.newContext(device);
-    // Ads switched off by the service: no interstitial stands between a tap and its screen.
-    await context.route(`https://${adServiceHost}/**`, (route) =>
-      route.fulfill({
-        json: { isEnabled: false },
-        headers: { 'access-control-allow-origin': '*' },
-      }),
-    );
     await installPageProbes(context);
     return context;
   };

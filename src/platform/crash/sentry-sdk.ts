@@ -34,12 +34,18 @@ export const sentrySdk: CrashSdk = {
       integrations: [
         eventFiltersIntegration(),
         functionToStringIntegration(),
-        // Listeners and frame callbacks are not wrapped: there is one of each for every tile and
-        // every frame of a swipe, and an error thrown in them reaches the global handlers whole,
-        // the scripts being the app's own origin's.
-        browserApiErrorsIntegration({ eventTarget: false, requestAnimationFrame: false }),
-        // The app records its own navigations; the SDK's would wrap every address change.
-        breadcrumbsIntegration({ history: false }),
+        // Listeners, timers and frame callbacks are not wrapped: there is one of each for every
+        // tile and every frame of a swipe, a wrapper runs in every tap's task, and an error thrown
+        // in them reaches the global handlers whole, the scripts being the app's own origin's.
+        browserApiErrorsIntegration({
+          eventTarget: false,
+          requestAnimationFrame: false,
+          setTimeout: false,
+          setInterval: false,
+        }),
+        // The app records its own navigations; the SDK's would wrap every address change, and
+        // its record of each tap would describe the tapped element in the tap's own task.
+        breadcrumbsIntegration({ history: false, dom: false }),
         globalHandlersIntegration(),
         linkedErrorsIntegration(),
         dedupeIntegration(),

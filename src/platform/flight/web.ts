@@ -19,6 +19,16 @@ const place = (element: HTMLElement, box: Box) =>
     height: `${box.height}px`,
   });
 
+// The longest the whole picture's request waits for the thread to be idle after the first frame.
+const askWait = 50;
+
+/** Runs `work` once the next frame is drawn, when the thread is idle or `askWait` has passed. */
+const afterFirstFrame = (work: () => void) =>
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: askWait });
+    else setTimeout(work);
+  });
+
 const layerStyle = 'position:fixed;inset:0;z-index:1400;pointer-events:none;contain:strict';
 const fillStyle = 'position:absolute;inset:0;width:100%;height:100%';
 
@@ -76,9 +86,10 @@ export const webFlights: Flights = {
       () => {},
       () => {},
     );
-    // The whole picture is asked for after the tap's task, which draws the flight's first frame.
+    // The whole picture is asked for once the flight's first frame is drawn: asked for in a task
+    // of its own, it could come before that frame and hold it back.
     const asked = new Promise<void>((resolve) =>
-      setTimeout(() => {
+      afterFirstFrame(() => {
         if (removed) return;
         // The sizes first: a source set without them would be chosen for the whole window's width.
         whole.sizes = picture.sizes;
