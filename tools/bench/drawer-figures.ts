@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { paintAfterLift } from './in-page.ts';
+import { tapToPaint } from './in-page.ts';
 import { found, goBack, settled, shownScreen, tapElement } from './screens.ts';
 
 export interface DrawerEntry {
@@ -32,10 +32,10 @@ export async function drawerEntryToScreen(
     shownScreen,
   );
   await longestFrame();
-  await tapElement(cdp, entry);
-  const milliseconds = await page.evaluate(
-    paintAfterLift,
+  const milliseconds = await tapToPaint(
+    page,
     `[data-route]:not([hidden]):not([data-route="${before}"]) h1`,
+    () => tapElement(cdp, entry),
   );
   await settled(page);
   const frame = await longestFrame();

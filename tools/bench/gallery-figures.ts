@@ -1,7 +1,7 @@
 import type { CDPSession, ElementHandle, Page } from '@playwright/test';
 import { onEveryImage } from './image-objects.ts';
 import { watchLongFrames } from './frames.ts';
-import { paintAfterLift } from './in-page.ts';
+import { tapToPaint } from './in-page.ts';
 import { found, goBack, settled, shownScreen, tapElement } from './screens.ts';
 import { flick } from './touch.ts';
 
@@ -126,8 +126,8 @@ const opening = `[data-flight], ${viewer}`;
 export async function tapTileToViewer(page: Page, cdp: CDPSession, index: number) {
   await gridToTop(page);
   await settled(page);
-  await tapElement(cdp, await tile(page, index));
-  const milliseconds = await page.evaluate(paintAfterLift, opening);
+  const tapped = await tile(page, index);
+  const milliseconds = await tapToPaint(page, opening, () => tapElement(cdp, tapped));
   await found(page, `${viewer} h1`);
   await goBack(page, cdp);
   return milliseconds;

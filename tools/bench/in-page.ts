@@ -1,4 +1,4 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 /**
  * Installs in every page what the figures are read from: the time of the last finger lift, and
@@ -34,17 +34,30 @@ export async function installPageProbes(context: BrowserContext): Promise<void> 
 }
 
 /**
- * In the page: ms from the last finger lift to the first paint of the screen `shown` finds:
- * the first frame of a view transition started since, else the first frame that drew it.
+ * In the page, started before the tap: ms from the next finger lift to the first paint of the
+ * screen `shown` finds: the first frame of a view transition started since, else the first frame
+ * that drew it. A look started only after the tap could come after that frame, as the driver's
+ * call reaches the page when it may, and count the next one.
  */
-export const paintAfterLift = (shown: string) => {
+export const paintAfterNextLift = (shown: string) => {
   const probes = (
     window as unknown as {
       benchProbes: { lastLift: number; transitionStarts: number[]; transitionPaints: number[] };
     }
   ).benchProbes;
-  const lift = probes.lastLift;
-  const tick = () => new Promise((resolve) => setTimeout(resolve, 4));
+  const before = probes.lastLift;
+  // The next look comes with the next change to the document, in the task that made it.
+  const tick = () =>
+    new Promise<void>((resolve) => {
+      const changes = new MutationObserver(() => done());
+      const timer = setTimeout(() => done(), 4);
+      const done = () => {
+        changes.disconnect();
+        clearTimeout(timer);
+        resolve();
+      };
+      changes.observe(document, { subtree: true, childList: true, attributes: true });
+    });
   const afterNextPaint = () =>
     new Promise<number>((resolve) =>
       requestAnimationFrame(() => {
@@ -56,8 +69,11 @@ export const paintAfterLift = (shown: string) => {
   return (async () => {
     const deadline = performance.now() + 10_000;
     while (performance.now() < deadline) {
-      // Inside a view transition's update nothing is painted: its first frame is the paint.
-      if (probes.transitionStarts.some((time) => time > lift)) {
+      const lift = probes.lastLift;
+      if (lift === before) {
+        // No tap yet.
+      } else if (probes.transitionStarts.some((time) => time > lift)) {
+        // Inside a view transition's update nothing is painted: its first frame is the paint.
         const flown = probes.transitionPaints.find((time) => time > lift);
         if (flown !== undefined) return flown - lift;
       } else if (document.querySelector(shown) !== null) {
@@ -68,3 +84,12 @@ export const paintAfterLift = (shown: string) => {
     throw new Error(`No screen ${shown} was painted after the tap`);
   })();
 };
+
+/** Taps with `tap` and answers ms from its lift to the first paint of `shown` (above). */
+export async function tapToPaint(page: Page, shown: string, tap: () => Promise<void>) {
+  const painted = page.evaluate(paintAfterNextLift, shown);
+  // Calls reach the page in order: the watch has started once this one is answered.
+  await page.evaluate(() => 0);
+  await tap();
+  return painted;
+}

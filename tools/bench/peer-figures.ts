@@ -6,7 +6,7 @@ import type { GalleryConfig, GalleryPicture } from '../../src/config/records.ts'
 import { thumbnailPath, thumbnailWidths } from '../../src/gallery/thumbnails.ts';
 import { appFolder, appName } from '../app-folder.ts';
 import { watchLongFrames } from './frames.ts';
-import { installPageProbes, paintAfterLift } from './in-page.ts';
+import { installPageProbes, tapToPaint } from './in-page.ts';
 import { writePlainPage } from './plain-page.ts';
 import { found, tapElement } from './screens.ts';
 import { flick } from './touch.ts';
@@ -166,8 +166,8 @@ export async function peerViewerFigures(
     const openings = [];
     const longest = await watchLongFrames(page);
     for (let trial = 0; trial < trials; trial++) {
-      await tapElement(cdp, await found(page, '#grid a', trial));
-      openings.push(await page.evaluate(paintAfterLift, '.pswp'));
+      const tapped = await found(page, '#grid a', trial);
+      openings.push(await tapToPaint(page, '.pswp', () => tapElement(cdp, tapped)));
       await page.waitForTimeout(1000);
       await page.keyboard.press('Escape');
       await page.waitForFunction(() => document.querySelector('.pswp') === null);
