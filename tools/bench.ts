@@ -88,7 +88,13 @@ const preview = await startPreview(
 });
 const baseURL = preview.baseURL;
 const cpuSlowdown = 4;
-const trials = 3;
+// Medians of seven: a cold load or a tap varies by a frame or more from one trial to the next.
+const trials = 7;
+// Fewer where each trial is long: a fresh page for the drawer's openings, an audit.
+const drawerPages = 3;
+const lighthouseTrials = 3;
+// The tiles of the first rows, whole on screen above the banner, are the ones opened.
+const openedTiles = 3;
 const swipesMeasured = 10;
 const swipesInAll = 30;
 const drawerLaterOpenings = 3;
@@ -186,7 +192,7 @@ try {
   const viewerTaps = [];
   const openingFrames = await watchLongFrames(page);
   for (let trial = 0; trial < trials; trial++) {
-    viewerTaps.push(await tapTileToViewer(page, cdp, trial));
+    viewerTaps.push(await tapTileToViewer(page, cdp, trial % openedTiles));
   }
   const viewerOpeningFrame = await openingFrames();
   const swiping = await swipeViewer(page, cdp, swipesMeasured, swipesInAll);
@@ -207,21 +213,21 @@ try {
     drawerEntries.push(await drawerEntryToScreen(page, cdp, title, entryFrames));
   }
   await context.close();
-  const drawer = await drawerOpenings(appContext, cpuSlowdown, trials, drawerLaterOpenings);
+  const drawer = await drawerOpenings(appContext, cpuSlowdown, drawerPages, drawerLaterOpenings);
   const peer = await peerViewerFigures(
     browser,
     device,
     cpuSlowdown,
     peerViewer.path,
     galleryPictures,
-    trials,
+    { trials, tiles: openedTiles },
     { before: swipesInAll, measured: swipesMeasured },
   );
 
   const busyPage = await busyPageFigures(browser, device, archive);
 
   const lighthouseRuns: Scores[] = [];
-  for (let trial = 0; trial < trials; trial++) {
+  for (let trial = 0; trial < lighthouseTrials; trial++) {
     lighthouseRuns.push(await lighthouseScores(`${baseURL}/`, await chromiumPath()));
   }
   // Another figure's failure leaves this run's figures standing.

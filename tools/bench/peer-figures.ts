@@ -150,7 +150,8 @@ export async function peerViewerFigures(
   cpuSlowdown: number,
   path: string,
   pictures: readonly GalleryPicture[],
-  trials: number,
+  /** Openings, of the first `tiles` tiles in turn. */
+  taps: { trials: number; tiles: number },
   /** Swiped through before the heap is read, then swiped and timed. */
   swipes: { before: number; measured: number },
 ): Promise<ViewerFigures> {
@@ -165,8 +166,8 @@ export async function peerViewerFigures(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const openings = [];
     const longest = await watchLongFrames(page);
-    for (let trial = 0; trial < trials; trial++) {
-      const tapped = await found(page, '#grid a', trial);
+    for (let trial = 0; trial < taps.trials; trial++) {
+      const tapped = await found(page, '#grid a', trial % taps.tiles);
       openings.push(await tapToPaint(page, '.pswp', () => tapElement(cdp, tapped)));
       await page.waitForTimeout(1000);
       await page.keyboard.press('Escape');
