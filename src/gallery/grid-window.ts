@@ -80,7 +80,7 @@ export function nextWindow(current: GridWindow, view: GridView): GridWindow {
   return covers ? current : rowsAround(view, builtAhead);
 }
 
-const sameRows = (a: GridWindow, b: GridWindow) => a.start === b.start && a.end === b.end;
+export const sameRows = (a: GridWindow, b: GridWindow) => a.start === b.start && a.end === b.end;
 
 /**
  * The rows to build and to picture for the view. While it moves fast the pictured rows stay as

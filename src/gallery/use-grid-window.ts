@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import {
   firstSight,
   nextSight,
+  sameRows,
   wholeSight,
   type GridSight,
   type GridWindow,
@@ -21,33 +22,46 @@ export function useGridWindow(
   columnCount: number,
   gap: number,
 ): GridSight {
-  const [sight, setSight] = useState(() => firstSight(rowCount));
-  // What the state holds, known without a render.
-  const told = useRef(sight);
+  // The rows built, and apart from them the rows chosen for their pictures: a choice may be
+  // rendered a frame or two late, rows to be seen may not.
+  const [built, setBuilt] = useState(() => firstSight(rowCount).built);
+  const [chosen, setChosen] = useState(() => firstSight(rowCount));
+  // The sight last worked out, known without a render.
+  const told = useRef(firstSight(rowCount));
   useEffect(() => {
     if (area === null) return;
+    const show = (next: GridSight, rowsNow: boolean) => {
+      const shown = told.current;
+      told.current = next;
+      if (next.built !== shown.built) {
+        if (rowsNow) flushSync(() => setBuilt(next.built));
+        else setBuilt(next.built);
+      }
+      if (!sameRows(next.inView, shown.inView) || !sameRows(next.pictured, shown.pictured)) {
+        // Many tiles may take their pictures at once as a fling slows: in slices, between
+        // frames.
+        startTransition(() => setChosen(next));
+      }
+    };
     if (!canMeasure) {
-      told.current = wholeSight(rowCount);
-      setSight(told.current);
+      show(wholeSight(rowCount), false);
       return;
     }
     // A covered screen measures nothing: what was built for it stays.
     let size = { width: 0, height: 0 };
     let moved = false;
     let last: { offset: number; time: number } | null = null;
-    const tell = (offset: number, speed: number) => {
+    const tell = (offset: number, speed: number, rowsNow: boolean) => {
       const rowPitch = (size.width - gap * (columnCount - 1)) / columnCount + gap;
       const view = { offset, height: size.height, rowPitch, rowCount, speed, moved };
       const next = nextSight(told.current, view);
-      if (next === told.current) return false;
-      told.current = next;
-      return true;
+      if (next !== told.current) show(next, rowsNow);
     };
     const observer = new ResizeObserver(([entry]) => {
       const box = entry?.contentRect;
       if (box === undefined || box.width === 0 || box.height === 0) return;
       size = { width: box.width, height: box.height };
-      if (tell(area.scrollTop, 0)) setSight(told.current);
+      tell(area.scrollTop, 0, false);
     });
     // Scroll events come once a frame at most: the rows of a scroll are rendered in its own
     // frame, in one commit, so no frame shows the empty place of rows still to come.
@@ -60,12 +74,12 @@ export function useGridWindow(
           ? 0
           : (Math.abs(offset - last.offset) * 1000) / Math.max(1, event.timeStamp - last.time);
       last = { offset, time: event.timeStamp };
-      if (tell(offset, speed)) flushSync(() => setSight(told.current));
+      tell(offset, speed, true);
     };
     // A fling that stops at the grid's end, still fast, pictures where it stopped.
     const onScrollEnd = () => {
       last = null;
-      if (tell(area.scrollTop, 0)) setSight(told.current);
+      tell(area.scrollTop, 0, false);
     };
     observer.observe(area);
     area.addEventListener('scroll', onScroll, { passive: true });
@@ -81,5 +95,5 @@ export function useGridWindow(
     start: Math.min(rows.start, rowCount),
     end: Math.min(rows.end, rowCount),
   });
-  return { ...sight, built: clipped(sight.built) };
+  return { built: clipped(built), inView: chosen.inView, pictured: chosen.pictured };
 }
