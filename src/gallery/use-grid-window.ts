@@ -2,6 +2,7 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import {
   firstSight,
+  firstWindow,
   nextSight,
   sameRows,
   wholeSight,
@@ -24,7 +25,7 @@ export function useGridWindow(
 ): GridSight {
   // The rows built, and apart from them the rows chosen for their pictures: a choice may be
   // rendered a frame or two late, rows to be seen may not.
-  const [built, setBuilt] = useState(() => firstSight(rowCount).built);
+  const [built, setBuilt] = useState(() => firstWindow(rowCount));
   const [chosen, setChosen] = useState(() => firstSight(rowCount));
   // The sight last worked out, known without a render.
   const told = useRef(firstSight(rowCount));

@@ -39,7 +39,7 @@ export async function installPageProbes(context: BrowserContext): Promise<void> 
  * that drew it. A look started only after the tap could come after that frame, as the driver's
  * call reaches the page when it may, and count the next one.
  */
-export const paintAfterNextLift = (shown: string) => {
+const paintAfterNextLift = (shown: string) => {
   const probes = (
     window as unknown as {
       benchProbes: { lastLift: number; transitionStarts: number[]; transitionPaints: number[] };

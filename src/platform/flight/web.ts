@@ -1,5 +1,6 @@
 import type { Box, Flight, Flights } from './definitions.ts';
 import { middleSquare, takeOff } from './flight-path.ts';
+import { whenIdle } from '../idle/index.ts';
 
 // The page transition's time and curve.
 const flightTime = 250;
@@ -21,13 +22,6 @@ const place = (element: HTMLElement, box: Box) =>
 
 // The longest the whole picture's request waits for the thread to be idle after the first frame.
 const askWait = 50;
-
-/** Runs `work` once the next frame is drawn, when the thread is idle or `askWait` has passed. */
-const afterFirstFrame = (work: () => void) =>
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: askWait });
-    else setTimeout(work);
-  });
 
 const layerStyle = 'position:fixed;inset:0;z-index:1400;pointer-events:none;contain:strict';
 const fillStyle = 'position:absolute;inset:0;width:100%;height:100%';
@@ -80,7 +74,6 @@ export const webFlights: Flights = {
       ...timing,
       duration: coverTime,
     });
-    let removed = false;
 
     const over = flying.finished.then(
       () => {},
@@ -88,16 +81,16 @@ export const webFlights: Flights = {
     );
     // The whole picture is asked for once the flight's first frame is drawn: asked for in a task
     // of its own, it could come before that frame and hold it back.
-    const asked = new Promise<void>((resolve) =>
-      afterFirstFrame(() => {
-        if (removed) return;
+    let callOffAsk = () => {};
+    const asked = new Promise<void>((resolve) => {
+      callOffAsk = whenIdle(() => {
         // The sizes first: a source set without them would be chosen for the whole window's width.
         whole.sizes = picture.sizes;
         whole.srcset = picture.srcSet;
         whole.src = picture.src;
         resolve();
-      }),
-    );
+      }, askWait);
+    });
     const shown = asked
       .then(() => whole.decode())
       .then(
@@ -117,7 +110,7 @@ export const webFlights: Flights = {
         path.setKeyframes(journey(landing));
       },
       remove() {
-        removed = true;
+        callOffAsk();
         layer.remove();
         flying.cancel();
         // A picture taken off the page lets its decoded image go at once, not when collected.

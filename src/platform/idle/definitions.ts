@@ -1,5 +1,8 @@
-/** Runs `work` once the page is idle, after the next paint at the earliest; the answer calls it off. */
-export type WhenIdle = (work: () => void) => () => void;
+/**
+ * Runs `work` once the page is idle, after the next paint at the earliest and, where `within` is
+ * given, that many ms after it at the latest; the answer calls it off.
+ */
+export type WhenIdle = (work: () => void, within?: number) => () => void;
 
 /** Runs `work` once the frame being drawn now has been painted; the answer calls it off. */
 export type AfterNextPaint = (work: () => void) => () => void;

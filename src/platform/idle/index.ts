@@ -3,12 +3,13 @@ import type { AfterFirstPaint, AfterNextPaint, NextTask, WhenIdle } from './defi
 // Browsers without idle callbacks run the work after a pause instead.
 const fallbackPause = 1000;
 
-export const whenIdle: WhenIdle = (work) => {
+export const whenIdle: WhenIdle = (work, within) => {
   let idle: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => work());
-    else timer = setTimeout(work, fallbackPause);
+    if (typeof requestIdleCallback === 'function') {
+      idle = requestIdleCallback(() => work(), within === undefined ? {} : { timeout: within });
+    } else timer = setTimeout(work, within ?? fallbackPause);
   });
   return () => {
     cancelAnimationFrame(frame);

@@ -19,4 +19,11 @@ describe('whenIdle', () => {
     vi.advanceTimersByTime(5000);
     expect(work).toHaveBeenCalledTimes(runs);
   });
+
+  it('runs within its bound while the page stays busy', () => {
+    const work = vi.fn();
+    whenIdle(work, 50);
+    vi.advanceTimersByTime(100);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
 });
