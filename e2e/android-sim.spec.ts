@@ -78,6 +78,9 @@ test.describe('on the phone, served from https://localhost where no http page ma
       .click();
     await expect(heading(page, archiveTitle)).toBeVisible();
   });
+  // A request of the app's still on its way through the phone's origin when a test ends goes
+  // with the page: answering it then fails (its fetched response is already disposed).
+  test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
 
   test('an http link loads its page over https, inside the web view', async ({ page }) => {
     await page.route('https://example.com/', (route) =>
